@@ -1,0 +1,2 @@
+console.log('DINVORA_BACKEND_READY');
+setInterval(() => {}, 1000);

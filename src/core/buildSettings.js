@@ -1,0 +1,67 @@
+// Build settings: everything that differs between builds (build type, edition,
+// hosts, keys) comes from environment variables at build time, with defaults
+// that make the "local" build talk to the local backend on this machine.
+// Plain CommonJS so that app.config.ts can load it under Node as well as the
+// app bundle and the tests.
+
+const DEFAULT_APP_CODES = [
+  'dinvora',
+  'stadsbaren',
+  'hamnkrogen',
+  'arenan',
+  'kvartersbryggeriet',
+  'nattklubben',
+  'torgkafeet',
+  'sjopaviljongen',
+  'festivalen',
+];
+
+/** @param {Record<string, string | undefined>} env @param {string} name @param {string} fallback */
+function pick(env, name, fallback) {
+  const value = env[name];
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+/**
+ * @param {Record<string, string | undefined>} env
+ * @returns {{
+ *   buildType: string, appCode: string, appCodes: string[], localHost: string,
+ *   localApiPort: string, localLambdaPort: string,
+ *   devApiHost: string, devLambdaHost: string, releaseApiHost: string, releaseLambdaHost: string,
+ *   stripeLiveKey: string, stripeTestKey: string, logoUrl: string, androidBundleName: string,
+ *   merchantIdentifier: string, receiptUrl: string, webCheckoutUrl: string, webDomain: string, qrDomain: string
+ * }}
+ */
+function resolveBuildSettings(env) {
+  const localHost = pick(env, 'DINVORA_LOCAL_HOST', 'localhost');
+  const localApiPort = pick(env, 'DINVORA_LOCAL_API_PORT', '3000');
+  const localLambdaPort = pick(env, 'DINVORA_LOCAL_LAMBDA_PORT', '3003');
+  const appCodes = pick(env, 'DINVORA_APP_CODES', DEFAULT_APP_CODES.join(','))
+    .split(',')
+    .map((code) => code.trim())
+    .filter((code) => code !== '');
+  return {
+    buildType: pick(env, 'DINVORA_BUILD_TYPE', 'local'),
+    appCode: pick(env, 'DINVORA_APP_CODE', appCodes[0] || 'dinvora'),
+    appCodes,
+    localHost,
+    localApiPort,
+    localLambdaPort,
+    devApiHost: pick(env, 'DINVORA_DEV_API_HOST', 'test-api.dinvora.se'),
+    devLambdaHost: pick(env, 'DINVORA_DEV_LAMBDA_HOST', 'dev.dinvora.se'),
+    releaseApiHost: pick(env, 'DINVORA_RELEASE_API_HOST', 'api.dinvora.se'),
+    releaseLambdaHost: pick(env, 'DINVORA_RELEASE_LAMBDA_HOST', 'app.dinvora.se'),
+    // Publishable keys are public by design; the defaults name the test account.
+    stripeLiveKey: pick(env, 'DINVORA_STRIPE_LIVE_KEY', 'pk_live_0000000000000000000000000000000000'),
+    stripeTestKey: pick(env, 'DINVORA_STRIPE_TEST_KEY', 'pk_test_0000000000000000000000000000000000'),
+    logoUrl: pick(env, 'DINVORA_LOGO_URL', `http://${localHost}:${localApiPort}/media/upload/h_400/dinvora-logo.png`),
+    androidBundleName: pick(env, 'DINVORA_ANDROID_BUNDLE', 'index.android.bundle'),
+    merchantIdentifier: pick(env, 'DINVORA_MERCHANT_ID', 'merchant.se.dinvora'),
+    receiptUrl: pick(env, 'DINVORA_RECEIPT_URL', `http://${localHost}:${localLambdaPort}/receipt`),
+    webCheckoutUrl: pick(env, 'DINVORA_WEB_CHECKOUT_URL', `http://${localHost}:${localLambdaPort}/checkout`),
+    webDomain: pick(env, 'DINVORA_WEB_DOMAIN', localHost),
+    qrDomain: pick(env, 'DINVORA_QR_DOMAIN', 'qr.dinvora.se'),
+  };
+}
+
+module.exports = { resolveBuildSettings, DEFAULT_APP_CODES };

@@ -1,0 +1,57 @@
+// The only mocks of the test run: device SDKs that cannot run outside a phone.
+// Everything else (store, clients, local backend) is real.
+require('react-native-gesture-handler/jestSetup');
+
+jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('expo-secure-store', () => {
+  const items = new Map();
+  return {
+    __items: items,
+    getItemAsync: jest.fn(async (key) => (items.has(key) ? items.get(key) : null)),
+    setItemAsync: jest.fn(async (key, value) => {
+      items.set(key, value);
+    }),
+    deleteItemAsync: jest.fn(async (key) => {
+      items.delete(key);
+    }),
+  };
+});
+
+jest.mock('expo-splash-screen', () => ({
+  preventAutoHideAsync: jest.fn(async () => true),
+  hideAsync: jest.fn(async () => undefined),
+  hide: jest.fn(),
+  setOptions: jest.fn(),
+}));
+
+jest.mock('expo-quick-actions', () => ({
+  initial: undefined,
+  setItems: jest.fn(async () => undefined),
+  isSupported: jest.fn(async () => true),
+  addListener: jest.fn(() => ({ remove: jest.fn() })),
+}));
+
+jest.mock('expo-location', () => {
+  const state = { permission: 'undetermined', position: null, error: null };
+  return {
+    __state: state,
+    PermissionStatus: { GRANTED: 'granted', DENIED: 'denied', UNDETERMINED: 'undetermined' },
+    getForegroundPermissionsAsync: jest.fn(async () => ({ status: state.permission, canAskAgain: true })),
+    requestForegroundPermissionsAsync: jest.fn(async () => ({ status: state.permission, canAskAgain: true })),
+    getCurrentPositionAsync: jest.fn(async () => {
+      if (state.error) throw state.error;
+      return state.position;
+    }),
+    getLastKnownPositionAsync: jest.fn(async () => state.position),
+    Accuracy: { Balanced: 3, High: 4 },
+  };
+});
+
+afterEach(() => {
+  require('expo-secure-store').__items.clear();
+});
