@@ -1,5 +1,15 @@
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
 import { createElement } from 'react';
+import { AppRegistry } from 'react-native';
 
-registerRootComponent(() => createElement(Text, null, 'Dinvora'));
+import { bootstrap } from './src/core/bootstrap';
+import { RootView } from './src/core/RootView';
+import { store } from './src/core/store/store';
+
+bootstrap();
+
+const App = () => createElement(RootView, { store });
+
+AppRegistry.registerComponent('dinvora', () => App);
+// Expo's runtime (development builds, the web) starts the component registered as "main".
+registerRootComponent(App);

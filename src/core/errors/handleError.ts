@@ -1,5 +1,33 @@
+import { apiRequest } from '../../api/apiRequest';
+import { showSystemAlert } from '../../platform/systemAlert';
+import { getBuildType } from '../config';
+import { cleanErrorText, truncate } from './cleanErrorText';
+import { errorContext } from './errorContext';
+import { errorToString } from './errorToString';
+import { shouldSuppressError } from './shouldSuppressError';
+
+const ERROR_TEXT_LENGTH = 2000;
+const SOURCE_LENGTH = 200;
+
+function sendReport(source: unknown, error: unknown): void {
+  const text = truncate(cleanErrorText(errorToString(error)), ERROR_TEXT_LENGTH);
+  const errorSource = truncate(cleanErrorText(source === undefined || source === null ? '' : String(source)), SOURCE_LENGTH);
+  const body = { action: 'error', error: text, errorSource, ...errorContext() };
+  // Not awaited, and a failed report is not reported again.
+  apiRequest({ method: 'POST', path: '/user/session', isLambda: true, body }).catch(() => undefined);
+}
+
 /** Sends one error report with a short source tag; returns nothing and never fails. */
 export function handleError(source: unknown, error?: unknown): void {
-  void source;
-  void error;
+  if (shouldSuppressError()) return;
+  try {
+    sendReport(source, error);
+  } catch {
+    if (getBuildType() === 'release') return;
+    try {
+      showSystemAlert('Error logging failed', cleanErrorText(errorToString(error)));
+    } catch {
+      // Nowhere left to tell.
+    }
+  }
 }

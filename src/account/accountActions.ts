@@ -1,0 +1,61 @@
+import { apiRequest } from '../api/apiRequest';
+import { clearToken, loadUser, storeUser } from '../api/savedLogin';
+import { LOGIN, LOGOUT, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
+import type { AppThunk } from '../core/store/store';
+import { clearShortcutItems } from '../platform/quickActions';
+
+type UserId = number | string | null | undefined;
+
+export const setLoginState = (token: string | null | undefined, userId: UserId, phone: string | null | undefined) => ({
+  type: SET_LOGGED_IN,
+  loggedIn: typeof token === 'string' && token !== '',
+  token,
+  userId,
+  phone,
+});
+
+export const login =
+  (token: string, userId: UserId, phone: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    await storeUser(token, userId, phone);
+    void dispatch(getUserDetails());
+    dispatch({ type: LOGIN, token, userId, phone, loggedIn: true });
+  };
+
+export const logout = () => {
+  clearShortcutItems().catch(() => undefined);
+  clearToken().catch(() => undefined);
+  return { type: LOGOUT };
+};
+
+interface UserInfoAnswer {
+  name?: unknown;
+  userId?: unknown;
+  phone?: unknown;
+}
+
+const sameValue = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
+
+/** Reads the user's name and keeps the saved user id and phone in step with the backend. */
+export const getUserDetails = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let answer: UserInfoAnswer | undefined;
+  try {
+    answer = await apiRequest<UserInfoAnswer>({ method: 'GET', path: '/user/info', authenticate: true });
+  } catch (error) {
+    if ((error as { status?: unknown } | null)?.status === 401) dispatch(logout());
+    return;
+  }
+  if (!answer || typeof answer !== 'object') return;
+  if (typeof answer.name === 'string') dispatch({ type: SET_NAME, payload: answer.name, isFromUser: false });
+  const { userId, phone } = answer;
+  if (userId === undefined || userId === null || typeof phone !== 'string') return;
+  try {
+    const saved = await loadUser();
+    if (!saved.token) return;
+    if (sameValue(saved.phone, phone) && sameValue(saved.userId, userId)) return;
+    await storeUser(saved.token, userId as UserId, phone);
+    dispatch(setLoginState(saved.token, userId as UserId, phone));
+  } catch {
+    // Keeping the old saved ids is harmless; the next start tries again.
+  }
+};

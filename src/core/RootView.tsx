@@ -1,0 +1,94 @@
+import { NavigationContainer, type NavigationState, useNavigationContainerRef } from '@react-navigation/native';
+import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { GraphqlProvider } from '../api/GraphqlProvider';
+import { BusyOverlay } from '../ui/BusyOverlay';
+import { hideSplashScreen } from '../platform/splashScreen';
+import { getAppInfoOrDefault } from './appInfoSelectors';
+import { ErrorBoundary } from './errors/ErrorBoundary';
+import { navigatedAction } from './navigation/navigationState';
+import { setTopLevelNavigator } from './navigation/navigationService';
+import { RootNavigator } from './navigation/RootNavigator';
+import type { RootDrawerParamList } from './navigation/routes';
+import { getIsSingleLocation, makeScreenContext, ScreenContext } from './navigation/screenContext';
+import { useAppDispatch, useAppSelector } from './store/hooks';
+import type { store as appStore } from './store/store';
+import { setLanguage } from './strings';
+
+const SPLASH_DELAY_MS = 800;
+
+/** Hides the splash screen 800 ms after the first showing, or at once when an edition's app info arrives. */
+function useSplashScreen(isDefault: boolean | undefined): void {
+  const previous = useRef(isDefault);
+  useEffect(() => {
+    setLanguage('sv');
+    const timer = setTimeout(hideSplashScreen, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  useEffect(() => {
+    if (previous.current !== isDefault && isDefault !== true) hideSplashScreen();
+    previous.current = isDefault;
+  }, [isDefault]);
+}
+
+function AppLayers() {
+  const dispatch = useAppDispatch();
+  const appInfo = useAppSelector(getAppInfoOrDefault);
+  const isSingleLocation = useAppSelector(getIsSingleLocation);
+  const dialog = useAppSelector((state) => state.dialog);
+  const notificationDialog = useAppSelector((state) => state.notificationDialog);
+  const navigationRef = useNavigationContainerRef<RootDrawerParamList>();
+  const lastState = useRef<NavigationState | undefined>(undefined);
+
+  useSplashScreen(appInfo.isDefault);
+
+  const onReady = useCallback(() => {
+    setTopLevelNavigator(navigationRef);
+    lastState.current = navigationRef.getRootState();
+  }, [navigationRef]);
+
+  const onStateChange = useCallback(
+    (state: NavigationState | undefined) => {
+      const action = navigatedAction(lastState.current, state);
+      lastState.current = state;
+      if (action) dispatch(action);
+    },
+    [dispatch],
+  );
+
+  return (
+    <View style={styles.fill}>
+      <ScreenContext.Provider value={makeScreenContext(appInfo, isSingleLocation)}>
+        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+          <RootNavigator />
+        </NavigationContainer>
+      </ScreenContext.Provider>
+      {notificationDialog ? (notificationDialog as ReactNode) : null}
+      {dialog ? (dialog as ReactNode) : null}
+      <BusyOverlay />
+    </View>
+  );
+}
+
+/** The whole app: store, error boundary, GraphQL client, navigation and the layers above every screen. */
+export function RootView({ store }: { store: typeof appStore }) {
+  return (
+    <Provider store={store}>
+      <ErrorBoundary>
+        <GraphqlProvider>
+          <GestureHandlerRootView style={styles.fill}>
+            <SafeAreaProvider>
+              <AppLayers />
+            </SafeAreaProvider>
+          </GestureHandlerRootView>
+        </GraphqlProvider>
+      </ErrorBoundary>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

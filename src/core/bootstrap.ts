@@ -1,0 +1,23 @@
+import dayjs from 'dayjs';
+import 'dayjs/locale/sv';
+import { Platform, UIManager } from 'react-native';
+
+import { keepSplashScreen } from '../platform/splashScreen';
+import { setupErrorHooks } from './errors/setupErrorHooks';
+import { setupAccountKit } from './setupAccountKit';
+import { store } from './store/store';
+import { checkForUpdates } from './updateCheck';
+
+const UPDATE_CHECK_DELAY_MS = 500;
+
+/** The start-up steps that follow loading the modules (strings, configuration, ids and store exist by now). */
+export function bootstrap(): void {
+  keepSplashScreen();
+  dayjs.locale('sv');
+  // Layout animations need switching on under the old Android architecture only.
+  const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager;
+  if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  setupErrorHooks(store.getState);
+  void setupAccountKit(store.dispatch);
+  setTimeout(() => void checkForUpdates(store), UPDATE_CHECK_DELAY_MS);
+}

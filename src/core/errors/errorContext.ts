@@ -1,0 +1,40 @@
+import { now } from '../clock';
+
+/** The parts of the store's state that an error report tells about. */
+export interface ErrorContextState {
+  nav?: { routeName?: unknown } | null;
+  locations?: { selectedLocation?: unknown; selectedService?: unknown } | null;
+  productDetail?: { productId?: unknown } | null;
+}
+
+export interface ErrorContext {
+  route: unknown;
+  location: unknown;
+  service: unknown;
+  product: unknown;
+  time: number;
+}
+
+let getState: (() => ErrorContextState) | undefined;
+
+/** Keeps the store's read-state operation for the context of later reports. */
+export function setGetState(readState: () => ErrorContextState): void {
+  getState = readState;
+}
+
+/** Where the user was, or nothing when the state cannot be read (yet). */
+export function errorContext(): ErrorContext | undefined {
+  if (!getState) return undefined;
+  try {
+    const state = getState();
+    return {
+      route: state.nav?.routeName ?? null,
+      location: state.locations?.selectedLocation ?? null,
+      service: state.locations?.selectedService ?? null,
+      product: state.productDetail?.productId ?? null,
+      time: now(),
+    };
+  } catch {
+    return undefined;
+  }
+}

@@ -1,0 +1,131 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { VenueListScreen } from '../../venues/VenueListScreen';
+import { Colors } from '../../ui/theme';
+import { EmptyScreen } from './EmptyScreen';
+import {
+  adminTicketDetailsOptions,
+  adminTicketsOptions,
+  bookATableOptions,
+  checkoutOptions,
+  mainStackDefaults,
+  modalOptions,
+  paymentOptions,
+  paymentWebOptions,
+  restaurantListOptions,
+  servicesOptions,
+  venueColoredOptions,
+} from './headerOptions';
+import type {
+  BookATableStackParamList,
+  BookingsStackParamList,
+  HistoryStackParamList,
+  LoginStackParamList,
+  MainStackParamList,
+  ModalStackParamList,
+  RootDrawerParamList,
+  VenueLookParams,
+} from './routes';
+import { useScreenContext } from './screenContext';
+
+const Drawer = createDrawerNavigator<RootDrawerParamList>();
+const Modal = createNativeStackNavigator<ModalStackParamList>();
+const Main = createNativeStackNavigator<MainStackParamList>();
+const HistoryFlow = createNativeStackNavigator<HistoryStackParamList>();
+const LoginFlow = createNativeStackNavigator<LoginStackParamList>();
+const BookATableFlow = createNativeStackNavigator<BookATableStackParamList>();
+const BookingsFlow = createNativeStackNavigator<BookingsStackParamList>();
+
+const look = (params: unknown) => params as VenueLookParams | undefined;
+
+function MainStack() {
+  const context = useScreenContext();
+  return (
+    <Main.Navigator
+      initialRouteName="RestaurantList"
+      screenOptions={({ route }) => mainStackDefaults(look(route.params))}
+    >
+      <Main.Screen name="RestaurantList" component={VenueListScreen} options={restaurantListOptions(context)} />
+      <Main.Screen name="Services" component={EmptyScreen} options={({ route }) => servicesOptions(context, route.params)} />
+      <Main.Screen name="ProductList" component={EmptyScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
+      <Main.Screen name="PaymentWeb" component={EmptyScreen} options={paymentWebOptions(context)} />
+      <Main.Screen name="Search" component={EmptyScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
+      <Main.Screen name="ProductDetail" component={EmptyScreen} options={({ route }) => venueColoredOptions(route.params, true)} />
+      <Main.Screen name="Checkout" component={EmptyScreen} options={checkoutOptions} />
+      <Main.Screen name="Payment" component={EmptyScreen} options={paymentOptions} />
+      <Main.Screen name="AdminTickets" component={EmptyScreen} options={adminTicketsOptions} />
+      <Main.Screen name="AdminTicketDetails" component={EmptyScreen} options={adminTicketDetailsOptions} />
+    </Main.Navigator>
+  );
+}
+
+/** A modal flow: its own stack with one screen whose close cross leaves the flow. */
+function modalFlow<P extends Record<string, object | undefined>>(
+  Flow: ReturnType<typeof createNativeStackNavigator<P>>,
+  name: keyof P & string,
+  title: string,
+  screen: ComponentType,
+) {
+  return function ModalFlow() {
+    return (
+      <Flow.Navigator>
+        <Flow.Screen
+          name={name}
+          component={screen}
+          options={({ navigation }) => modalOptions(title, () => navigation.getParent()?.goBack())}
+        />
+      </Flow.Navigator>
+    );
+  };
+}
+
+const HistoryStack = modalFlow(HistoryFlow, 'History', 'Köphistorik', EmptyScreen);
+const LoginStack = modalFlow(LoginFlow, 'Login', 'Logga in', EmptyScreen);
+const BookingsStack = modalFlow(BookingsFlow, 'Bookings', 'Dina bokningar', EmptyScreen);
+
+function BookATableStack() {
+  return (
+    <BookATableFlow.Navigator>
+      <BookATableFlow.Screen
+        name="BookATable"
+        component={EmptyScreen}
+        options={({ route, navigation }) => bookATableOptions(route.params, () => navigation.getParent()?.goBack())}
+      />
+    </BookATableFlow.Navigator>
+  );
+}
+
+function ModalStack() {
+  return (
+    <Modal.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+      <Modal.Screen name="Main" component={MainStack} />
+      <Modal.Screen name="History" component={HistoryStack} options={{ presentation: 'modal' }} />
+      <Modal.Screen name="Login" component={LoginStack} options={{ presentation: 'modal' }} />
+      <Modal.Screen name="BookATable" component={BookATableStack} options={{ presentation: 'modal' }} />
+      <Modal.Screen name="Bookings" component={BookingsStack} options={{ presentation: 'modal' }} />
+    </Modal.Navigator>
+  );
+}
+
+function SideMenu() {
+  return <View style={styles.sideMenu} />;
+}
+
+/** Side drawer over the modal stack over the main stack; the drawer opens only from the menu buttons. */
+export function RootNavigator() {
+  return (
+    <Drawer.Navigator
+      drawerContent={SideMenu}
+      screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width: 280 }, drawerType: 'front' }}
+    >
+      <Drawer.Screen name="Home" component={ModalStack} />
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  sideMenu: { flex: 1, backgroundColor: Colors.drawer },
+});

@@ -1,0 +1,16 @@
+import * as types from '../actionTypes';
+import { initialNavState, navReducer } from './nav';
+
+describe('nav', () => {
+  it('starts on the venue list and takes the whole payload of NAVIGATED', () => {
+    const state = navReducer(initialNavState, { type: types.NAVIGATED, payload: { routeName: 'Checkout', isDrawerOpen: true } });
+    expect([initialNavState, state]).toEqual([
+      { routeName: 'RestaurantList', isDrawerOpen: false },
+      { routeName: 'Checkout', isDrawerOpen: true },
+    ]);
+  });
+
+  it.each([undefined, 'Checkout', { isDrawerOpen: true }])('ignores a payload %p without a route name', (payload) => {
+    expect(navReducer(initialNavState, { type: types.NAVIGATED, payload })).toBe(initialNavState);
+  });
+});

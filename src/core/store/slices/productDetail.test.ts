@@ -1,0 +1,148 @@
+import type { UnknownAction } from 'redux';
+
+import * as types from '../actionTypes';
+import type { OptionGroup } from './menuRecords';
+import { initialProductDetailState, type ProductDetail, productDetailReducer } from './productDetail';
+
+const run = (actions: UnknownAction[], start: ProductDetail = initialProductDetailState) =>
+  actions.reduce(productDetailReducer, start);
+
+const value = (id: number, price = '0.00') => ({ id, name: `Val ${id}`, price });
+const group = (id: number, min: number, max: number, values = [value(id * 10), value(id * 10 + 1)]): OptionGroup => ({
+  id,
+  name: `Grupp ${id}`,
+  selection_min: min,
+  selection_max: max,
+  values,
+});
+
+const product = {
+  id: 30,
+  name: 'Burgare',
+  description: 'Med bröd',
+  price: 89,
+  picture: 'https://img/h_400/burgare.jpg',
+  country: 'SE',
+  tag_id: 4,
+  size: 33,
+  alcohol: 5.2,
+  tax_rate: 12,
+  opening_time: '11:00:00',
+  closing_time: '14:00:00',
+  labels: [{ name: 'Ny' }],
+  options: [group(1, 1, 1), group(2, 0, 3), group(3, 2, 2)],
+};
+
+const newProduct = (payload: unknown) => ({ type: types.SET_NEW_PRODUCT, payload });
+const defaults = (payload: unknown) => ({ type: types.SET_DEFAULT_OPTIONS, payload });
+const select = (payload: unknown) => ({ type: types.SELECTED_PRODUCT_OPTIONS, payload });
+
+describe('a new product', () => {
+  it('takes the product fields and starts at amount 1, keeping the previous selection until the defaults come', () => {
+    const before = run([select({ 9: { name: 'Gammal', selection: [value(90)] } }), { type: types.INCREASE_PRODUCT_AMOUNT }]);
+    const state = run([newProduct(product)], before);
+    expect(state).toEqual({
+      name: 'Burgare',
+      description: 'Med bröd',
+      price: 89,
+      options: product.options,
+      id: 30,
+      alcohol: 5.2,
+      size: 33,
+      country: 'SE',
+      tag_id: 4,
+      amount: 1,
+      picture: 'https://img/h_400/burgare.jpg',
+      productId: 30,
+      tax_rate: 12,
+      opening_time: '11:00:00',
+      closing_time: '14:00:00',
+      selectedOptions: before.selectedOptions,
+    });
+  });
+
+  it('uses the defaults for missing or unreadable fields', () => {
+    const state = run([newProduct({ name: 7, price: 'gratis', options: 'none', alcohol: '5%' })]);
+    expect(state).toMatchObject({ name: '', price: 0, options: [], id: 0, productId: 0, country: '', tag_id: '', picture: '', tax_rate: 0, amount: 1 });
+    expect(state.alcohol).toBeUndefined();
+    expect(state.description).toBeUndefined();
+  });
+
+  it('reads option groups as records with lists of value records', () => {
+    const state = run([newProduct({ id: 1, options: [null, { id: 5, name: 'Såser' }, { id: 6, values: [value(1), 'x'] }] })]);
+    expect(state.options).toEqual([
+      { id: 5, name: 'Såser', values: [] },
+      { id: 6, values: [value(1)] },
+    ]);
+  });
+
+  it.each<[string, unknown]>([
+    ['no payload', undefined],
+    ['a text', 'Burgare'],
+    ['a list', [product]],
+  ])('ignores a product that is %s', (_name, payload) => {
+    expect(run([newProduct(payload)])).toBe(initialProductDetailState);
+  });
+});
+
+describe('default options', () => {
+  it('chooses the first value of every required single-choice group and nothing else', () => {
+    const state = run([select({ 2: { name: 'Grupp 2', selection: [value(20)] } }), newProduct(product), defaults({ ...product, productId: 30 })]);
+    expect(state.selectedOptions).toEqual({ 1: { name: 'Grupp 1', selection: [value(10)] } });
+    expect(state.id).toBe('10:30');
+  });
+
+  it('gives no default to a required single-choice group without values', () => {
+    const options = [group(1, 1, 1, []), group(2, 1, 1, [value(7)])];
+    const state = run([newProduct({ id: 3, options }), defaults({ options, productId: 3 })]);
+    expect(state.selectedOptions).toEqual({ 2: { name: 'Grupp 2', selection: [value(7)] } });
+    expect(state.id).toBe('7:3');
+  });
+
+  it('gives the identity ":" and the product id when no group has a default', () => {
+    const state = run([newProduct({ id: 8, options: [group(1, 0, 1)] }), defaults({ options: [group(1, 0, 1)], productId: 8 })]);
+    expect(state).toMatchObject({ selectedOptions: {}, id: ':8' });
+  });
+});
+
+describe('selected options', () => {
+  const start = run([newProduct(product), defaults({ ...product, productId: 30 })]);
+
+  it('replaces the named groups, keeps the others and recomputes the identity from all of them', () => {
+    const state = run([select({ 3: { name: 'Grupp 3', selection: [value(12)] } }), select({ 2: { name: 'Grupp 2', selection: [value(7)] } })], start);
+    expect(state.selectedOptions).toEqual({
+      1: { name: 'Grupp 1', selection: [value(10)] },
+      2: { name: 'Grupp 2', selection: [value(7)] },
+      3: { name: 'Grupp 3', selection: [value(12)] },
+    });
+    expect(state.id).toBe('10,12,7:30');
+  });
+
+  it('gives "12,7:30" for values 12 and 7 on product 30', () => {
+    const state = run([select({ 1: { name: 'Grupp 1', selection: [] }, 2: { name: 'Grupp 2', selection: [value(12), value(7)] } })], start);
+    expect(state.id).toBe('12,7:30');
+  });
+
+  it('ignores a group whose selection is not a list, and applies the rest', () => {
+    const state = run([select({ 1: { name: 'Grupp 1', selection: 'alla' }, 2: { name: 'Grupp 2', selection: [value(5)] } })], start);
+    expect(state.selectedOptions[1]).toBe(start.selectedOptions[1]);
+    expect(state.id).toBe('10,5:30');
+  });
+
+  it.each<[string, unknown]>([
+    ['no payload', undefined],
+    ['only groups without a list', { 1: { selection: null }, 2: 'x' }],
+  ])('changes nothing with %s', (_name, payload) => {
+    expect(run([select(payload)], start)).toBe(start);
+  });
+});
+
+describe('amount', () => {
+  it.each<[string, UnknownAction['type'][], number]>([
+    ['increases without limit', [types.INCREASE_PRODUCT_AMOUNT, types.INCREASE_PRODUCT_AMOUNT], 3],
+    ['a decrease at 1 keeps 1', [types.DECREASE_PRODUCT_AMOUNT], 1],
+    ['decreases down to 1', [types.INCREASE_PRODUCT_AMOUNT, types.DECREASE_PRODUCT_AMOUNT, types.DECREASE_PRODUCT_AMOUNT], 1],
+  ])('%s', (_name, steps, expected) => {
+    expect(run(steps.map((type) => ({ type }))).amount).toBe(expected);
+  });
+});

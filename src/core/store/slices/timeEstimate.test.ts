@@ -1,0 +1,54 @@
+import type { UnknownAction } from 'redux';
+
+import * as types from '../actionTypes';
+import { initialTimeEstimateState, type TimeEstimateState, timeEstimateEntry, timeEstimateReducer } from './timeEstimate';
+
+const run = (actions: UnknownAction[]) => actions.reduce(timeEstimateReducer, initialTimeEstimateState);
+
+const estimate = (minutes: number) => ({ estimates: [{ estimatedMinutes: minutes, estimateAsText: `${minutes}` }] });
+const start = (key: unknown) => ({ type: types.TIME_ESTIMATE_START_LOADING, key });
+const success = (key: unknown, payload: unknown) => ({ type: types.TIME_ESTIMATE_FETCH_SUCCESS, key, payload });
+const fail = (key: unknown) => ({ type: types.TIME_ESTIMATE_FETCH_FAIL, key });
+
+describe('time estimate', () => {
+  it('keeps an entry per cart key and the last estimate of the current key only', () => {
+    const early = run([start('12,3'), start('12,12,3'), success('12,3', estimate(10))]);
+    expect(early.currentKey).toBe('12,12,3');
+    expect(early.lastEstimate).toBeUndefined();
+    expect(timeEstimateEntry(early, '12,3')).toEqual({ loading: false, error: false, data: estimate(10) });
+
+    const current = run([start('12,3'), start('12,12,3'), success('12,3', estimate(10)), success('12,12,3', estimate(25))]);
+    expect(current.lastEstimate).toEqual(estimate(25));
+  });
+
+  it('keeps the data of a key while it loads again, and marks a failure', () => {
+    const reloading = run([start('3'), success('3', estimate(10)), start('3')]);
+    expect(timeEstimateEntry(reloading, '3')).toEqual({ loading: true, error: false, data: estimate(10) });
+    const failed = run([start('3'), success('3', estimate(10)), start('3'), fail('3')]);
+    expect(timeEstimateEntry(failed, '3')).toEqual({ loading: false, error: true, data: estimate(10) });
+    expect(failed.lastEstimate).toEqual(estimate(10));
+  });
+
+  it('keys the empty cart under the empty text', () => {
+    expect(timeEstimateEntry(run([start('')]), '')).toEqual({ loading: true, error: false });
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['a start without a key', start(undefined)],
+    ['a start whose key names a field of the slice', start('currentKey')],
+    ['a failure whose key is a number', fail(3)],
+  ])('ignores %s', (_name, action) => {
+    const before: TimeEstimateState = run([start('3'), success('3', estimate(5))]);
+    expect(timeEstimateReducer(before, action)).toBe(before);
+  });
+
+  it('does not make an answer that is not a record the last estimate', () => {
+    const state = run([start('3'), success('3', estimate(5)), start('4'), success('4', 'soon')]);
+    expect(state.lastEstimate).toEqual(estimate(5));
+    expect(timeEstimateEntry(state, '4')).toMatchObject({ loading: false, data: undefined });
+  });
+
+  it('finds no entry under names that are not cart keys', () => {
+    expect(timeEstimateEntry(run([start('3')]), 'toString')).toBeUndefined();
+  });
+});

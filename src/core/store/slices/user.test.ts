@@ -1,0 +1,36 @@
+import type { UnknownAction } from 'redux';
+
+import * as types from '../actionTypes';
+import { initialUserState, type UserState, userReducer } from './user';
+
+const run = (actions: UnknownAction[], start: UserState = initialUserState) => actions.reduce(userReducer, start);
+
+const login = { type: types.LOGIN, token: 't', userId: 1, phone: '+46701234567', loggedIn: true };
+const logout = { type: types.LOGOUT };
+const setName = (payload: unknown) => ({ type: types.SET_NAME, payload, isFromUser: true });
+const setLoggedIn = (loggedIn: unknown) => ({ type: types.SET_LOGGED_IN, loggedIn, token: loggedIn ? 't' : undefined });
+
+describe('user', () => {
+  it.each<[string, UnknownAction[], Partial<UserState>]>([
+    ['login logs in', [login], { loggedIn: true }],
+    ['logout clears the name', [login, setName('Alva'), logout], { loggedIn: false, name: undefined }],
+    ['logout while logged out keeps a name that is still set', [setName('Alva'), logout], { loggedIn: false, name: 'Alva' }],
+    ['SET_LOGGED_IN true after SET_NAME keeps the name', [setName('Alva'), setLoggedIn(true)], { loggedIn: true, name: 'Alva' }],
+    ['SET_LOGGED_IN false clears the name', [setLoggedIn(true), setName('Alva'), setLoggedIn(false)], { loggedIn: false, name: undefined }],
+    ['SET_LOGGED_IN equal to the current flag changes nothing', [setName('Alva'), setLoggedIn(false)], { loggedIn: false, name: 'Alva' }],
+    ['a name can be cleared', [setName('Alva'), setName(null)], { name: undefined }],
+    ['GOT_REVIEW with nothing means not reviewed', [{ type: types.GOT_REVIEW, payload: null }], { hasReviewed: false }],
+    ['GOT_REVIEW with the marker "YES" means reviewed', [{ type: types.GOT_REVIEW, payload: null }, { type: types.GOT_REVIEW, payload: 'YES' }], { hasReviewed: true }],
+  ])('%s', (_name, actions, expected) => {
+    expect(run(actions)).toEqual({ ...initialUserState, ...expected });
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['a login while logged in', login],
+    ['a SET_LOGGED_IN whose flag is not a boolean', setLoggedIn('yes')],
+    ['a name that is not a text', setName({ first: 'Alva' })],
+  ])('keeps the state as it was on %s', (_name, action) => {
+    const before = run([login, setName('Alva')]);
+    expect(userReducer(before, action)).toBe(before);
+  });
+});

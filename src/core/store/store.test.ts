@@ -1,0 +1,168 @@
+import * as fc from 'fast-check';
+import { isValidElement } from 'react';
+import type { UnknownAction } from 'redux';
+
+import { getAppInfo } from '../config';
+import * as errorReporting from '../errors/handleError';
+import { setRandomSource } from '../ids';
+import * as types from './actionTypes';
+import { rootReducer } from './rootReducer';
+import { serviceRecordOf } from './slices/locations';
+import { createAppStore, type RootState, store } from './store';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  setRandomSource(Math.random);
+});
+
+const servicesOf = (state: RootState) =>
+  Object.values(state.locations.restaurants).flatMap((location) =>
+    Object.keys(location).flatMap((key) => serviceRecordOf(location, key) ?? []),
+  );
+
+describe('the store', () => {
+  it('holds the fourteen slices in their order', () => {
+    expect(Object.keys(store.getState())).toEqual([
+      'locations',
+      'history',
+      'restaurant',
+      'general',
+      'payment',
+      'productDetail',
+      'nav',
+      'dialog',
+      'user',
+      'checkout',
+      'serviceInfo',
+      'notificationDialog',
+      'timeEstimate',
+      'tableNumber',
+    ]);
+  });
+
+  it("starts with the build's app info", () => {
+    expect(createAppStore().getState().restaurant.appInfo).toEqual(getAppInfo());
+  });
+
+  it.each([types.APP_TO_OLD, types.DELETE_CARD_SUCCESS, types.UPDATE_PRODUCT_AMOUNT, types.TOGGLE_SEARCHBAR_VISIBILITY, 'SOMETHING_ELSE'])(
+    'changes no slice on %s, which no slice answers',
+    (type) => {
+      const appStore = createAppStore();
+      appStore.dispatch({ type: types.CHANGE_SERVICE, payload: 2 });
+      const before = appStore.getState();
+      appStore.dispatch({ type, payload: { id: 1 } });
+      expect(appStore.getState()).toBe(before);
+    },
+  );
+
+  it('gives every service record the cart id drawn when the store was created, until its first purchase', () => {
+    let n = 0;
+    setRandomSource(() => ((n += 7) % 62) / 62);
+    const appStore = createAppStore();
+    const { initialCartId } = appStore.getState().locations;
+    [1, 2].forEach((service) => appStore.dispatch({ type: types.CHANGE_SERVICE, payload: service }));
+    appStore.dispatch({ type: types.CHANGE_LOCATION, payload: 5 });
+    appStore.dispatch({ type: types.CHANGE_SERVICE, payload: 3 });
+    expect(servicesOf(appStore.getState()).map((service) => service.cartId)).toEqual([initialCartId, initialCartId, initialCartId]);
+
+    expect(createAppStore().getState().locations.initialCartId).not.toBe(initialCartId);
+  });
+});
+
+describe('asynchronous actions', () => {
+  it('run inside dispatch, with dispatch and the current state, and dispatch returns their value', () => {
+    const appStore = createAppStore();
+    const seen: boolean[] = [];
+    const result = appStore.dispatch((dispatch, getState) => {
+      dispatch({ type: types.LOGIN, token: 't', userId: 1, phone: '+46701234567', loggedIn: true });
+      seen.push(getState().user.loggedIn);
+      return 42;
+    });
+    expect(seen).toEqual([true]);
+    expect(result).toBe(42);
+  });
+
+  it('hand their pending result to the caller', async () => {
+    const appStore = createAppStore();
+    await expect(appStore.dispatch(async () => 'klar')).resolves.toBe('klar');
+  });
+});
+
+describe('a dispatch that throws', () => {
+  const badProduct = () => ({
+    type: types.SET_NEW_PRODUCT,
+    payload: Object.defineProperty({ id: 1 }, 'name', {
+      enumerable: true,
+      get() {
+        throw new Error('unreadable product');
+      },
+    }),
+  });
+
+  it.each<[string, () => UnknownAction | (() => never)]>([
+    ['in a slice', badProduct],
+    [
+      'at the start of an asynchronous action',
+      () => () => {
+        throw new Error('could not start');
+      },
+    ],
+  ])('%s leaves the state unchanged, is reported once and returns nothing', (_name, makeAction) => {
+    const report = jest.spyOn(errorReporting, 'handleError').mockImplementation(() => undefined);
+    const appStore = createAppStore();
+    appStore.dispatch({ type: types.CHANGE_SERVICE, payload: 2 });
+    const before = appStore.getState();
+
+    const result = appStore.dispatch(makeAction() as UnknownAction);
+
+    expect(result).toBeUndefined();
+    expect(appStore.getState()).toBe(before);
+    expect(report).toHaveBeenCalledTimes(1);
+    expect(report).toHaveBeenCalledWith('errorMiddleware', expect.any(Error));
+  });
+
+  it('does not stop the store from answering later actions', () => {
+    jest.spyOn(errorReporting, 'handleError').mockImplementation(() => undefined);
+    const appStore = createAppStore();
+    appStore.dispatch(badProduct());
+    appStore.dispatch({ type: types.SET_NEW_PRODUCT, payload: { id: 7, name: 'Pommes' } });
+    expect(appStore.getState().productDetail).toMatchObject({ id: 7, name: 'Pommes' });
+  });
+});
+
+describe('any action of the catalogue with any fields', () => {
+  const typeNames = Object.values(types);
+  const field = fc.option(fc.anything(), { nil: undefined });
+  const action = fc.record({
+    type: fc.constantFrom(...typeNames),
+    payload: fc.oneof(field, fc.array(fc.anything()), fc.dictionary(fc.string(), fc.anything())),
+    key: field,
+    coords: field,
+    code: field,
+    coupon: field,
+    loggedIn: field,
+    locationId: field,
+    serviceId: field,
+  });
+
+  it('never throws and leaves every slice in shape', () => {
+    fc.assert(
+      fc.property(fc.array(action, { maxLength: 25 }), (actions) => {
+        const state = actions.reduce(rootReducer, rootReducer(undefined, { type: '@@test/INIT' }));
+        expect(Array.isArray(state.restaurant.locations)).toBe(true);
+        expect(Array.isArray(state.history.history)).toBe(true);
+        expect(typeof state.nav.routeName).toBe('string');
+        expect(typeof state.user.loggedIn).toBe('boolean');
+        expect(state.dialog === false || isValidElement(state.dialog)).toBe(true);
+        expect(Number.isInteger(state.productDetail.amount) && state.productDetail.amount >= 1).toBe(true);
+        for (const service of servicesOf(state)) {
+          const ids = service.cart.map((line) => line.id);
+          expect(new Set(ids).size).toBe(ids.length);
+          expect(service.cart.every((line) => Number.isInteger(line.amount) && line.amount >= 1)).toBe(true);
+          expect(service.tipPercent % 5 === 0 && service.tipPercent >= 0).toBe(true);
+        }
+      }),
+      { numRuns: 300 },
+    );
+  });
+});

@@ -1,0 +1,48 @@
+import { apiRequest } from '../api/apiRequest';
+import { openUrl } from '../platform/links';
+import { platformName, platformVersion } from '../platform/device';
+import { type ChoiceButton, showPopup } from '../ui/popups/choicePopup';
+import { getAppVersionString } from './config';
+import { APP_TO_OLD } from './store/actionTypes';
+import type { AppDispatch } from './store/store';
+import { strings } from './strings';
+
+/** The backend's word that this version should (or must) be updated. */
+export interface UpdateNotice {
+  required?: boolean;
+  title?: string;
+  body?: string;
+  linkUrl?: string;
+  linkText?: string;
+}
+
+export function showUpdatePopup(notice: UpdateNotice, dispatch: AppDispatch): void {
+  const buttons: ChoiceButton[] = [];
+  if (notice.required === false) buttons.push({ text: strings.later, style: 'cancel', onPress: (close) => close() });
+  buttons.push({
+    text: notice.linkText,
+    style: 'positive',
+    onPress: (close) => {
+      if (typeof notice.linkUrl === 'string' && notice.linkUrl !== '') openUrl(notice.linkUrl).catch(() => undefined);
+      if (notice.required !== true) close();
+    },
+  });
+  dispatch(showPopup(notice.title, notice.body, buttons));
+}
+
+/** Asks once, shortly after start, whether this version is still good; any failure is ignored. */
+export async function checkForUpdates(store: { dispatch: AppDispatch }): Promise<void> {
+  let notice: UpdateNotice | undefined;
+  try {
+    notice = await apiRequest<UpdateNotice>({
+      method: 'GET',
+      path: '/checkUpdate',
+      query: { version: getAppVersionString(), platform: platformName(), osVersion: platformVersion() },
+    });
+  } catch {
+    return;
+  }
+  if (!notice || typeof notice !== 'object' || Object.keys(notice).length === 0) return;
+  store.dispatch({ type: APP_TO_OLD, payload: notice });
+  showUpdatePopup(notice, store.dispatch);
+}

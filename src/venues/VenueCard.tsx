@@ -1,0 +1,99 @@
+import Feather from '@expo/vector-icons/Feather';
+import { memo } from 'react';
+import { PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { strings } from '../core/strings';
+import { FadingImage } from '../ui/FadingImage';
+import { Colors } from '../ui/theme';
+import { formatDistance } from './venueDistance';
+import type { ListedVenue } from './venueList';
+import { isVenueGroup } from './venueList';
+import { cardPictureSize, cardPictureUrl } from './venuePicture';
+
+const STATUS_LABELS: Record<number, string> = {
+  2: strings.comingSoon,
+  3: 'Tillfälligt pausat',
+  4: 'Säsongsstängt',
+};
+
+export const isVenueOpen = (venue: ListedVenue): boolean => Number(venue.status) === 1;
+
+interface Props {
+  venue: ListedVenue;
+  /** Taps open the venue (guest code first, when it has one); without it the card is only a picture. */
+  onOpen?: (venue: ListedVenue) => void;
+}
+
+function VenueCardView({ venue, onOpen }: Props) {
+  const { width } = useWindowDimensions();
+  const size = cardPictureSize(width, PixelRatio.get());
+  const open = isVenueOpen(venue);
+  const label = STATUS_LABELS[Number(venue.status)];
+  const distance = formatDistance(venue.distance);
+  const name = typeof venue.name === 'string' ? venue.name : '';
+  const content = (
+    <>
+      <View style={{ width: size.width, height: size.height }}>
+        <FadingImage
+          src={cardPictureUrl(venue.image, size)}
+          style={[styles.picture, { width: size.width, height: size.height, opacity: open ? 1 : 0.3 }]}
+          resizeMode="cover"
+        />
+        {label ? (
+          <View style={styles.labelBox} pointerEvents="none">
+            <Text style={styles.label}>{label}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.footer}>
+        <View style={styles.texts}>
+          <Text style={styles.name} numberOfLines={1}>
+            {name}
+          </Text>
+          <Text style={styles.address} numberOfLines={1}>
+            {typeof venue.address === 'string' ? venue.address : ''}
+          </Text>
+        </View>
+        {distance ? <Text style={styles.distance}>{distance}</Text> : null}
+        <Feather name={isVenueGroup(venue) ? 'chevron-down' : 'chevron-right'} size={24} color={Colors.brand} />
+      </View>
+    </>
+  );
+  if (!onOpen) return <View style={styles.card}>{content}</View>;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ disabled: !open }}
+      style={styles.card}
+      onPress={() => open && onOpen(venue)}
+    >
+      {content}
+    </Pressable>
+  );
+}
+
+export const VenueCard = memo(VenueCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginTop: 16,
+    backgroundColor: Colors.light,
+    borderRadius: 4,
+    overflow: 'hidden',
+    shadowColor: Colors.black,
+    shadowOpacity: 0.12,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  picture: { backgroundColor: Colors.lightish },
+  labelBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  label: { fontSize: 35, fontWeight: '700', color: Colors.panther, textAlign: 'center' },
+  footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
+  texts: { flex: 1 },
+  name: { fontWeight: 'bold', fontSize: 16, color: Colors.panther },
+  address: { fontSize: 12, color: Colors.gray, marginTop: 2 },
+  distance: { fontSize: 12, color: Colors.darkerGray, marginHorizontal: 6 },
+});

@@ -1,0 +1,119 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getAppInfoOrDefault } from '../core/appInfoSelectors';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import type { Venue } from '../core/store/slices/restaurant';
+import { ErrorView } from '../ui/ErrorView';
+import { ExpandableSection } from '../ui/ExpandableSection';
+import { LoadingAnimation } from '../ui/LoadingAnimation';
+import { closeDialog } from '../ui/popups/dialogActions';
+import { showPopup } from '../ui/popups/noticePopup';
+import { GroupMembers } from './GroupMembers';
+import { GuestCodeContent } from './GuestCodeContent';
+import { useLocationAccess } from './useLocationAccess';
+import { changeLocation, loadRestaurants, refreshRestaurants } from './venueActions';
+import { VenueCard } from './VenueCard';
+import { filterVenues, getSortedVenues, groupMembers, isVenueGroup, type ListedVenue } from './venueList';
+import { VenueListHeader } from './VenueListHeader';
+
+const keyOf = (venue: ListedVenue, index: number) => String(venue.location_id ?? `index-${index}`);
+
+/** The first screen: the edition's venues, nearest first once the position is known. */
+export function VenueListScreen() {
+  const dispatch = useAppDispatch();
+  const { loading, error, errorMessage, refreshing } = useAppSelector((state) => state.restaurant);
+  const searchVisible = useAppSelector((state) => state.general.isRestaurantSearchbarVisible);
+  const appInfo = useAppSelector(getAppInfoOrDefault);
+  const sorted = useAppSelector(getSortedVenues);
+  const [searchText, setSearchText] = useState('');
+  const venues = useMemo(() => filterVenues(sorted, searchText, searchVisible), [sorted, searchText, searchVisible]);
+  const location = useLocationAccess();
+  const list = useRef<FlatList<ListedVenue>>(null);
+  const insets = useSafeAreaInsets();
+
+  useEffect(() => {
+    dispatch(loadRestaurants());
+  }, [dispatch]);
+
+  const openVenue = useCallback(
+    (venue: Venue) => {
+      const code = typeof venue.guest_pincode === 'string' ? venue.guest_pincode : '';
+      if (code === '') {
+        dispatch(changeLocation(venue));
+        return;
+      }
+      const accepted = () => {
+        dispatch(closeDialog());
+        dispatch(changeLocation(venue));
+      };
+      const name = typeof venue.name === 'string' ? venue.name : '';
+      dispatch(
+        showPopup({ type: 'locked', CustomElement: <GuestCodeContent venueName={name} code={code} onAccepted={accepted} /> }),
+      );
+    },
+    [dispatch],
+  );
+
+  const openMember = useCallback((venue: Venue) => dispatch(changeLocation(venue)), [dispatch]);
+
+  const renderItem: ListRenderItem<ListedVenue> = useCallback(
+    ({ item, index }) => {
+      if (!isVenueGroup(item)) return <VenueCard venue={item} onOpen={openVenue} />;
+      return (
+        <ExpandableSection
+          header={() => <VenueCard venue={item} />}
+          body={() => <GroupMembers members={groupMembers(item)} onOpen={openMember} />}
+          onExpand={() => list.current?.scrollToIndex({ index, animated: true })}
+        />
+      );
+    },
+    [openVenue, openMember],
+  );
+
+  const onRefresh = useCallback(() => {
+    location.recheck();
+    dispatch(refreshRestaurants());
+  }, [dispatch, location]);
+
+  if (loading && sorted.length === 0) return <LoadingAnimation />;
+  if (error && sorted.length === 0) {
+    return (
+      <View style={styles.screen}>
+        <ErrorView subtitle={errorMessage} onPress={() => dispatch(loadRestaurants())} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        ref={list}
+        data={venues}
+        keyExtractor={keyOf}
+        renderItem={renderItem}
+        initialNumToRender={3}
+        maxToRenderPerBatch={5}
+        windowSize={13}
+        keyboardDismissMode="on-drag"
+        keyboardShouldPersistTaps="handled"
+        onScrollToIndexFailed={() => undefined}
+        ListHeaderComponent={
+          <VenueListHeader
+            searchVisible={searchVisible}
+            searchText={searchText}
+            onSearchText={setSearchText}
+            showNearbyButton={!location.granted && Boolean(appInfo.showGeo)}
+            onNearby={location.request}
+          />
+        }
+        ListFooterComponent={<View style={{ height: insets.bottom > 0 ? 100 : 85 }} />}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#fefefe' },
+});

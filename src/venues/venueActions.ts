@@ -1,0 +1,115 @@
+import { apiRequest } from '../api/apiRequest';
+import { getAppCode } from '../core/config';
+import { handleError } from '../core/errors/handleError';
+import { getCurrentRouteName } from '../core/navigation/navigationSelectors';
+import { navigate, replace } from '../core/navigation/navigationService';
+import {
+  CHANGE_LOCATION,
+  GEO_LOCATION,
+  LOCATION_FETCH_FAIL,
+  LOCATION_FETCH_SUCCESS,
+  LOCATION_REFRESH,
+  LOCATION_START_LOADING,
+  SET_NEW_COLOR,
+} from '../core/store/actionTypes';
+import type { HomeAnswer, Venue } from '../core/store/slices/restaurant';
+import type { AppThunk } from '../core/store/store';
+import { strings } from '../core/strings';
+import { checkLocationAccess, type Coordinates, getPosition } from '../platform/geolocation';
+import { isVenueGroup } from './venueList';
+
+const REFRESH_DELAY_MS = 500;
+
+function failureText(error: unknown): string {
+  const record = (typeof error === 'object' && error !== null ? error : {}) as { msg?: unknown; errorMessage?: unknown };
+  if (typeof record.msg === 'string' && record.msg !== '') return record.msg;
+  if (typeof record.errorMessage === 'string' && record.errorMessage !== '') return record.errorMessage;
+  return strings.checkNetworkConnectionAndTryAgain;
+}
+
+/** One home request: the edition's venues and app info. */
+export const fetchVenues = (): AppThunk<Promise<HomeAnswer & { locations: Venue[] }>> => async (dispatch) => {
+  try {
+    const answer = await apiRequest<HomeAnswer>({
+      method: 'GET',
+      path: '/user/home',
+      query: { app: getAppCode() },
+      isLambda: true,
+    });
+    // An answer without a venue list would leave the list loading for ever: count it as a failure.
+    if (!answer || typeof answer !== 'object' || !Array.isArray(answer.locations)) {
+      throw Object.assign(new Error('The home answer has no venue list'), { msg: strings.unknownError });
+    }
+    dispatch({ type: LOCATION_FETCH_SUCCESS, payload: answer });
+    return answer as HomeAnswer & { locations: Venue[] };
+  } catch (error) {
+    dispatch({ type: LOCATION_FETCH_FAIL, payload: failureText(error) });
+    throw error;
+  }
+};
+
+/** First load; an edition with one single venue opens straight on that venue. */
+export const loadRestaurants = (): AppThunk<void> => (dispatch, getState) => {
+  dispatch({ type: LOCATION_START_LOADING });
+  dispatch(fetchVenues()).then(
+    (answer) => {
+      const only = answer.locations.length === 1 ? answer.locations[0] : undefined;
+      if (getCurrentRouteName(getState()) === 'RestaurantList' && only && !isVenueGroup(only)) {
+        dispatch(changeLocation(only, true));
+      }
+    },
+    () => undefined,
+  );
+  dispatch(updateGeolocation());
+};
+
+export const refreshRestaurants = (): AppThunk<void> => (dispatch) => {
+  dispatch({ type: LOCATION_REFRESH });
+  dispatch(updateGeolocation());
+  setTimeout(() => {
+    dispatch(fetchVenues()).catch(() => undefined);
+  }, REFRESH_DELAY_MS);
+};
+
+function dispatchPosition(dispatch: (action: unknown) => unknown, coords: Coordinates): void {
+  if (coords.latitude !== 0) dispatch({ type: GEO_LOCATION, coords });
+}
+
+/** Reads the phone's position when location access is granted: a quick (possibly cached) fix, then a fresh one. */
+export const updateGeolocation = (): AppThunk<Promise<void>> => async (dispatch) => {
+  try {
+    if ((await checkLocationAccess()) !== 'authorized') return;
+    dispatchPosition(dispatch, await getPosition({ timeoutMs: 5000 }));
+    dispatchPosition(dispatch, await getPosition({ timeoutMs: 20000, maximumAgeMs: 0 }));
+  } catch (error) {
+    handleError('Restaurant GeoPosition', error);
+  }
+};
+
+function venueId(venue: Venue): number | string | undefined {
+  const parsed = parseInt(String(venue.location_id), 10);
+  return Number.isNaN(parsed) ? venue.location_id : parsed;
+}
+
+/** Selects a venue, applies its colours and opens its services. */
+export const changeLocation =
+  (venue: Venue, replaceRoute = false): AppThunk<void> =>
+  (dispatch) => {
+    dispatch({ type: CHANGE_LOCATION, payload: venueId(venue) });
+    const [backgroundColor = '', textColor = ''] = typeof venue.color === 'string' ? venue.color.split(',') : [];
+    const look = {
+      canBook: venue.can_book ?? false,
+      backgroundColor: backgroundColor.trim(),
+      textColor: textColor.trim(),
+      logoUrl: typeof venue.logo === 'string' ? venue.logo : '',
+      imageUrl: typeof venue.image === 'string' ? venue.image : '',
+      statusBarColor: venue.color_statusbar === 'black' ? 'dark-content' : 'light-content',
+    };
+    dispatch({ type: SET_NEW_COLOR, payload: look });
+    const target = {
+      routeName: 'Services' as const,
+      params: { backgroundColor: look.backgroundColor, textColor: look.textColor, logoUrl: look.logoUrl },
+    };
+    if (replaceRoute) replace(target);
+    else navigate(target);
+  };

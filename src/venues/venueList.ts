@@ -1,0 +1,49 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { Venue } from '../core/store/slices/restaurant';
+import type { RootState } from '../core/store/store';
+import { distanceBetween, parseCoordinates } from './venueDistance';
+
+export type ListedVenue = Venue & { distance?: number };
+
+const isRecord = (value: unknown): value is Venue => typeof value === 'object' && value !== null;
+
+/** A group card expands to its members; any entry whose `multilocation` is set and not 0 is a group. */
+export function isVenueGroup(venue: Venue): boolean {
+  const flag = venue.multilocation;
+  return flag !== undefined && flag !== null && Number(flag) !== 0;
+}
+
+export function groupMembers(venue: Venue): Venue[] {
+  return Array.isArray(venue.restaurants) ? venue.restaurants.filter(isRecord) : [];
+}
+
+/**
+ * The venues in distance order once the phone's position is known (server order
+ * before that). Entries without readable coordinates keep their relative order
+ * after the measured ones.
+ */
+export const getSortedVenues = createSelector(
+  [(state: RootState) => state.restaurant.locations, (state: RootState) => state.restaurant.userCoordinates],
+  (locations, coordinates): ListedVenue[] => {
+    if (!Array.isArray(locations)) return [];
+    const venues = locations.filter(isRecord);
+    if (!coordinates) return venues;
+    const measured: ListedVenue[] = [];
+    const unmeasured: ListedVenue[] = [];
+    for (const venue of venues) {
+      const position = parseCoordinates(venue.coordinates);
+      if (position) measured.push({ ...venue, distance: distanceBetween(position, coordinates) });
+      else unmeasured.push(venue);
+    }
+    measured.sort((a, b) => (a.distance as number) - (b.distance as number));
+    return [...measured, ...unmeasured];
+  },
+);
+
+/** While the search bar is shown, only the entries whose name contains the text (any case). */
+export function filterVenues(venues: ListedVenue[], searchText: string, searchVisible: boolean): ListedVenue[] {
+  if (!searchVisible || searchText === '') return venues;
+  const needle = searchText.toLowerCase();
+  return venues.filter((venue) => String(venue.name ?? '').toLowerCase().includes(needle));
+}
