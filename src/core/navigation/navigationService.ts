@@ -32,9 +32,9 @@ export function setTopLevelNavigator(container: Navigator | null): void {
 /** The action that opens a leaf screen through the drawer, the modal stack and its own stack. */
 export function navigateAction(target: NavigationTarget): NavigationAction {
   const flow = MODAL_SCREENS[target.routeName] ?? 'Main';
-  return CommonActions.navigate({
-    name: 'Home',
-    params: { screen: flow, params: { screen: target.routeName, params: target.params, pop: true } },
+  return CommonActions.navigate('Home', {
+    screen: flow,
+    params: { screen: target.routeName, params: target.params, pop: true },
   });
 }
 

@@ -1,0 +1,65 @@
+import type { FastifyInstance } from 'fastify';
+
+import { createHttpServer } from './http/createHttpServer';
+import { createImageCatalog } from './media/imageCatalog';
+import { graphqlRoutes } from './routes/graphqlRoutes';
+import { homeRoutes } from './routes/homeRoutes';
+import { sessionRoutes } from './routes/sessionRoutes';
+import { updateRoutes } from './routes/updateRoutes';
+import { seedDatabase } from './seed/seedDatabase';
+import { openDatabase } from './store/database';
+import { createSessionStore } from './store/sessionStore';
+import { createVenueStore } from './store/venueStore';
+import { createTestHarness } from './testing/testHarness';
+
+const API_PREFIX = '/api/v2';
+
+export interface BackendOptions {
+  /** SQLite file, or ':memory:' (the default). */
+  dbPath?: string;
+  /** Switches on the /__test/ routes, the request log and fault injection. */
+  testRoutes?: boolean;
+}
+
+export interface Backend {
+  /** REST under "/api/v2". */
+  api: FastifyInstance;
+  /** Sessions, venue list and GraphQL, without prefix. */
+  lambda: FastifyInstance;
+  close(): Promise<void>;
+}
+
+/** Builds both servers over one database; they are ready for `inject` or `listen`. */
+export async function createBackend(options: BackendOptions = {}): Promise<Backend> {
+  const db = openDatabase(options.dbPath ?? ':memory:');
+  try {
+    seedDatabase(db);
+    const venues = createVenueStore(db);
+    const sessions = createSessionStore(db);
+    const images = createImageCatalog(venues);
+    const harness = options.testRoutes ? createTestHarness() : undefined;
+
+    const api = await createHttpServer({ name: 'api', prefix: API_PREFIX, images, sessions, harness });
+    await api.register(updateRoutes, { prefix: API_PREFIX });
+
+    const lambda = await createHttpServer({ name: 'lambda', prefix: '', images, sessions, harness });
+    await lambda.register(homeRoutes, { venues });
+    await lambda.register(sessionRoutes, { sessions });
+    await lambda.register(graphqlRoutes, { venues });
+
+    await Promise.all([api.ready(), lambda.ready()]);
+    return {
+      api,
+      lambda,
+      async close() {
+        // Requests held by a delay fault would otherwise keep the servers from closing.
+        harness?.faults.releaseWaits();
+        await Promise.all([api.close(), lambda.close()]);
+        db.close();
+      },
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+}

@@ -1,0 +1,64 @@
+import type { Db } from '../store/database';
+import { demoEditions, type DemoVenue } from './demoData';
+
+/** Inserts the demo data when the database holds no edition yet; returns whether it did. */
+export function seedDatabase(db: Db): boolean {
+  const { count } = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM editions').get()!;
+  if (count > 0) return false;
+
+  const insertEdition = db.prepare(
+    `INSERT INTO editions (code, name, sends_app_info, color_foreground, color_background, color_statusbar,
+       show_scan_qr, show_geo, contact_info, onesignal_app_id)
+     VALUES (@code, @name, @sendsAppInfo, @colorForeground, @colorBackground, @colorStatusbar,
+       @showScanQr, @showGeo, @contactInfo, @onesignalAppId)`,
+  );
+  const insertVenue = db.prepare(
+    `INSERT INTO venues (id, group_id, group_position, slug, name, address, color, color_statusbar, can_book,
+       status, coordinates, multilocation, guest_pincode)
+     VALUES (@id, @groupId, @groupPosition, @slug, @name, @address, @color, @colorStatusbar, @canBook,
+       @status, @coordinates, @multilocation, @guestPincode)`,
+  );
+  const linkVenue = db.prepare('INSERT INTO edition_venues (edition_code, venue_id, position) VALUES (?, ?, ?)');
+
+  const addVenue = (venue: DemoVenue, groupId: number | null, groupPosition: number | null) => {
+    insertVenue.run({
+      id: venue.id,
+      groupId,
+      groupPosition,
+      slug: venue.slug,
+      name: venue.name,
+      address: venue.address,
+      color: venue.color,
+      colorStatusbar: venue.colorStatusbar,
+      canBook: venue.canBook ? 1 : 0,
+      status: venue.status,
+      coordinates: venue.coordinates,
+      multilocation: venue.members ? 1 : 0,
+      guestPincode: venue.guestPincode ?? '',
+    });
+    venue.members?.forEach((member, position) => addVenue(member, venue.id, position));
+  };
+
+  db.transaction(() => {
+    for (const edition of demoEditions) {
+      const info = edition.appInfo;
+      insertEdition.run({
+        code: edition.code,
+        name: edition.name,
+        sendsAppInfo: info ? 1 : 0,
+        colorForeground: info?.colorForeground ?? null,
+        colorBackground: info?.colorBackground ?? null,
+        colorStatusbar: info?.colorStatusbar ?? null,
+        showScanQr: info?.showScanQr ?? null,
+        showGeo: info?.showGeo ?? null,
+        contactInfo: info?.contactInfo ?? null,
+        onesignalAppId: info?.onesignalAppId ?? null,
+      });
+      edition.venues.forEach((venue, position) => {
+        addVenue(venue, null, null);
+        linkVenue.run(edition.code, venue.id, position);
+      });
+    }
+  })();
+  return true;
+}

@@ -1,0 +1,56 @@
+import { now } from '../../src/core/clock';
+import type { Db } from './database';
+
+export interface SessionEvent {
+  id: number;
+  action: string | null;
+  body: unknown;
+  headers: Record<string, string>;
+  receivedAt: number;
+}
+
+export interface SessionStore {
+  /** Keeps one usage event or error report with the headers it came with. */
+  add(body: Record<string, unknown>, headers: Record<string, string>): void;
+  /** Oldest first; only events whose `action` equals the given one when it is given. */
+  list(action?: string): SessionEvent[];
+  clear(): void;
+}
+
+interface SessionEventRow {
+  id: number;
+  action: string | null;
+  body: string;
+  headers: string;
+  received_at: number;
+}
+
+export function createSessionStore(db: Db): SessionStore {
+  const insert = db.prepare<[string | null, string, string, number]>(
+    'INSERT INTO session_events (action, body, headers, received_at) VALUES (?, ?, ?, ?)',
+  );
+  const listAll = db.prepare<[], SessionEventRow>('SELECT * FROM session_events ORDER BY id');
+  const listByAction = db.prepare<[string], SessionEventRow>(
+    'SELECT * FROM session_events WHERE action = ? ORDER BY id',
+  );
+  const clear = db.prepare('DELETE FROM session_events');
+
+  const toEvent = (row: SessionEventRow): SessionEvent => ({
+    id: row.id,
+    action: row.action,
+    body: JSON.parse(row.body),
+    headers: JSON.parse(row.headers),
+    receivedAt: row.received_at,
+  });
+
+  return {
+    add(body, headers) {
+      const action = typeof body.action === 'string' ? body.action : null;
+      insert.run(action, JSON.stringify(body), JSON.stringify(headers), now());
+    },
+    list: (action) => (action === undefined ? listAll.all() : listByAction.all(action)).map(toEvent),
+    clear() {
+      clear.run();
+    },
+  };
+}
