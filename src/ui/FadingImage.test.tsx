@@ -1,0 +1,55 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { FadingImage } from './FadingImage';
+
+const picture = 'https://img.example/demo/image/upload/h_400/v1/venue.jpg';
+// The drawn image element.
+const image = () => screen.UNSAFE_root.findAll((node) => String(node.type) === 'Image')[0] ?? null;
+const wait = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+const fadesIn = (timing: jest.SpyInstance) =>
+  timing.mock.calls.filter(([, config]) => config.toValue === 1 && config.duration === 350).length;
+
+let timing: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  timing = jest.spyOn(Animated, 'timing');
+});
+afterEach(() => {
+  timing.mockRestore();
+  jest.useRealTimers();
+});
+
+it.each([
+  ['an empty address', ''],
+  ['no address', undefined],
+  ['no text', 42 as unknown as string],
+])('draws nothing for %s', (_label, src) => {
+  render(<FadingImage src={src} style={{ width: 100, height: 100 }} />);
+  expect(image()).toBeNull();
+});
+
+it('loads hidden without the platform fade and fades in over 350 ms from 100 ms after loading', () => {
+  render(<FadingImage src={picture} placeholder="https://img.example/tiny.jpg" style={{ width: 100, height: 100 }} />);
+  expect(image()?.props).toMatchObject({ source: { uri: picture }, fadeDuration: 0, resizeMode: 'cover' });
+  expect(image()).toHaveStyle({ opacity: 0 });
+
+  wait(500);
+  expect(fadesIn(timing)).toBe(0);
+  fireEvent(image()!, 'load');
+  wait(99);
+  expect(fadesIn(timing)).toBe(0);
+  wait(1);
+  expect(fadesIn(timing)).toBe(1);
+});
+
+it('leaving before the wait is over cancels the fade', () => {
+  const view = render(<FadingImage src={picture} />);
+  fireEvent(image()!, 'load');
+  view.unmount();
+  wait(500);
+  expect(fadesIn(timing)).toBe(0);
+});

@@ -1,0 +1,54 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { canUseNativeDriver } from './nativeDriver';
+
+const WAIT_MS = 100;
+const FADE_MS = 350;
+
+interface Props {
+  src?: string | null;
+  /** The frame's style: its size and place. */
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ImageStyle>;
+  resizeMode?: ImageResizeMode;
+  /** A low-quality address that callers hand along; it is not drawn. */
+  placeholder?: string | null;
+}
+
+/** An image that fades in once it has loaded, so pictures do not pop in line by line. */
+export function FadingImage({ src, style, imageStyle, resizeMode = 'cover' }: Props) {
+  const opacity = useState(() => new Animated.Value(0))[0];
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  // A new address starts hidden again; leaving stops the wait and the fade.
+  useEffect(() => {
+    opacity.setValue(0);
+    return () => {
+      clearTimeout(timer.current);
+      opacity.stopAnimation();
+    };
+  }, [src, opacity]);
+
+  const onLoad = () => {
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: canUseNativeDriver }).start();
+    }, WAIT_MS);
+  };
+
+  const hasSource = typeof src === 'string' && src !== '';
+  return (
+    <View style={style}>
+      {hasSource ? (
+        <Animated.Image
+          source={{ uri: src }}
+          fadeDuration={0}
+          resizeMode={resizeMode}
+          onLoad={onLoad}
+          style={[StyleSheet.absoluteFill, imageStyle, { opacity }]}
+        />
+      ) : null}
+    </View>
+  );
+}

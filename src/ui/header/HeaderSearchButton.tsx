@@ -1,0 +1,26 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { getAppForegroundColor } from '../../core/appInfoSelectors';
+import { toggleRestaurantSearchbarVisibility } from '../../core/navigation/navigationActions';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+
+/** Shows and hides the venue search bar. */
+export function HeaderSearchButton() {
+  const dispatch = useAppDispatch();
+  const color = useAppSelector(getAppForegroundColor);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Sök"
+      onPress={() => dispatch(toggleRestaurantSearchbarVisibility())}
+      style={styles.button}
+    >
+      <Feather name="search" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+});

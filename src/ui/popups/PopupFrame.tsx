@@ -1,0 +1,77 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
+
+import { Colors, Spacing } from '../theme';
+import { Confetti } from './Confetti';
+import { useAppearance } from './useAppearance';
+
+const DURATION_MS = 300;
+
+interface Props {
+  /** Runs when the closing animation has ended; dispatches the close action of the popup's layer. */
+  onClosed: () => void;
+  closeOnOutsidePress?: boolean;
+  closeOnInsidePress?: boolean;
+  confetti?: boolean;
+  /** The card's content, given the function that closes the popup (true when this call started it). */
+  children: (close: () => boolean) => ReactNode;
+}
+
+/** The tinted screen with a white card in the middle that every popup is drawn in. */
+export function PopupFrame({ onClosed, closeOnOutsidePress = true, closeOnInsidePress = true, confetti, children }: Props) {
+  const [closed, setClosed] = useState(false);
+  const { progress, close } = useAppearance(DURATION_MS, () => {
+    setClosed(true);
+    onClosed();
+  });
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+
+  const cardMotion = {
+    opacity: progress,
+    transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [40, 0] }) }],
+  };
+
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Animated.View style={[StyleSheet.absoluteFill, styles.tint, { opacity: progress }]}>
+        {closeOnOutsidePress ? (
+          <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Stäng" onPress={close} />
+        ) : null}
+      </Animated.View>
+      <View style={styles.center} pointerEvents="box-none">
+        <Animated.View style={[styles.card, cardMotion]}>
+          {closeOnInsidePress ? (
+            // The tint is the accessible way to close; this is only the tap anywhere on the card.
+            <Pressable accessible={false} onPress={close}>
+              {children(close)}
+            </Pressable>
+          ) : (
+            // A plain view: a disabled press area would mark the card's own buttons as disabled on the web.
+            <View>{children(close)}</View>
+          )}
+        </Animated.View>
+      </View>
+      {confetti && !closed ? <Confetti /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tint: { backgroundColor: Colors.windowTint },
+  center: {
+    ...StyleSheet.absoluteFill,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.space6,
+  },
+  card: {
+    width: '100%',
+    maxWidth: 400,
+    backgroundColor: Colors.light,
+    borderRadius: 8,
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.2)',
+  },
+});
