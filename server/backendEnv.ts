@@ -20,6 +20,6 @@ export function readBackendEnv(env: Record<string, string | undefined>): Backend
     lambdaPort: port(env.DINVORA_LAMBDA_PORT, 3003, 'DINVORA_LAMBDA_PORT'),
     dbPath: env.DINVORA_DB || ':memory:',
     testRoutes: env.DINVORA_TEST_ROUTES === '1',
-    host: env.DINVORA_LISTEN_HOST || '127.0.0.1',
+    host: env.DINVORA_LISTEN_HOST || 'localhost',
   };
 }

@@ -1,0 +1,91 @@
+import { EXCLUSIVE, expect, test } from './fixtures';
+
+// Seen from Sergels torg, the demo venues nearest first.
+const NEAREST_FIRST = ['Norrmalms Ölhall', 'Saluhallen Östermalm', 'Gamla Stans Vinbar'];
+
+const venueCard = (page: import('@playwright/test').Page, name: string) => page.getByRole('button', { name, exact: true });
+
+test.describe('the venue list', () => {
+  test('opens on the venues of the edition in the server order while the position is unknown', async ({ page }) => {
+    await page.goto('/');
+    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+    await expect(page.getByText('Visa restauranger i närheten')).toBeVisible();
+    const first = await page.getByRole('button').filter({ hasText: 'Stockholm' }).first().getAttribute('aria-label');
+    expect(first).toBe('Bryggan Södermalm');
+    await expect(page.getByText(/^\d+m$|^\d+\.\dkm$/)).toHaveCount(0);
+  });
+
+  test('sorts the venues by distance once the page may know its position', async ({ page, position }) => {
+    await position.allow();
+    await page.goto('/');
+    await expect(page.getByText('512m')).toBeVisible();
+    const labels = await page.getByRole('button').filter({ hasText: 'Stockholm' }).evaluateAll((elements) =>
+      elements.map((element) => element.getAttribute('aria-label')),
+    );
+    expect(labels.slice(0, 3)).toEqual(NEAREST_FIRST);
+    await expect(page.getByText('Visa restauranger i närheten')).toHaveCount(0);
+  });
+
+  test('the search bar filters the venues by name', async ({ page }) => {
+    await page.goto('/');
+    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+    await page.getByRole('button', { name: 'Sök' }).click();
+    await page.getByPlaceholder('Sök plats...').fill('BAR');
+    await expect(venueCard(page, 'Gamla Stans Vinbar')).toBeVisible();
+    await expect(venueCard(page, 'Djurgårdens Sommarbar')).toBeVisible();
+    await expect(venueCard(page, 'Bryggan Södermalm')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Rensa sökningen' }).click();
+    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+  });
+
+  test('a venue with a guest code opens only with the right code', async ({ page }) => {
+    await page.goto('/');
+    await venueCard(page, 'Bryggan Södermalm').click();
+    await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toBeVisible();
+    const code = page.getByLabel('Kod');
+    await code.fill('4321');
+    await expect(code).toHaveValue('');
+    await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toBeVisible();
+    await code.fill('1234');
+    await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toHaveCount(0);
+    await expect(venueCard(page, 'Gamla Stans Vinbar')).toBeHidden();
+  });
+
+  test('the popup\'s own OK closes it without opening the venue', async ({ page }) => {
+    await page.goto('/');
+    await venueCard(page, 'Bryggan Södermalm').click();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toHaveCount(0);
+    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+  });
+
+  test('a group expands to its member venues, which open at a tap', async ({ page }) => {
+    await page.goto('/');
+    const member = page.getByRole('button', { name: 'Saluhallen Ostbaren' });
+    await expect(member).toBeHidden();
+    await venueCard(page, 'Saluhallen Östermalm').click();
+    await expect(member).toBeVisible();
+    await member.click();
+    await expect(venueCard(page, 'Bryggan Södermalm')).toBeHidden();
+  });
+
+  test('venues that are not open show their status and ignore taps', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Sök' }).click();
+    await page.getByPlaceholder('Sök plats...').fill('Ölhall');
+    await expect(page.getByText('KOMMER SNART')).toBeVisible();
+    await venueCard(page, 'Norrmalms Ölhall').click();
+    await expect(venueCard(page, 'Norrmalms Ölhall')).toBeVisible();
+  });
+});
+
+test.describe('a failing venue list', { tag: EXCLUSIVE }, () => {
+  test('shows "Kunde inte ladda" and recovers with "Försök igen"', async ({ page, backend }) => {
+    await backend.injectFault({ path: '/user/home', kind: 'status', status: 502 });
+    await page.goto('/');
+    await expect(page.getByText('Kunde inte ladda')).toBeVisible();
+    await page.getByRole('button', { name: 'Försök igen' }).click();
+    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+    expect((await backend.requests('/user/home')).length).toBe(2);
+  });
+});
