@@ -15,7 +15,7 @@ const useNativeDriver = Platform.OS !== 'web';
 export function GuestCodeContent({ venueName, code, onAccepted }: Props) {
   const [entry, setEntry] = useState('');
   const input = useRef<TextInput>(null);
-  const shake = useRef(new Animated.Value(0)).current;
+  const [shake] = useState(() => new Animated.Value(0));
 
   const runShake = () => {
     shake.setValue(0);

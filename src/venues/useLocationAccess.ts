@@ -6,6 +6,24 @@ import { checkLocationAccess, requestLocationAccess } from '../platform/geolocat
 import { showSystemAlert } from '../platform/systemAlert';
 import { updateGeolocation } from './venueActions';
 
+/** Asks for access; a refusal that only the settings page can undo offers to open it, then asks again. */
+async function askForAccess(onGranted: () => void): Promise<void> {
+  const access = await requestLocationAccess().catch(() => undefined);
+  if (access === 'authorized') {
+    onGranted();
+  } else if (access === 'denied' && canOpenSettings()) {
+    showSystemAlert(
+      'Platstjänser inaktiverade',
+      'Du behöver aktivera det i inställningar för att visa närmaste',
+      [
+        { text: 'OK', onPress: () => void openSettings().then(() => askForAccess(onGranted), () => undefined) },
+        { text: 'Avbryt', style: 'cancel' },
+      ],
+      false,
+    );
+  }
+}
+
 /** Whether location access is granted (assumed until the first check answers), and how to ask for it. */
 export function useLocationAccess() {
   const dispatch = useAppDispatch();
@@ -20,23 +38,14 @@ export function useLocationAccess() {
 
   useEffect(recheck, [recheck]);
 
-  const request = useCallback(async (): Promise<void> => {
-    const access = await requestLocationAccess().catch(() => undefined);
-    if (access === 'authorized') {
-      setGranted(true);
-      dispatch(updateGeolocation());
-    } else if (access === 'denied' && canOpenSettings()) {
-      showSystemAlert(
-        'Platstjänser inaktiverade',
-        'Du behöver aktivera det i inställningar för att visa närmaste',
-        [
-          { text: 'OK', onPress: () => void openSettings().then(request, () => undefined) },
-          { text: 'Avbryt', style: 'cancel' },
-        ],
-        false,
-      );
-    }
-  }, [dispatch]);
+  const request = useCallback(
+    () =>
+      askForAccess(() => {
+        setGranted(true);
+        dispatch(updateGeolocation());
+      }),
+    [dispatch],
+  );
 
   return { granted, recheck, request };
 }

@@ -1,0 +1,164 @@
+// The browser tests' own `test`: every page fails its test on a console error or
+// an uncaught page error, the local backend's test routes are at hand, and the
+// phone's position can be set.
+import { test as base, expect, type BrowserContext } from '@playwright/test';
+
+import type { SessionEvent } from '../server/store/sessionStore';
+import type { Fault } from '../server/testing/faultStore';
+import type { LoggedRequest } from '../server/testing/requestLog';
+
+export { expect };
+
+/**
+ * Tag of tests that change or read the backend's shared test state (faults, the
+ * request log, stored session events). The runner runs them one at a time, after
+ * the others, so that a fault meant for one test never reaches another.
+ */
+export const EXCLUSIVE = '@exclusive';
+
+export interface Coordinates {
+  latitude: number;
+  longitude: number;
+  accuracy?: number;
+}
+
+/** Sergels torg, the middle of Stockholm. */
+export const STOCKHOLM: Coordinates = { latitude: 59.3326, longitude: 18.0649 };
+
+/** A fault for the next `count` requests (default 1) to `path`, without the query and without "/api/v2". */
+export type InjectedFault = Fault & { count?: number };
+
+/** Console errors and page errors seen during one test, and the ones the test expects. */
+export class ConsoleErrors {
+  private readonly seen: string[] = [];
+  private readonly allowed: RegExp[] = [];
+
+  /** Lets errors matching `pattern` pass, for a test that provokes them on purpose. */
+  allow(pattern: RegExp): void {
+    this.allowed.push(pattern);
+  }
+
+  record(text: string): void {
+    this.seen.push(text);
+  }
+
+  unexpected(): string[] {
+    return this.seen.filter((text) => !this.allowed.some((pattern) => pattern.test(text)));
+  }
+}
+
+function origin(server: 'api' | 'lambda'): string {
+  const value = server === 'api' ? process.env.DINVORA_E2E_API_ORIGIN : process.env.DINVORA_E2E_LAMBDA_ORIGIN;
+  if (!value) throw new Error('The local backend is not running: the browser tests start it in their global setup.');
+  return value;
+}
+
+/** The local backend's test routes, over HTTP. */
+export class Backend {
+  constructor(
+    private readonly exclusive: boolean,
+    private readonly onFault: () => void,
+  ) {}
+
+  readonly apiOrigin = origin('api');
+  readonly lambdaOrigin = origin('lambda');
+
+  private async call<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
+    if (!this.exclusive) throw new Error(`The backend's test state is shared by all tests: tag this test ${EXCLUSIVE}.`);
+    const response = await fetch(`${this.apiOrigin}${route}`, {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${text}`);
+    return (text === '' ? undefined : JSON.parse(text)) as T;
+  }
+
+  /** Faults are shared by both servers. The browser reports each failed load as a console error, which is then expected. */
+  async injectFault(fault: InjectedFault): Promise<void> {
+    await this.call('POST', '/__test/faults', fault);
+    this.onFault();
+  }
+
+  async clearFaults(): Promise<void> {
+    await this.call('DELETE', '/__test/faults');
+  }
+
+  /** The requests the backend received on `path`, oldest first. */
+  requests(path: string): Promise<LoggedRequest[]> {
+    return this.call<LoggedRequest[]>('GET', `/__test/requests?path=${encodeURIComponent(path)}`);
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('DELETE', '/__test/requests');
+  }
+
+  /** Usage events and error reports the app sent, optionally of one `action` only, oldest first. */
+  sessionEvents(action?: string): Promise<SessionEvent[]> {
+    const query = action === undefined ? '' : `?action=${encodeURIComponent(action)}`;
+    return this.call<SessionEvent[]>('GET', `/__test/session-events${query}`);
+  }
+
+  async clearSessionEvents(): Promise<void> {
+    await this.call('DELETE', '/__test/session-events');
+  }
+
+  async reset(): Promise<void> {
+    await Promise.all([this.clearFaults(), this.clearRequests(), this.clearSessionEvents()]);
+  }
+}
+
+export interface PhonePosition {
+  /** Grants the position permission and puts the phone at `coordinates`. */
+  allow(coordinates?: Coordinates): Promise<void>;
+  moveTo(coordinates: Coordinates): Promise<void>;
+  /** Takes every granted permission back; the app is then refused the position. */
+  deny(): Promise<void>;
+}
+
+function watchForErrors(context: BrowserContext, errors: ConsoleErrors): void {
+  context.on('console', (message) => {
+    const { url, lineNumber } = message.location();
+    // The browser asks for a favicon of its own accord; its absence is not the app's error.
+    if (message.type() !== 'error' || url.endsWith('/favicon.ico')) return;
+    errors.record(`console error: ${message.text()}${url ? ` (${url}:${lineNumber})` : ''}`);
+  });
+  context.on('weberror', (webError) => {
+    const error = webError.error();
+    errors.record(`page error: ${error.stack ?? error.message}`);
+  });
+}
+
+export const test = base.extend<{ consoleErrors: ConsoleErrors; backend: Backend; position: PhonePosition }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern.
+  baseURL: async ({}, provide) => {
+    await provide(process.env.DINVORA_E2E_BASE_URL);
+  },
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern.
+  consoleErrors: async ({}, provide) => {
+    await provide(new ConsoleErrors());
+  },
+  context: async ({ context, consoleErrors }, provide) => {
+    watchForErrors(context, consoleErrors);
+    await provide(context);
+    expect(consoleErrors.unexpected(), 'console errors and page errors').toEqual([]);
+  },
+  backend: async ({ consoleErrors }, provide, testInfo) => {
+    const exclusive = testInfo.tags.includes(EXCLUSIVE);
+    const backend = new Backend(exclusive, () => consoleErrors.allow(/Failed to load resource|net::ERR_/));
+    if (exclusive) await backend.reset();
+    await provide(backend);
+    if (exclusive) await backend.clearFaults();
+  },
+  position: async ({ context }, provide) => {
+    await provide({
+      allow: async (coordinates = STOCKHOLM) => {
+        await context.grantPermissions(['geolocation']);
+        await context.setGeolocation(coordinates);
+      },
+      moveTo: (coordinates) => context.setGeolocation(coordinates),
+      deny: () => context.clearPermissions(),
+    });
+  },
+});
