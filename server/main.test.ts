@@ -49,7 +49,7 @@ describe('readBackendEnv', () => {
       lambdaPort: 3003,
       dbPath: ':memory:',
       testRoutes: false,
-      host: '127.0.0.1',
+      host: 'localhost',
     });
   });
 
