@@ -18,6 +18,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       'expo-location',
+      ['expo-camera', { cameraPermission: 'Dinvora behöver kamera behörigheter för att kunna scanna koden' }],
       ['expo-splash-screen', { backgroundColor: '#1F1F1F' }],
     ],
     extra: { build },

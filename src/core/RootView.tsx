@@ -20,6 +20,8 @@ import type { store as appStore } from './store/store';
 import { setLanguage } from './strings';
 
 const SPLASH_DELAY_MS = 800;
+// The browser tab keeps the app's name instead of showing route names.
+const DOCUMENT_TITLE = { formatter: () => 'Dinvora' };
 
 /** Hides the splash screen 800 ms after the first showing, or at once when an edition's app info arrives. */
 function useSplashScreen(isDefault: boolean | undefined): void {
@@ -63,7 +65,12 @@ function AppLayers() {
   return (
     <View style={styles.fill}>
       <ScreenContext.Provider value={makeScreenContext(appInfo, isSingleLocation)}>
-        <NavigationContainer ref={navigationRef} onReady={onReady} onStateChange={onStateChange}>
+        <NavigationContainer
+          ref={navigationRef}
+          onReady={onReady}
+          onStateChange={onStateChange}
+          documentTitle={DOCUMENT_TITLE}
+        >
           <RootNavigator />
         </NavigationContainer>
       </ScreenContext.Provider>

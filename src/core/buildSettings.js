@@ -29,7 +29,8 @@ function pick(env, name, fallback) {
  *   localApiPort: string, localLambdaPort: string,
  *   devApiHost: string, devLambdaHost: string, releaseApiHost: string, releaseLambdaHost: string,
  *   stripeLiveKey: string, stripeTestKey: string, logoUrl: string, androidBundleName: string,
- *   merchantIdentifier: string, receiptUrl: string, webCheckoutUrl: string, webDomain: string, qrDomain: string
+ *   merchantIdentifier: string, receiptUrl: string, webCheckoutUrl: string, webDomain: string, qrDomain: string,
+ *   flagFolderUrl: string
  * }}
  */
 function resolveBuildSettings(env) {
@@ -61,6 +62,11 @@ function resolveBuildSettings(env) {
     webCheckoutUrl: pick(env, 'DINVORA_WEB_CHECKOUT_URL', `http://${localHost}:${localLambdaPort}/checkout`),
     webDomain: pick(env, 'DINVORA_WEB_DOMAIN', localHost),
     qrDomain: pick(env, 'DINVORA_QR_DOMAIN', 'qr.dinvora.se'),
+    flagFolderUrl: pick(
+      env,
+      'DINVORA_FLAG_FOLDER_URL',
+      `http://${localHost}:${localApiPort}/media/image/upload/v1496066448/flags/`,
+    ),
   };
 }
 

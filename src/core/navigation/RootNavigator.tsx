@@ -3,6 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { ProductDetailScreen } from '../../menu/ProductDetailScreen';
+import { ProductListScreen } from '../../menu/ProductListScreen';
+import { SearchScreen } from '../../menu/SearchScreen';
+import { ServicesScreen } from '../../venues/ServicesScreen';
 import { VenueListScreen } from '../../venues/VenueListScreen';
 import { Colors } from '../../ui/theme';
 import { EmptyScreen } from './EmptyScreen';
@@ -49,11 +53,11 @@ function MainStack() {
       screenOptions={({ route }) => mainStackDefaults(look(route.params))}
     >
       <Main.Screen name="RestaurantList" component={VenueListScreen} options={restaurantListOptions(context)} />
-      <Main.Screen name="Services" component={EmptyScreen} options={({ route }) => servicesOptions(context, route.params)} />
-      <Main.Screen name="ProductList" component={EmptyScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
+      <Main.Screen name="Services" component={ServicesScreen} options={({ route }) => servicesOptions(context, route.params)} />
+      <Main.Screen name="ProductList" component={ProductListScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
       <Main.Screen name="PaymentWeb" component={EmptyScreen} options={paymentWebOptions(context)} />
-      <Main.Screen name="Search" component={EmptyScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
-      <Main.Screen name="ProductDetail" component={EmptyScreen} options={({ route }) => venueColoredOptions(route.params, true)} />
+      <Main.Screen name="Search" component={SearchScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
+      <Main.Screen name="ProductDetail" component={ProductDetailScreen} options={({ route }) => venueColoredOptions(route.params, true)} />
       <Main.Screen name="Checkout" component={EmptyScreen} options={checkoutOptions} />
       <Main.Screen name="Payment" component={EmptyScreen} options={paymentOptions} />
       <Main.Screen name="AdminTickets" component={EmptyScreen} options={adminTicketsOptions} />

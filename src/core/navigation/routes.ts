@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { Product } from '../store/slices/menuRecords';
+
 /** Colours and logo a venue hands to the screens that show it. */
 export interface VenueLookParams {
   backgroundColor?: string;
@@ -13,7 +15,7 @@ export type MainStackParamList = {
   ProductList: VenueLookParams | undefined;
   PaymentWeb: Record<string, unknown> | undefined;
   Search: VenueLookParams | undefined;
-  ProductDetail: VenueLookParams | undefined;
+  ProductDetail: (VenueLookParams & { product?: Product; isHorizontal?: boolean }) | undefined;
   Checkout: Record<string, unknown> | undefined;
   Payment: Record<string, unknown> | undefined;
   AdminTickets: undefined;
