@@ -1,3 +1,5 @@
+import { request } from 'undici';
+
 // The local backend's test-only routes, for tests that plant faults and read
 // back what reached the server. Faults, the request log and the session events
 // are shared by every test file of the run: use paths of your own, and filter
@@ -51,14 +53,18 @@ export function backendBase(server: BackendServer = 'lambda'): string {
   return `http://${process.env.DINVORA_LOCAL_HOST ?? '127.0.0.1'}:${port}`;
 }
 
-async function call<T>(method: string, path: string, body?: unknown, server?: BackendServer): Promise<T> {
-  const response = await fetch(backendBase(server) + path, {
+// undici's own request call rather than fetch: under the app's Jest preset a
+// fetch answer larger than about 16 kB never finishes, and request logs grow.
+async function call<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> {
+  // The test routes of both servers share their stores, so either server answers for both.
+  const response = await request(backendBase() + path, {
     method,
-    headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}: ${await response.text()}`);
-  return (await response.json()) as T;
+  const text = await response.body.text();
+  if (response.statusCode >= 300) throw new Error(`${method} ${path} answered ${response.statusCode}: ${text}`);
+  return JSON.parse(text) as T;
 }
 
 const pathQuery = (name: string, value: string | undefined) =>

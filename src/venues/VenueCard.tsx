@@ -73,7 +73,22 @@ function VenueCardView({ venue, onOpen }: Props) {
   );
 }
 
-export const VenueCard = memo(VenueCardView);
+const IGNORED_FIELDS = new Set(['distance', 'restaurants']);
+
+/** A card redraws only when something it shows or opens with changed, not for a fresh copy of the same venue. */
+function sameCard(previous: Props, next: Props): boolean {
+  if (previous.onOpen !== next.onOpen) return false;
+  if (formatDistance(previous.venue.distance) !== formatDistance(next.venue.distance)) return false;
+  if (previous.venue.restaurants !== next.venue.restaurants && isVenueGroup(next.venue)) return false;
+  const keys = new Set([...Object.keys(previous.venue), ...Object.keys(next.venue)]);
+  for (const key of keys) {
+    if (IGNORED_FIELDS.has(key)) continue;
+    if ((previous.venue as Record<string, unknown>)[key] !== (next.venue as Record<string, unknown>)[key]) return false;
+  }
+  return true;
+}
+
+export const VenueCard = memo(VenueCardView, sameCard);
 
 const styles = StyleSheet.create({
   card: {

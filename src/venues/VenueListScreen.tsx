@@ -1,8 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppInfoOrDefault } from '../core/appInfoSelectors';
+import type { RootState } from '../core/store/store';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Venue } from '../core/store/slices/restaurant';
 import { ErrorView } from '../ui/ErrorView';
@@ -18,12 +20,19 @@ import { VenueCard } from './VenueCard';
 import { filterVenues, getSortedVenues, groupMembers, isVenueGroup, type ListedVenue } from './venueList';
 import { VenueListHeader } from './VenueListHeader';
 
+const selectListState = ({ restaurant }: RootState) => ({
+  loading: restaurant.loading,
+  error: restaurant.error,
+  errorMessage: restaurant.errorMessage,
+  refreshing: restaurant.refreshing,
+});
+
 const keyOf = (venue: ListedVenue, index: number) => String(venue.location_id ?? `index-${index}`);
 
 /** The first screen: the edition's venues, nearest first once the position is known. */
 export function VenueListScreen() {
   const dispatch = useAppDispatch();
-  const { loading, error, errorMessage, refreshing } = useAppSelector((state) => state.restaurant);
+  const { loading, error, errorMessage, refreshing } = useAppSelector(selectListState, shallowEqual);
   const searchVisible = useAppSelector((state) => state.general.isRestaurantSearchbarVisible);
   const appInfo = useAppSelector(getAppInfoOrDefault);
   const sorted = useAppSelector(getSortedVenues);

@@ -23,12 +23,19 @@ export function groupMembers(venue: Venue): Venue[] {
  * before that). Entries without readable coordinates keep their relative order
  * after the measured ones.
  */
+// The position's numbers, not its record, are the inputs: the same position
+// reported again must not reorder (and so redraw) the whole list.
 export const getSortedVenues = createSelector(
-  [(state: RootState) => state.restaurant.locations, (state: RootState) => state.restaurant.userCoordinates],
-  (locations, coordinates): ListedVenue[] => {
+  [
+    (state: RootState) => state.restaurant.locations,
+    (state: RootState) => state.restaurant.userCoordinates?.latitude,
+    (state: RootState) => state.restaurant.userCoordinates?.longitude,
+  ],
+  (locations, latitude, longitude): ListedVenue[] => {
     if (!Array.isArray(locations)) return [];
     const venues = locations.filter(isRecord);
-    if (!coordinates) return venues;
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') return venues;
+    const coordinates = { latitude, longitude };
     const measured: ListedVenue[] = [];
     const unmeasured: ListedVenue[] = [];
     for (const venue of venues) {
