@@ -3,6 +3,8 @@ import 'dayjs/locale/sv';
 import { Platform, UIManager } from 'react-native';
 
 import { keepSplashScreen } from '../platform/splashScreen';
+import { exposeStateToBrowserTests } from '../platform/stateProbe';
+import { getBuildType } from './config';
 import { setupErrorHooks } from './errors/setupErrorHooks';
 import { setupAccountKit } from './setupAccountKit';
 import { store } from './store/store';
@@ -18,6 +20,7 @@ export function bootstrap(): void {
   const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager;
   if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
   setupErrorHooks(store.getState);
+  if (getBuildType() === 'local') exposeStateToBrowserTests(store.getState);
   void setupAccountKit(store.dispatch);
   setTimeout(() => void checkForUpdates(store), UPDATE_CHECK_DELAY_MS);
 }
