@@ -42,7 +42,7 @@ test.describe('the venue list', () => {
     await page.goto('/');
     await venueCard(page, 'Bryggan Södermalm').click();
     await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toBeVisible();
-    const code = page.getByLabel('Kod');
+    const code = page.getByRole('textbox', { name: 'Kod' });
     await code.fill('4321');
     await expect(code).toHaveValue('');
     await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toBeVisible();

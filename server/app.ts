@@ -1,13 +1,18 @@
 import type { FastifyInstance } from 'fastify';
 
+import { now } from '../src/core/clock';
 import { createHttpServer } from './http/createHttpServer';
 import { createImageCatalog } from './media/imageCatalog';
+import { flagRoutes } from './routes/flagRoutes';
 import { graphqlRoutes } from './routes/graphqlRoutes';
 import { homeRoutes } from './routes/homeRoutes';
+import { menuRoutes } from './routes/menuRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { updateRoutes } from './routes/updateRoutes';
 import { seedDatabase } from './seed/seedDatabase';
 import { openDatabase } from './store/database';
+import { createMenuStore } from './store/menuStore';
+import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
 import { createVenueStore } from './store/venueStore';
 import { createTestHarness } from './testing/testHarness';
@@ -35,17 +40,22 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
   try {
     seedDatabase(db);
     const venues = createVenueStore(db);
+    // Demo hours given relative to the start are fixed from this moment on.
+    const services = createServiceStore(db, now());
+    const menus = createMenuStore(db);
     const sessions = createSessionStore(db);
-    const images = createImageCatalog(venues);
+    const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
 
     const api = await createHttpServer({ name: 'api', prefix: API_PREFIX, images, sessions, harness });
     await api.register(updateRoutes, { prefix: API_PREFIX });
+    await api.register(menuRoutes, { prefix: API_PREFIX, venues, services, menus });
+    await api.register(flagRoutes, { images });
 
     const lambda = await createHttpServer({ name: 'lambda', prefix: '', images, sessions, harness });
     await lambda.register(homeRoutes, { venues });
     await lambda.register(sessionRoutes, { sessions });
-    await lambda.register(graphqlRoutes, { venues });
+    await lambda.register(graphqlRoutes, { venues, services });
 
     await Promise.all([api.ready(), lambda.ready()]);
     return {

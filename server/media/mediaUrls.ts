@@ -11,3 +11,9 @@ export const venueLogoUrl = (origin: string, slug: string): string =>
 
 export const editionLogoUrl = (origin: string, code: string): string =>
   `${origin}${MEDIA_ROOT}/h_400/edition-${code}.png`;
+
+export const productPictureUrl = (origin: string, slug: string): string =>
+  `${origin}${MEDIA_ROOT}/h_400/product-${slug}.png`;
+
+/** The image service's folder of country flags; the app appends "<country>.png". */
+export const FLAG_FOLDER = '/media/image/upload/v1496066448/flags';

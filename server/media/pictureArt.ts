@@ -19,7 +19,7 @@ const VENUE_PICTURE_SIZE = { width: 600, height: 256 };
 const LOGO_SIZE = { width: 300, height: 90 };
 
 /** A repeatable random sequence seeded from a name, so a picture never changes between runs. */
-function randomFor(name: string): () => number {
+export function randomFor(name: string): () => number {
   let state = createHash('sha256').update(name).digest().readUInt32BE(0);
   return () => {
     state = (state + 0x6d2b79f5) >>> 0;

@@ -1,19 +1,16 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { createYoga } from 'graphql-yoga';
 
-import { createGraphqlSchema } from '../graphql/schema';
-import type { VenueStore } from '../store/venueStore';
+import { createGraphqlSchema, type GraphqlStores } from '../graphql/schema';
 
-export interface GraphqlRoutesOptions {
-  venues: VenueStore;
-}
+export type GraphqlRoutesOptions = GraphqlStores;
 
 const GRAPHQL_PATH = '/graphql/graphql';
 
 /** GraphQL over HTTP; CORS is answered by the server itself, not by the GraphQL layer. */
-export const graphqlRoutes: FastifyPluginAsync<GraphqlRoutesOptions> = async (app, { venues }) => {
+export const graphqlRoutes: FastifyPluginAsync<GraphqlRoutesOptions> = async (app, stores) => {
   const yoga = createYoga({
-    schema: createGraphqlSchema(venues),
+    schema: createGraphqlSchema(stores),
     graphqlEndpoint: GRAPHQL_PATH,
     logging: false,
     landingPage: false,

@@ -1,58 +1,7 @@
-import { inflateSync } from 'node:zlib';
-
-import { crc32 } from '../media/pngEncoder';
+import { decodePng } from '../test/decodePng';
 import { startBackend, setUpBackend } from '../test/testBackend';
 
 const ctx = setUpBackend();
-
-interface DecodedPng {
-  width: number;
-  height: number;
-  channels: number;
-  pixel(x: number, y: number): number[];
-}
-
-// Reads back what our encoder writes (8-bit RGB/RGBA, no interlace), checking every chunk's CRC.
-function decodePng(png: Buffer): DecodedPng {
-  expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-  const idat: Uint8Array[] = [];
-  let header: Buffer | undefined;
-  let offset = 8;
-  let type = '';
-  while (type !== 'IEND') {
-    const length = png.readUInt32BE(offset);
-    type = png.toString('ascii', offset + 4, offset + 8);
-    const data = png.subarray(offset + 8, offset + 8 + length);
-    expect(png.readUInt32BE(offset + 8 + length)).toBe(crc32(png.subarray(offset + 4, offset + 8 + length)));
-    if (type === 'IHDR') header = data;
-    if (type === 'IDAT') idat.push(data);
-    offset += 12 + length;
-  }
-  if (!header) throw new Error('no IHDR chunk');
-  const width = header.readUInt32BE(0);
-  const height = header.readUInt32BE(4);
-  expect(header[8]).toBe(8);
-  const channels = header[9] === 6 ? 4 : 3;
-  const raw = inflateSync(Buffer.concat(idat));
-  const stride = width * channels;
-  expect(raw.length).toBe((stride + 1) * height);
-  const pixels = Buffer.alloc(stride * height);
-  for (let y = 0; y < height; y += 1) {
-    const filter = raw[y * (stride + 1)];
-    for (let x = 0; x < stride; x += 1) {
-      const value = raw[y * (stride + 1) + 1 + x];
-      const left = x >= channels ? pixels[y * stride + x - channels] : 0;
-      const up = y > 0 ? pixels[(y - 1) * stride + x] : 0;
-      pixels[y * stride + x] = (value + (filter === 1 ? left : filter === 2 ? up : 0)) & 0xff;
-    }
-  }
-  return {
-    width,
-    height,
-    channels,
-    pixel: (x, y) => [...pixels.subarray((y * width + x) * channels, (y * width + x + 1) * channels)],
-  };
-}
 
 const picture = '/media/upload/h_400/venue-bryggan-sodermalm.png';
 const logo = '/media/upload/co_rgb:ffffff,e_colorize:100/logo-bryggan-sodermalm.png';
@@ -64,6 +13,8 @@ describe('generated images', () => {
     ['a group member logo', '/media/upload/co_rgb:ffffff/logo-saluhallen-fisk.png', 300, 90, 4],
     ['an edition logo', '/media/upload/h_400/edition-hamnkrogen.png', 300, 90, 4],
     ["the build's default logo", '/media/upload/h_400/dinvora-logo.png', 300, 90, 4],
+    ['a dish', '/media/upload/h_400/product-husets-burgare.png', 600, 400, 3],
+    ['a drink', '/media/upload/h_400/product-negroni.png', 600, 400, 3],
   ])('%s is a valid PNG of its size on both servers', async (_, path, width, height, channels) => {
     for (const server of [ctx.api, ctx.lambda]) {
       const response = await server(path);
@@ -111,6 +62,8 @@ describe('generated images', () => {
     ['an unknown venue', '/media/upload/h_400/venue-finns-inte.png'],
     ['an unknown edition', '/media/upload/h_400/edition-okand.png'],
     ['an unknown kind', '/media/upload/h_400/banner-bryggan-sodermalm.png'],
+    ['an unknown product', '/media/upload/h_400/product-finns-inte.png'],
+    ['a product without picture', '/media/upload/h_400/product-caesarsallad.png'],
     ['another file type', '/media/upload/h_400/venue-bryggan-sodermalm.jpg'],
     ['a segment that is no transformation', '/media/upload/images/venue-bryggan-sodermalm.png'],
     ['a climb out of the folder', '/media/upload/h_400/..%2F..%2Fapp.ts'],

@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 
 import { sendError } from '../http/errors';
+import { sendImage } from '../http/sendImage';
 import type { ImageCatalog } from '../media/imageCatalog';
 import { MEDIA_ROOT } from '../media/mediaUrls';
 
@@ -20,9 +21,6 @@ export const mediaRoutes: FastifyPluginAsync<MediaRoutesOptions> = async (app, {
     const name = FILE_NAME.exec(file)?.[1];
     const image = name && segments.every(isTransformation) ? images.find(name) : undefined;
     if (!image) return sendError(reply, 404, 'Bilden finns inte', 'NOT_FOUND');
-
-    reply.header('Cache-Control', 'public, max-age=31536000, immutable').header('ETag', image.etag);
-    if (request.headers['if-none-match'] === image.etag) return reply.code(304).send();
-    return reply.type('image/png').send(image.png);
+    return sendImage(request, reply, image);
   });
 };

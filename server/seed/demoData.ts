@@ -1,4 +1,19 @@
-// Demo data of the local backend: three editions with invented venues around Stockholm.
+// Demo data of the local backend: three editions with invented venues around Stockholm,
+// their services and menus.
+
+import type { HoursRule } from '../venues/openingHours';
+import { barMenus, breakfastMenus, fullMenus, menuExamples, takeAwayMenus, type DemoMenu } from './demoMenus';
+
+export interface DemoService {
+  id: number;
+  name: string;
+  /** Kronor added to every order, and its label; none when absent. */
+  extraFee?: { value: number; label: string };
+  /** The venue's switch "open whatever the hours say". */
+  alwaysOpen?: boolean;
+  hours: HoursRule;
+  menus: DemoMenu[];
+}
 
 export interface DemoVenue {
   id: number;
@@ -14,6 +29,7 @@ export interface DemoVenue {
   guestPincode?: string;
   /** Present on groups only: the member venues. */
   members?: DemoVenue[];
+  services?: DemoService[];
 }
 
 export interface DemoAppInfo {
@@ -54,18 +70,51 @@ const demoVenue = (
   ...extra,
 });
 
+const ALL_DAY: HoursRule = { anchor: 'clock', opensMinute: 0, lengthMinutes: 24 * 60, fromDay: 0 };
+
+const minutesOf = (time: string) => {
+  const [hours, minutes] = time.split(':').map(Number);
+  return hours * 60 + minutes;
+};
+
+/** Every day (or from `fromDay` days after the start) from `opens` to `closes`; an earlier closing is the next day. */
+const daily = (opens: string, closes: string, fromDay = 0): HoursRule => {
+  const length = (minutesOf(closes) - minutesOf(opens) + 24 * 60) % (24 * 60);
+  return { anchor: 'clock', opensMinute: minutesOf(opens), lengthMinutes: length || 24 * 60, fromDay };
+};
+
+/** A daily window placed relative to the backend's start, so that the demo shows it the same way on any day. */
+const fromStart = (opensMinute: number, lengthMinutes: number): HoursRule => ({ anchor: 'start', opensMinute, lengthMinutes, fromDay: 0 });
+
+const serviceFee = (value: number) => ({ value, label: 'Serviceavgift' });
+
+const service = (id: number, name: string, hours: HoursRule, menus: DemoMenu[], extra: Partial<DemoService> = {}): DemoService => ({
+  id,
+  name,
+  hours,
+  menus,
+  ...extra,
+});
+
+/** Every open venue has one of these: open around the clock, with the full menus. */
+const allDay = (id: number, name = 'Bordsservering'): DemoService =>
+  service(id, name, ALL_DAY, fullMenus, { alwaysOpen: true });
+
 const saluhallen = demoVenue(102, 'saluhallen-ostermalm', 'Saluhallen Östermalm', 'Östermalmstorg, 114 39 Stockholm', '59.3350,18.0786', {
   color: '#2F4A3A,#F3EBDD',
   members: [
     demoVenue(121, 'saluhallen-fisk', 'Saluhallen Fisk & Skaldjur', 'Östermalmstorg 1A, 114 39 Stockholm', '59.3351,18.0784', {
       color: '#1D4E6B,#FFFFFF',
+      services: [allDay(1211, 'Disken')],
     }),
     demoVenue(122, 'saluhallen-ostbaren', 'Saluhallen Ostbaren', 'Östermalmstorg 1B, 114 39 Stockholm', '59.3349,18.0789', {
       color: '#C58B2A,#FFFFFF',
       canBook: true,
+      services: [allDay(1221)],
     }),
     demoVenue(123, 'saluhallen-kaffebaren', 'Saluhallen Kaffebaren', 'Östermalmstorg 1C, 114 39 Stockholm', '59.3352,18.0790', {
       color: '#5B3A29,#FBEFE3',
+      services: [allDay(1231, 'Disken'), service(1232, 'Frukost', daily('07:00', '11:00'), breakfastMenus)],
     }),
   ],
 });
@@ -88,6 +137,10 @@ export const demoEditions: DemoEdition[] = [
       demoVenue(101, 'bryggan-sodermalm', 'Bryggan Södermalm', 'Hornstulls strand 4, 118 39 Stockholm', '59.3157,18.0336', {
         color: '#0B5563,#FFFFFF',
         guestPincode: '1234',
+        services: [
+          allDay(1011),
+          service(1012, 'Bryggbaren', daily('22:00', '03:00'), barMenus, { extraFee: serviceFee(10) }),
+        ],
       }),
       saluhallen,
       demoVenue(103, 'skargardskrogen-vaxholm', 'Skärgårdskrogen Vaxholm', 'Hamngatan 2, 185 31 Vaxholm', '59.4024,18.3513', {
@@ -98,11 +151,19 @@ export const demoEditions: DemoEdition[] = [
       demoVenue(104, 'gamla-stans-vinbar', 'Gamla Stans Vinbar', 'Västerlånggatan 41, 111 29 Stockholm', '59.3243,18.0701', {
         color: '#7A1F3D,#FFFFFF',
         canBook: true,
+        // One service for each opening state that the services screen shows.
+        services: [
+          service(1041, 'Bordsservering', ALL_DAY, fullMenus, { alwaysOpen: true, extraFee: { value: 0, label: '' } }),
+          service(1042, 'Take away', fromStart(-60, 4 * 60), takeAwayMenus, { extraFee: serviceFee(5) }),
+          service(1043, 'Baren', fromStart(120, 3 * 60), barMenus, { extraFee: serviceFee(10) }),
+          service(1044, 'Frukost', daily('07:00', '10:30', 1), breakfastMenus),
+        ],
       }),
       demoVenue(105, 'djurgardens-sommarbar', 'Djurgårdens Sommarbar', 'Djurgårdsvägen 68, 115 21 Stockholm', '59.3259,18.1037', {
         color: '#F6E7B4,#2B2B2B',
         colorStatusbar: 'black',
         canBook: true,
+        services: [allDay(1051), service(1052, 'Baren', daily('16:00', '00:00'), barMenus)],
       }),
       demoVenue(106, 'norrmalms-olhall', 'Norrmalms Ölhall', 'Drottninggatan 88, 111 36 Stockholm', '59.3368,18.0612', {
         color: '#B5542C,#FFFFFF',
@@ -115,6 +176,7 @@ export const demoEditions: DemoEdition[] = [
       demoVenue(108, 'sigtuna-gastgiveri', 'Sigtuna Gästgiveri', 'Stora gatan 30, 193 30 Sigtuna', '59.6172,17.7237', {
         color: '#6B4226,#FFF4E0',
         canBook: true,
+        services: [allDay(1081), service(1082, 'Frukost', daily('07:00', '10:00'), breakfastMenus)],
       }),
     ],
   },
@@ -134,6 +196,11 @@ export const demoEditions: DemoEdition[] = [
       demoVenue(301, 'stadsbaren-gotgatan', 'Stadsbaren Götgatan', 'Götgatan 30, 118 46 Stockholm', '59.3157,18.0722', {
         color: '#0E3B43,#F5E6C8',
         canBook: true,
+        services: [
+          allDay(3011),
+          service(3012, 'Take away', daily('11:00', '21:00'), takeAwayMenus, { extraFee: serviceFee(5) }),
+          service(3013, 'Nattbaren', daily('22:00', '02:00'), barMenus, { extraFee: serviceFee(10) }),
+        ],
       }),
     ],
   },
@@ -143,16 +210,23 @@ export const demoEditions: DemoEdition[] = [
     venues: [
       demoVenue(401, 'hamnkrogen-nacka-strand', 'Hamnkrogen Nacka Strand', 'Augustendalsvägen 14, 131 52 Nacka Strand', '59.3178,18.1633', {
         color: '#12355B,#FFFFFF',
+        services: [allDay(4011)],
       }),
       demoVenue(402, 'hamnkrogen-skeppsholmen', 'Hamnkrogen Skeppsholmen', 'Slupskjulsvägen 4, 111 49 Stockholm', '59.3241,18.0854', {
         color: '#12355B,#FFFFFF',
         canBook: true,
+        services: [allDay(4021), service(4022, 'Take away', daily('11:00', '20:00'), takeAwayMenus)],
       }),
     ],
   },
 ];
 
-/** What the README lists: editions with their venue names, and the guest code. */
+/** Every venue of every edition, group members included. */
+export const demoVenues: DemoVenue[] = demoEditions.flatMap((edition) =>
+  edition.venues.flatMap((venue) => [venue, ...(venue.members ?? [])]),
+);
+
+/** What the README lists: editions with their venue names, the guest code, services and menus. */
 export const demoSummary = {
   editions: demoEditions.map((edition) => ({
     code: edition.code,
@@ -162,4 +236,20 @@ export const demoSummary = {
     })),
   })),
   guestCode: { venue: 'Bryggan Södermalm', code: '1234' },
+  services: demoVenues
+    .filter((venue) => venue.services)
+    .map((venue) => ({
+      venueId: venue.id,
+      venue: venue.name,
+      services: venue.services!.map(({ id, name, menus }) => ({ id, name, menus: menus.map((menu) => menu.name) })),
+    })),
+  /** Gamla Stans Vinbar: one service in each opening state. */
+  orderingVenue: {
+    venueId: 104,
+    alwaysOpen: { id: 1041, name: 'Bordsservering' },
+    openByItsHours: { id: 1042, name: 'Take away' },
+    opensLaterToday: { id: 1043, name: 'Baren' },
+    opensTomorrow: { id: 1044, name: 'Frukost' },
+  },
+  menuExamples,
 };

@@ -1,10 +1,22 @@
 import type { Db } from '../store/database';
 import { demoEditions, type DemoVenue } from './demoData';
+import { seedServices } from './seedServices';
 
-/** Inserts the demo data when the database holds no edition yet; returns whether it did. */
-export function seedDatabase(db: Db): boolean {
-  const { count } = db.prepare<[], { count: number }>('SELECT COUNT(*) AS count FROM editions').get()!;
-  if (count > 0) return false;
+const isEmpty = (db: Db, table: 'editions' | 'services') =>
+  db.prepare<[], { count: number }>(`SELECT COUNT(*) AS count FROM ${table}`).get()!.count === 0;
+
+/**
+ * Inserts each part of the demo data that the database does not hold yet, so
+ * that a database file from before the services existed gets them too.
+ */
+export function seedDatabase(db: Db): void {
+  db.transaction(() => {
+    if (isEmpty(db, 'editions')) seedEditions(db);
+    if (isEmpty(db, 'services')) seedServices(db);
+  })();
+}
+
+function seedEditions(db: Db): void {
 
   const insertEdition = db.prepare(
     `INSERT INTO editions (code, name, sends_app_info, color_foreground, color_background, color_statusbar,
@@ -39,26 +51,23 @@ export function seedDatabase(db: Db): boolean {
     venue.members?.forEach((member, position) => addVenue(member, venue.id, position));
   };
 
-  db.transaction(() => {
-    for (const edition of demoEditions) {
-      const info = edition.appInfo;
-      insertEdition.run({
-        code: edition.code,
-        name: edition.name,
-        sendsAppInfo: info ? 1 : 0,
-        colorForeground: info?.colorForeground ?? null,
-        colorBackground: info?.colorBackground ?? null,
-        colorStatusbar: info?.colorStatusbar ?? null,
-        showScanQr: info?.showScanQr ?? null,
-        showGeo: info?.showGeo ?? null,
-        contactInfo: info?.contactInfo ?? null,
-        onesignalAppId: info?.onesignalAppId ?? null,
-      });
-      edition.venues.forEach((venue, position) => {
-        addVenue(venue, null, null);
-        linkVenue.run(edition.code, venue.id, position);
-      });
-    }
-  })();
-  return true;
+  for (const edition of demoEditions) {
+    const info = edition.appInfo;
+    insertEdition.run({
+      code: edition.code,
+      name: edition.name,
+      sendsAppInfo: info ? 1 : 0,
+      colorForeground: info?.colorForeground ?? null,
+      colorBackground: info?.colorBackground ?? null,
+      colorStatusbar: info?.colorStatusbar ?? null,
+      showScanQr: info?.showScanQr ?? null,
+      showGeo: info?.showGeo ?? null,
+      contactInfo: info?.contactInfo ?? null,
+      onesignalAppId: info?.onesignalAppId ?? null,
+    });
+    edition.venues.forEach((venue, position) => {
+      addVenue(venue, null, null);
+      linkVenue.run(edition.code, venue.id, position);
+    });
+  }
 }

@@ -1,3 +1,90 @@
-import { EmptyScreen } from '../core/navigation/EmptyScreen';
+import { useApolloClient } from '@apollo/client/react';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { shallowEqual } from 'react-redux';
 
-export const ProductListScreen = EmptyScreen;
+import type { MainStackParamList } from '../core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import type { Menu } from '../core/store/slices/menuRecords';
+import { ErrorView } from '../ui/ErrorView';
+import { LoadingAnimation } from '../ui/LoadingAnimation';
+import { Colors } from '../ui/theme';
+import { CategoryTabList, type OpenProduct } from './CategoryTabList';
+import { CheckoutButton, checkoutButtonHeight } from './CheckoutButton';
+import { MenuClosedBanner } from './MenuClosedBanner';
+import { goToCheckout, goToProduct } from './menuNavigation';
+import { MenuTabView } from './MenuTabView';
+import { checkIfOpen, prefetchCheckout, productFetch, refreshProducts } from './productActions';
+import { getProductsWithCartInfo, getSelectedIds, getSelectedServiceStatus } from './productSelectors';
+
+type Props = NativeStackScreenProps<MainStackParamList, 'ProductList'>;
+
+const OPEN_CHECK_EVERY_MS = 30_000;
+// Room below the last row for one floating element (the checkout button or the closed banner).
+const FLOATING_SPACE = 70;
+const BANNER_MARGIN = 20;
+
+/** The menu of the selected service: one tab per menu, the closed banner, and the way to checkout. */
+export function ProductListScreen({ route }: Props) {
+  const look = route.params;
+  const dispatch = useAppDispatch();
+  const client = useApolloClient();
+  const insets = useSafeAreaInsets();
+  const { locationId, serviceId } = useAppSelector(getSelectedIds, shallowEqual);
+  const { loading, refreshing, error, isClosed, hasCart } = useAppSelector(getSelectedServiceStatus, shallowEqual);
+  const menus = useAppSelector(getProductsWithCartInfo);
+
+  useEffect(() => {
+    dispatch(productFetch(locationId, serviceId));
+    dispatch(checkIfOpen(locationId, serviceId));
+    const timer = setInterval(() => dispatch(checkIfOpen(locationId, serviceId)), OPEN_CHECK_EVERY_MS);
+    dispatch(prefetchCheckout(locationId, serviceId, client));
+    return () => clearInterval(timer);
+  }, [dispatch, client, locationId, serviceId]);
+
+  const openProduct: OpenProduct = useCallback(
+    (product, isHorizontal) => dispatch(goToProduct(product, isHorizontal, look)),
+    [dispatch, look],
+  );
+  const refresh = useCallback(() => dispatch(refreshProducts(locationId, serviceId)), [dispatch, locationId, serviceId]);
+
+  const showBanner = isClosed && !loading;
+  const extraSpace = (hasCart ? FLOATING_SPACE : 0) + (showBanner ? FLOATING_SPACE : 0);
+  const renderMenu = useCallback(
+    (menu: Menu) => (
+      <CategoryTabList menu={menu} isRefreshing={refreshing} onRefresh={refresh} goToProduct={openProduct} extraSpace={extraSpace} />
+    ),
+    [refreshing, refresh, openProduct, extraSpace],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.screen}>
+        <LoadingAnimation />
+      </View>
+    );
+  }
+  if (error && !refreshing) {
+    return (
+      <View style={styles.screen}>
+        <ErrorView onPress={() => dispatch(productFetch(locationId, serviceId))} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.panel}>
+      <MenuTabView menus={menus} look={look} renderMenu={renderMenu} />
+      {showBanner ? (
+        <MenuClosedBanner bottom={BANNER_MARGIN + (hasCart ? checkoutButtonHeight(insets.bottom) : 0)} />
+      ) : null}
+      {hasCart ? <CheckoutButton onPress={() => goToCheckout(look)} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.light },
+  panel: { flex: 1, backgroundColor: Colors.lightBackground },
+});

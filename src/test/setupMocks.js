@@ -52,6 +52,36 @@ jest.mock('expo-location', () => {
   };
 });
 
+// The camera draws a plain view carrying its props: a test reads `enableTorch` from it
+// and fires `barcodeScanned` on it (testID "expo-camera") as if a code were recognised.
+jest.mock('expo-camera', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    CameraView: (props) => createElement(View, { ...props, testID: 'expo-camera' }),
+  };
+});
+
+// Android's permission prompt: `__state.answer` is what the guest chooses, `__state.error` makes the request fail.
+jest.mock('react-native/Libraries/PermissionsAndroid/PermissionsAndroid', () => {
+  const state = { answer: 'granted', error: null };
+  return {
+    __esModule: true,
+    default: {
+      __state: state,
+      PERMISSIONS: { CAMERA: 'android.permission.CAMERA' },
+      RESULTS: { GRANTED: 'granted', DENIED: 'denied', NEVER_ASK_AGAIN: 'never_ask_again' },
+      request: jest.fn(async () => {
+        if (state.error) throw state.error;
+        return state.answer;
+      }),
+    },
+  };
+});
+
 afterEach(() => {
   require('expo-secure-store').__items.clear();
+  const permissions = require('react-native/Libraries/PermissionsAndroid/PermissionsAndroid').default.__state;
+  permissions.answer = 'granted';
+  permissions.error = null;
 });

@@ -14,10 +14,12 @@ interface Props {
   resizeMode?: ImageResizeMode;
   /** A low-quality address that callers hand along; it is not drawn. */
   placeholder?: string | null;
+  /** Blurs the picture on the device, for image services that do not blur it themselves. */
+  blurRadius?: number;
 }
 
 /** An image that fades in once it has loaded, so pictures do not pop in line by line. */
-export function FadingImage({ src, style, imageStyle, resizeMode = 'cover' }: Props) {
+export function FadingImage({ src, style, imageStyle, resizeMode = 'cover', blurRadius }: Props) {
   const opacity = useState(() => new Animated.Value(0))[0];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -45,6 +47,7 @@ export function FadingImage({ src, style, imageStyle, resizeMode = 'cover' }: Pr
           source={{ uri: src }}
           fadeDuration={0}
           resizeMode={resizeMode}
+          blurRadius={blurRadius}
           onLoad={onLoad}
           style={[StyleSheet.absoluteFill, imageStyle, { opacity }]}
         />

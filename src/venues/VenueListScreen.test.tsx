@@ -43,7 +43,7 @@ const cardNames = () =>
   screen
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label && label !== 'Rensa sökningen');
+    .filter((label) => label && label !== 'Rensa sökningen' && label !== 'Skanna QR-kod');
 
 describe('the venue list', () => {
   it('shows the edition venues from the backend in its order while the position is unknown', async () => {

@@ -14,6 +14,11 @@ import { closeDialog } from '../ui/popups/dialogActions';
 import { showPopup } from '../ui/popups/noticePopup';
 import { GroupMembers } from './GroupMembers';
 import { GuestCodeContent } from './GuestCodeContent';
+import { goToQRCode } from './qrCodes';
+import { ScanQrButton } from './ScanQrButton';
+import { showScanner } from './showScanner';
+import { useIncomingLinks } from './useIncomingLinks';
+import { useKeyboardVisible } from './useKeyboardVisible';
 import { useLocationAccess } from './useLocationAccess';
 import { changeLocation, loadRestaurants, refreshRestaurants } from './venueActions';
 import { VenueCard } from './VenueCard';
@@ -42,9 +47,11 @@ export function VenueListScreen() {
   const list = useRef<FlatList<ListedVenue>>(null);
   const insets = useSafeAreaInsets();
 
+  useIncomingLinks();
   useEffect(() => {
     dispatch(loadRestaurants());
   }, [dispatch]);
+  const keyboardVisible = useKeyboardVisible();
 
   const openVenue = useCallback(
     (venue: Venue) => {
@@ -81,6 +88,10 @@ export function VenueListScreen() {
     },
     [openVenue, openMember],
   );
+
+  const scan = useCallback(() => {
+    dispatch(showScanner()).then((text) => dispatch(goToQRCode(text)));
+  }, [dispatch]);
 
   const onRefresh = useCallback(() => {
     location.recheck();
@@ -120,6 +131,7 @@ export function VenueListScreen() {
         ListFooterComponent={<View style={{ height: insets.bottom > 0 ? 100 : 85 }} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
+      {sorted.length > 0 && !keyboardVisible && appInfo.showScanQr ? <ScanQrButton onPress={scan} /> : null}
     </View>
   );
 }

@@ -19,6 +19,7 @@ import {
   modalOptions,
   paymentOptions,
   paymentWebOptions,
+  productListOptions,
   restaurantListOptions,
   servicesOptions,
   venueColoredOptions,
@@ -54,7 +55,7 @@ function MainStack() {
     >
       <Main.Screen name="RestaurantList" component={VenueListScreen} options={restaurantListOptions(context)} />
       <Main.Screen name="Services" component={ServicesScreen} options={({ route }) => servicesOptions(context, route.params)} />
-      <Main.Screen name="ProductList" component={ProductListScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
+      <Main.Screen name="ProductList" component={ProductListScreen} options={({ route }) => productListOptions(route.params)} />
       <Main.Screen name="PaymentWeb" component={EmptyScreen} options={paymentWebOptions(context)} />
       <Main.Screen name="Search" component={SearchScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
       <Main.Screen name="ProductDetail" component={ProductDetailScreen} options={({ route }) => venueColoredOptions(route.params, true)} />

@@ -1,5 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
+import { SearchButton } from '../../menu/SearchButton';
 import { EditionLogoTitle } from '../../ui/header/EditionLogoTitle';
 import { HeaderCloseButton } from '../../ui/header/HeaderCloseButton';
 import { HeaderSearchButton } from '../../ui/header/HeaderSearchButton';
@@ -65,6 +66,11 @@ export function venueColoredOptions(params: VenueLookParams | undefined, shadow:
     headerTintColor: params?.textColor || Colors.light,
     headerShadowVisible: shadow,
   };
+}
+
+/** The menu takes the venue's colours and offers the product search at its right. */
+export function productListOptions(params: VenueLookParams | undefined): Options {
+  return { ...venueColoredOptions(params, false), headerRight: () => <SearchButton look={params} /> };
 }
 
 export function paymentWebOptions(context: ScreenContextValue): Options {

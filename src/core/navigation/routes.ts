@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { Product } from '../store/slices/menuRecords';
+import type { OpenWindow } from '../store/slices/serviceInfo';
 
 /** Colours and logo a venue hands to the screens that show it. */
 export interface VenueLookParams {
@@ -24,7 +25,9 @@ export type MainStackParamList = {
 
 export type HistoryStackParamList = { History: undefined };
 export type LoginStackParamList = { Login: { loggedInCallback?: () => void } | undefined };
-export type BookATableStackParamList = { BookATable: VenueLookParams | undefined };
+export type BookATableStackParamList = {
+  BookATable: (VenueLookParams & { locationId?: number | string; mergedOpeningTimes?: OpenWindow[] }) | undefined;
+};
 export type BookingsStackParamList = { Bookings: undefined };
 
 export type ModalStackParamList = {

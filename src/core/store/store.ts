@@ -2,6 +2,7 @@ import { configureStore, Tuple } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
 import { thunk, type ThunkAction } from 'redux-thunk';
 
+import { quickActionMiddleware } from '../../venues/quickActionMiddleware';
 import { getBuildType } from '../config';
 import { errorMiddleware } from '../errors/errorMiddleware';
 import { rootReducer } from './rootReducer';
@@ -17,6 +18,7 @@ export function createAppStore() {
       new Tuple(
         errorMiddleware, // 1. an exception anywhere later in the dispatch is reported, and the dispatch returns nothing
         thunk, // 2. asynchronous actions run here and stop; only plain actions go on down the chain
+        quickActionMiddleware, // 7. launcher shortcuts: handles the one that started the app and later ones; passes every action on
       ),
     devTools: getBuildType() !== 'release',
   });

@@ -1,0 +1,163 @@
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+interface CartLine {
+  id: string;
+  productId: number;
+  amount: number;
+}
+
+interface ProbedState {
+  locations: {
+    selectedLocation: number;
+    selectedService: number;
+    restaurants: Record<string, Record<string, { cart?: CartLine[] }>>;
+  };
+  tableNumber: { last?: { table: string; locationId?: number; serviceId?: number } };
+  general: { scannedBillTicketCode?: string };
+}
+
+const state = (page: Page) => page.evaluate(() => (window as unknown as { __dinvoraState: () => ProbedState }).__dinvoraState());
+
+async function cartOf(page: Page): Promise<CartLine[]> {
+  const { locations } = await state(page);
+  return locations.restaurants[locations.selectedLocation]?.[locations.selectedService]?.cart ?? [];
+}
+
+/** From the venue list to the menu of one of Gamla Stans Vinbar's services. */
+async function openMenu(page: Page, service: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sök' }).click();
+  await page.getByPlaceholder('Sök plats...').fill('vinbar');
+  await page.getByRole('button', { name: 'Gamla Stans Vinbar', exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${service}`) }).click();
+}
+
+const addButton = (page: Page) => page.getByText('Lägg till i kundvagnen');
+
+test.describe('ordering from the menu', () => {
+  test('the menu shows its tabs and a composed product joins the cart', async ({ page }) => {
+    await openMenu(page, 'Bordsservering');
+    for (const tab of ['MAT', 'DRYCK', 'DESSERT']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'SÄSONGSMENY' })).toHaveCount(0);
+    await expect(page.getByText('Gå till kassan')).toHaveCount(0);
+
+    await page.getByText('Husets burgare').first().click();
+    await page.getByRole('button', { name: 'Välstekt' }).click();
+    await page.getByRole('checkbox', { name: 'Bacon' }).click();
+    await page.getByRole('checkbox', { name: 'Jalapeños' }).click();
+    await expect(page.getByText('216.5 kr')).toBeVisible();
+    await addButton(page).click();
+
+    await expect(page.getByText('Gå till kassan')).toBeVisible();
+    expect(await cartOf(page)).toEqual([expect.objectContaining({ productId: 506, amount: 1 })]);
+
+    // The same composition again joins its line; another one starts a second line.
+    await page.getByText('Husets burgare').first().click();
+    await page.getByRole('button', { name: 'Välstekt' }).click();
+    await page.getByRole('checkbox', { name: 'Jalapeños' }).click();
+    await page.getByRole('checkbox', { name: 'Bacon' }).click();
+    await addButton(page).click();
+    await expect(page.getByText('Gå till kassan')).toBeVisible();
+    expect((await cartOf(page)).map((line) => line.amount)).toEqual([2]);
+
+    await page.getByText('Husets burgare').first().click();
+    await addButton(page).click();
+    await expect(page.getByText('Gå till kassan')).toBeVisible();
+    expect((await cartOf(page)).map((line) => line.amount)).toEqual([2, 1]);
+  });
+
+  test('a dropdown choice is made through the action sheet and prices the product', async ({ page }) => {
+    await openMenu(page, 'Bordsservering');
+    await page.getByText('Caesarsallad').first().click();
+    await page.getByRole('button', { name: /^Protein: Kyckling/ }).click();
+    await page.getByText('Räkor- 20.00').click();
+    await expect(page.getByRole('button', { name: /^Protein: Räkor/ })).toBeVisible();
+    await expect(page.getByText('175 kr')).toBeVisible();
+    await addButton(page).click();
+    await expect(page.getByText('Gå till kassan')).toBeVisible();
+  });
+
+  test('a group refuses more values than its maximum', async ({ page }) => {
+    await openMenu(page, 'Bordsservering');
+    await page.getByText('Husets burgare').first().click();
+    for (const extra of ['Extra ost', 'Bacon', 'Jalapeños']) await page.getByRole('checkbox', { name: extra }).click();
+    await page.getByRole('checkbox', { name: 'Karamelliserad lök' }).click();
+    await expect(page.getByText('Det går max att välja 3 tillbehör')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('checkbox', { name: 'Karamelliserad lök' })).not.toBeChecked();
+    await expect(page.getByText('231.5 kr')).toBeVisible();
+  });
+
+  test('a product is not added while a group misses its minimum', async ({ page }) => {
+    await openMenu(page, 'Bordsservering');
+    await page.getByRole('tab', { name: 'DESSERT' }).click();
+    await page.getByText('Glasstrio').first().click();
+    await page.getByRole('checkbox', { name: 'Vanilj' }).click();
+    await addButton(page).click();
+    await expect(page.getByText('Du behöver välja fler tillbehör')).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await page.getByRole('checkbox', { name: 'Choklad' }).click();
+    await addButton(page).click();
+    await expect(page.getByText('Gå till kassan')).toBeVisible();
+  });
+
+  test('a closed service shows its banner and its products cannot be bought', async ({ page }) => {
+    await openMenu(page, 'Baren');
+    await expect(page.getByText('Menyn är stängd just nu')).toBeVisible();
+    await page.getByText('Negroni').first().click();
+    await expect(page.getByText('Går inte att köpa just nu')).toBeVisible();
+    await page.getByText('Går inte att köpa just nu').click();
+    expect(await cartOf(page)).toEqual([]);
+  });
+});
+
+async function scan(page: Page, code: string) {
+  await page.getByRole('button', { name: 'Skanna QR-kod' }).click();
+  await page.getByRole('textbox', { name: 'QR-kod' }).fill(code);
+  await page.getByRole('button', { name: 'Läs koden' }).click();
+}
+
+test.describe('QR codes and links', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Bryggan Södermalm', exact: true })).toBeVisible();
+  });
+
+  test('a venue code opens the venue', async ({ page }) => {
+    await scan(page, '104');
+    await expect(page.getByRole('button', { name: /^Bordsservering/ })).toBeVisible();
+    expect((await state(page)).locations.selectedLocation).toBe(104);
+  });
+
+  test('a venue and table code records the table', async ({ page }) => {
+    await scan(page, '104-5');
+    await expect(page.getByRole('button', { name: /^Bordsservering/ })).toBeVisible();
+    expect((await state(page)).tableNumber.last).toMatchObject({ table: '5', locationId: 104 });
+  });
+
+  test('a venue, service and table code opens the menu of an open service', async ({ page }) => {
+    await scan(page, '104-1041-B7');
+    await expect(page.getByRole('tab', { name: 'MAT' })).toBeVisible();
+    const probed = await state(page);
+    expect(probed.tableNumber.last).toMatchObject({ table: 'B7', locationId: 104, serviceId: 1041 });
+    expect(probed.locations.selectedService).toBe(1041);
+  });
+
+  for (const code of ['999', 'javascript:alert(1)', '12-3-4-5', 'abc', '%E0%A4%A?location=x']) {
+    test(`the code ${code} does nothing and breaks nothing`, async ({ page }) => {
+      await scan(page, code);
+      await expect(page.getByRole('button', { name: 'Bryggan Södermalm', exact: true })).toBeVisible();
+      expect((await state(page)).locations.selectedLocation).toBe(0);
+    });
+  }
+});
+
+test('a link with venue, service, table and tab code opens the menu and records them', async ({ page }) => {
+  await page.goto('/?location=104&sid=1041&tid=7&bid=XY9');
+  await expect(page.getByRole('tab', { name: 'MAT' })).toBeVisible();
+  const probed = await state(page);
+  expect(probed.tableNumber.last).toMatchObject({ table: '7', locationId: 104, serviceId: 1041 });
+  expect(probed.general.scannedBillTicketCode).toBe('XY9');
+});

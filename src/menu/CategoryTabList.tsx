@@ -1,0 +1,103 @@
+import { memo, useCallback, useMemo } from 'react';
+import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Menu, Product } from '../core/store/slices/menuRecords';
+import { Colors } from '../ui/theme';
+import { type MenuRow, menuRows } from './categoryRows';
+import { cartCount } from './cardStyles';
+import { GridProductCard } from './GridProductCard';
+import { ProductListRow } from './ProductListRow';
+import { markRowsAsViewed, VIEWED_ROW_CONFIG } from './viewedRows';
+import { WideProductCard } from './WideProductCard';
+
+export type OpenProduct = (product: Product, isHorizontal: boolean) => void;
+
+interface Props {
+  menu: Menu;
+  isRefreshing: boolean;
+  onRefresh: () => void;
+  goToProduct: OpenProduct;
+  /** Points kept free below the last row for what floats over the list's bottom (checkout button, closed banner). */
+  extraSpace: number;
+}
+
+const keyOf = (row: MenuRow) => row.key;
+
+function CategoryHeader({ name, description }: { name: string; description?: string }) {
+  return (
+    <View style={styles.header}>
+      <Text style={styles.headerName} allowFontScaling={false}>
+        {name.toUpperCase()}
+      </Text>
+      {description ? <Text style={styles.headerDescription}>{description}</Text> : null}
+    </View>
+  );
+}
+
+/** One menu: its categories, each a heading and then wide cards, grid rows or plain rows. */
+export const CategoryTabList = memo(function CategoryTabList({ menu, isRefreshing, onRefresh, goToProduct, extraSpace }: Props) {
+  const rows = useMemo(() => menuRows(menu), [menu]);
+  const { bottom } = useSafeAreaInsets();
+
+  const renderItem: ListRenderItem<MenuRow> = useCallback(
+    ({ item }) => {
+      switch (item.kind) {
+        case 'header':
+          return <CategoryHeader name={item.name} description={item.description} />;
+        case 'grid':
+          return (
+            <View style={styles.gridRow}>
+              {item.products.map((product, index) => (
+                <GridProductCard
+                  key={index}
+                  product={product}
+                  count={cartCount(product.amountInCart)}
+                  onPress={() => goToProduct(product, false)}
+                />
+              ))}
+            </View>
+          );
+        case 'wide':
+          return (
+            <WideProductCard
+              product={item.product}
+              count={cartCount(item.product.amountInCart)}
+              onPress={() => goToProduct(item.product, true)}
+            />
+          );
+        case 'list':
+          return (
+            <ProductListRow
+              product={item.product}
+              count={cartCount(item.product.amountInCart)}
+              onPress={() => goToProduct(item.product, item.isHorizontal)}
+            />
+          );
+      }
+    },
+    [goToProduct],
+  );
+
+  return (
+    <FlatList
+      style={styles.list}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={15}
+      viewabilityConfig={VIEWED_ROW_CONFIG}
+      onViewableItemsChanged={markRowsAsViewed}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+      ListFooterComponent={<View style={{ height: (bottom > 0 ? 55 : 25) + extraSpace }} />}
+    />
+  );
+});
+
+const styles = StyleSheet.create({
+  list: { flex: 1, backgroundColor: Colors.light },
+  header: { paddingTop: 30, paddingBottom: 10, paddingHorizontal: 16 },
+  headerName: { fontSize: 32, fontWeight: '200', color: Colors.panther },
+  headerDescription: { fontSize: 16, lineHeight: 18, color: Colors.darkerGray },
+  gridRow: { flexDirection: 'row' },
+});

@@ -1,0 +1,56 @@
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import type { Product } from '../core/store/slices/menuRecords';
+import { Colors } from '../ui/theme';
+import { FadingImage } from '../ui/FadingImage';
+import { toDisplayText } from '../ui/toDisplayText';
+import { cardPictureUrl, gridPictureSize } from './cardPictures';
+import { cardAccessibility } from './cardStyles';
+import { PriceLine } from './PriceLine';
+import { ProductLabels } from './ProductLabel';
+
+interface Props {
+  product: Product;
+  count: number;
+  onPress: () => void;
+}
+
+/** One of three cards in a grid row: the picture padded into its box, name, badges and price below. */
+export function GridProductCard({ product, count, onPress }: Props) {
+  const { width: windowWidth, scale } = useWindowDimensions();
+  const size = gridPictureSize(windowWidth);
+  return (
+    <Pressable
+      {...cardAccessibility(product, count)}
+      onPress={onPress}
+      style={({ pressed }) => [styles.card, count > 0 && styles.inCart, pressed && styles.pressed]}
+    >
+      <FadingImage
+        src={cardPictureUrl(product.picture, 'grid', size, scale)}
+        style={{ width: size.width, height: size.height }}
+      />
+      <Text style={[styles.name, { width: size.width }]}>{toDisplayText(product.name)}</Text>
+      <View style={[styles.labels, { width: size.width }]}>
+        <ProductLabels labels={product.labels} />
+      </View>
+      <PriceLine product={product} style={styles.price} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginLeft: 12,
+    marginBottom: 16,
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: Colors.transparent,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  inCart: { borderColor: Colors.green },
+  pressed: { backgroundColor: '#F1F2F1' },
+  name: { fontSize: 14, fontWeight: '800', textAlign: 'center', marginTop: 6, color: Colors.panther },
+  labels: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginTop: 4 },
+  price: { fontSize: 14, fontWeight: '600', marginTop: 4, marginBottom: 6, color: Colors.panther },
+});

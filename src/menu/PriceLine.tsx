@@ -1,0 +1,20 @@
+import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import type { Product } from '../core/store/slices/menuRecords';
+import { calculateProductDisplayPrice } from './priceRules';
+import { formatPrice } from './priceText';
+
+/** A card's price: "fr. " when required options can cost more, then the lowest price and " kr". */
+export function PriceLine({ product, style }: { product: Product; style?: StyleProp<TextStyle> }) {
+  const { lowestPrice, hasPaiedOptions } = calculateProductDisplayPrice(product);
+  return (
+    <Text style={style}>
+      {hasPaiedOptions ? <Text style={styles.from}>fr. </Text> : null}
+      {`${formatPrice(lowestPrice)} kr`}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  from: { fontSize: 12 },
+});

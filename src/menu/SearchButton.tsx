@@ -1,0 +1,19 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet } from 'react-native';
+
+import type { VenueLookParams } from '../core/navigation/routes';
+import { Colors } from '../ui/theme';
+import { goToSearch } from './menuNavigation';
+
+/** The header's way to the product search, drawn in the venue's text colour. */
+export function SearchButton({ look }: { look: VenueLookParams | undefined }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Sök produkt" onPress={() => goToSearch(look)} style={styles.button}>
+      <Feather name="search" size={24} color={look?.textColor || Colors.light} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 52, height: 52, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,129 @@
+import type { UnknownAction } from 'redux';
+
+import { apiRequest } from '../api/apiRequest';
+import {
+  ADD_CURRENT_TO_CART,
+  CHECK_IF_OPEN,
+  DECREASE_PRODUCT_AMOUNT,
+  DECREASE_PRODUCT_CART_AMOUNT,
+  DECREASE_TIP_AMOUNT,
+  INCREASE_PRODUCT_AMOUNT,
+  INCREASE_PRODUCT_CART_AMOUNT,
+  INCREASE_TIP_AMOUNT,
+  PRODUCT_FETCH_FAIL,
+  PRODUCT_FETCH_SUCCESS,
+  PRODUCT_START_LOADING,
+  PRODUCT_START_REFRESH,
+  SELECTED_PRODUCT_OPTIONS,
+  SET_DEFAULT_OPTIONS,
+  SET_NEW_PRODUCT,
+} from '../core/store/actionTypes';
+import type { Product } from '../core/store/slices/menuRecords';
+import { type Id, isRecord } from '../core/store/slices/payloadGuards';
+import type { ProductDetail, SelectedOptions } from '../core/store/slices/productDetail';
+import type { AppThunk } from '../core/store/store';
+import { normaliseMenus } from './normaliseMenus';
+
+export { prefetchCheckout } from './checkoutPrefetch';
+
+/** Whether a service is open now, as the backend says. */
+export interface OpenAnswer {
+  open: boolean;
+  message?: string;
+}
+
+const productsPath = (locationId: Id, serviceId: Id) => `/products/${String(locationId)}/${String(serviceId)}`;
+const openPath = (locationId: Id, serviceId: Id) => `/open/${String(locationId)}/${String(serviceId)}`;
+
+/**
+ * Loads a service's menus. Every action names the venue and service of the
+ * request, so an answer that arrives after the guest has moved on still lands
+ * on the service it belongs to. An answer that is empty or not a list of menus
+ * counts as a failure: the screen offers a retry instead of waiting for ever.
+ */
+const requestProducts =
+  (locationId: Id, serviceId: Id): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const target = { locationId, serviceId };
+    try {
+      const menus = normaliseMenus(await apiRequest<unknown>({ method: 'GET', path: productsPath(locationId, serviceId) }));
+      if (!menus) throw new Error('The product answer is not a list of menus');
+      dispatch({ type: PRODUCT_FETCH_SUCCESS, payload: menus, ...target });
+    } catch {
+      dispatch({ type: PRODUCT_FETCH_FAIL, ...target });
+    }
+  };
+
+export const productFetch =
+  (locationId: Id, serviceId: Id): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch({ type: PRODUCT_START_LOADING, locationId, serviceId });
+    return dispatch(requestProducts(locationId, serviceId));
+  };
+
+/** Pull-to-refresh: the same request, shown as a refresh rather than a load. */
+export const refreshProducts =
+  (locationId: Id, serviceId: Id): AppThunk<Promise<void>> =>
+  (dispatch) => {
+    dispatch({ type: PRODUCT_START_REFRESH, locationId, serviceId });
+    return dispatch(requestProducts(locationId, serviceId));
+  };
+
+/** The open answer, or undefined for a failure or an answer that does not say. */
+async function requestOpen(locationId: Id, serviceId: Id): Promise<OpenAnswer | undefined> {
+  try {
+    const answer = await apiRequest<unknown>({ method: 'GET', path: openPath(locationId, serviceId) });
+    if (!isRecord(answer) || typeof answer.open !== 'boolean') return undefined;
+    return typeof answer.message === 'string' ? { open: answer.open, message: answer.message } : { open: answer.open };
+  } catch {
+    return undefined;
+  }
+}
+
+/** Asks whether the service is open and keeps the answer on that service; yields `open`, or nothing on a failure. */
+export const checkIfOpen =
+  (locationId: Id, serviceId: Id): AppThunk<Promise<boolean | undefined>> =>
+  async (dispatch) => {
+    const answer = await requestOpen(locationId, serviceId);
+    if (answer) dispatch({ type: CHECK_IF_OPEN, payload: answer, locationId, serviceId });
+    return answer?.open;
+  };
+
+/** Asks whether the service is open without keeping the answer. */
+export const checkOpen =
+  (locationId: Id, serviceId: Id): AppThunk<Promise<boolean | undefined>> =>
+  async () =>
+    (await requestOpen(locationId, serviceId))?.open;
+
+export const setNewProduct = (product: Product): UnknownAction => ({ type: SET_NEW_PRODUCT, payload: product });
+
+export const setDefaultOptions = (product: ProductDetail): UnknownAction => ({
+  type: SET_DEFAULT_OPTIONS,
+  payload: product,
+});
+
+export const selectedOptions = (selections: SelectedOptions): UnknownAction => ({
+  type: SELECTED_PRODUCT_OPTIONS,
+  payload: selections,
+});
+
+export const increaseProductAmount = (): UnknownAction => ({ type: INCREASE_PRODUCT_AMOUNT });
+export const decreaseProductAmount = (): UnknownAction => ({ type: DECREASE_PRODUCT_AMOUNT });
+
+export const addCurrentToCart = (product: ProductDetail): UnknownAction => ({
+  type: ADD_CURRENT_TO_CART,
+  payload: product,
+});
+
+export const increaseProductCartAmount = (lineId: Id): UnknownAction => ({
+  type: INCREASE_PRODUCT_CART_AMOUNT,
+  payload: lineId,
+});
+
+export const decreaseProductCartAmount = (lineId: Id): UnknownAction => ({
+  type: DECREASE_PRODUCT_CART_AMOUNT,
+  payload: lineId,
+});
+
+export const increaseTipAmount = (): UnknownAction => ({ type: INCREASE_TIP_AMOUNT });
+export const decreaseTipAmount = (): UnknownAction => ({ type: DECREASE_TIP_AMOUNT });

@@ -1,0 +1,88 @@
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { CartLine } from '../core/store/slices/locations';
+import { serviceRecordOf } from '../core/store/slices/locations';
+import type { Menu, MenuCategory, Product } from '../core/store/slices/menuRecords';
+import { isRecord } from '../core/store/slices/payloadGuards';
+import type { RootState } from '../core/store/store';
+
+// Shared empty lists, so that a service without data does not look changed on every read.
+const NO_MENUS: Menu[] = [];
+const NO_LINES: CartLine[] = [];
+
+/** The record of the selected service of the selected venue, if there is one. */
+export const getSelectedServiceRecord = ({ locations }: RootState) =>
+  serviceRecordOf(locations.restaurants[String(locations.selectedLocation)], locations.selectedService);
+
+/** The selected venue and service. */
+export const getSelectedIds = ({ locations }: RootState) => ({
+  locationId: locations.selectedLocation,
+  serviceId: locations.selectedService,
+});
+
+/** What the menu screens show around the products (compare with `shallowEqual`). */
+export function getSelectedServiceStatus(state: RootState) {
+  const record = getSelectedServiceRecord(state);
+  return {
+    loading: record?.loading === true,
+    refreshing: record?.refreshing === true,
+    error: record?.error === true,
+    isClosed: record?.isClosed === true,
+    hasCart: getCart(state).length > 0,
+  };
+}
+
+/** The selected service's menus; an empty list when it has none. */
+export function getProducts(state: RootState): Menu[] {
+  const products = getSelectedServiceRecord(state)?.products;
+  return Array.isArray(products) && products.length > 0 ? products : NO_MENUS;
+}
+
+export function getCart(state: RootState): CartLine[] {
+  const cart = getSelectedServiceRecord(state)?.cart;
+  return Array.isArray(cart) && cart.length > 0 ? cart : NO_LINES;
+}
+
+const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+
+/** How many of each product the cart holds, over all its compositions, by product id. */
+function amountsByProduct(cart: CartLine[]): Map<string, number> {
+  const amounts = new Map<string, number>();
+  for (const line of cart) {
+    const amount = Number(line.amount);
+    if (!Number.isFinite(amount)) continue;
+    const key = String(line.productId);
+    amounts.set(key, (amounts.get(key) ?? 0) + amount);
+  }
+  return amounts;
+}
+
+/** The menus with `amountInCart` on every product that the cart holds. */
+export const getProductsWithCartInfo = createSelector([getProducts, getCart], (menus, cart): Menu[] => {
+  if (menus.length === 0 || cart.length === 0) return menus;
+  const amounts = amountsByProduct(cart);
+  const withAmount = (product: Product): Product => {
+    const amountInCart = amounts.get(String(product.id));
+    return amountInCart === undefined ? product : { ...product, amountInCart };
+  };
+  return menus.map((menu) => ({
+    ...menu,
+    categories: listOf<MenuCategory>(menu.categories).map((category) => ({
+      ...category,
+      products: listOf<Product>(category.products).map(withAmount),
+    })),
+  }));
+});
+
+/** Every product of every category of every menu, in order, each carrying its category's layout fields. */
+export function productsFromCategories(menus: unknown): Product[] {
+  return listOf<Menu>(menus).flatMap((menu) =>
+    listOf<MenuCategory>(menu.categories).flatMap((category) =>
+      listOf<Product>(category.products).map((product) => ({
+        ...product,
+        product_view: category.product_view,
+        show_listview: category.show_listview,
+      })),
+    ),
+  );
+}

@@ -1,0 +1,99 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { handleError } from '../core/errors/handleError';
+import { strings } from '../core/strings';
+import { needsCameraRequest, QrCamera, requestCameraAccess } from '../platform/qrScanner';
+import { BottomBarButton } from '../ui/BottomBarButton';
+import { Colors } from '../ui/theme';
+
+const CAMERA_RATIONALE = {
+  title: 'Kamera behörigheter',
+  message: 'Dinvora behöver kamera behörigheter för att kunna scanna koden',
+};
+
+interface Props {
+  /** Runs once: with the first code read, or with nothing when the scan ends without one. */
+  onEnd: (result?: string) => void;
+}
+
+/** The full-screen camera that reads one QR code. */
+export function QrScannerView({ onEnd }: Props) {
+  const [cameraShown, setCameraShown] = useState(() => !needsCameraRequest());
+  const [torchOn, setTorchOn] = useState(false);
+  const ended = useRef(false);
+  const { top } = useSafeAreaInsets();
+
+  // The camera may report the same code many times before the view closes: only the first counts.
+  const end = useCallback(
+    (result?: string) => {
+      if (ended.current) return;
+      ended.current = true;
+      onEnd(result);
+    },
+    [onEnd],
+  );
+
+  useEffect(() => {
+    if (!needsCameraRequest()) return;
+    requestCameraAccess(CAMERA_RATIONALE).then(
+      (granted) => (granted ? setCameraShown(true) : end()),
+      (error: unknown) => {
+        handleError('QrScanner camera access', error);
+        end();
+      },
+    );
+  }, [end]);
+
+  const onScanned = useCallback(
+    (text: string) => {
+      if (ended.current) return;
+      Vibration.vibrate();
+      end(text);
+    },
+    [end],
+  );
+
+  if (!cameraShown) return null;
+  return (
+    <Modal animationType="slide" onRequestClose={() => end()} statusBarTranslucent>
+      <View style={styles.screen}>
+        <QrCamera style={StyleSheet.absoluteFill} torchOn={torchOn} onScanned={onScanned} />
+        <View style={styles.center} pointerEvents="none">
+          <View style={styles.frame} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Ficklampa"
+          accessibilityState={{ checked: torchOn }}
+          onPress={() => setTorchOn((on) => !on)}
+          style={[styles.torch, { top: top > 20 ? 50 : 20 }]}
+        >
+          <Feather name="zap" size={22} color={torchOn ? Colors.light : Colors.black} />
+        </Pressable>
+        <View style={styles.bottom}>
+          <BottomBarButton title={strings.close} backgroundColor={Colors.brand} fontColor={Colors.light} onPress={() => end()} />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.black },
+  center: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center' },
+  frame: { width: 250, height: 250, borderWidth: 2, borderColor: Colors.brand },
+  torch: {
+    position: 'absolute',
+    right: 20,
+    width: 50,
+    height: 50,
+    borderRadius: 10,
+    backgroundColor: Colors.brand,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+});

@@ -1,0 +1,85 @@
+import { getBuildSettings } from '../core/config';
+import { scannedTableNumber, scannedTicketCode } from '../core/navigation/navigationActions';
+import { navigate } from '../core/navigation/navigationService';
+import type { Venue } from '../core/store/slices/restaurant';
+import type { AppThunk } from '../core/store/store';
+import { checkOpen } from '../menu/productActions';
+import { presentId, type QrTarget, targetFromCode, targetFromUrl } from './qrTarget';
+import { changeService } from './serviceActions';
+import { changeLocation, fetchVenues } from './venueActions';
+import { groupMembers, isVenueGroup } from './venueList';
+
+const isRecord = (value: unknown): value is Venue => typeof value === 'object' && value !== null;
+
+/** The venues a code can name: the top-level entries in order, each group replaced by its members. */
+function candidateVenues(locations: unknown[]): Venue[] {
+  return locations.filter(isRecord).flatMap((venue) => (isVenueGroup(venue) ? groupMembers(venue) : [venue]));
+}
+
+function startsWithShortLinkDomain(text: string): boolean {
+  const domain = getBuildSettings().qrDomain;
+  return domain !== '' && text.startsWith(domain);
+}
+
+/**
+ * Records the table and tab code of a target, then opens its venue (and the
+ * service's menu when that service is open). Unknown venues and failing
+ * requests end the step silently.
+ */
+export const goTo =
+  (target: QrTarget): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const locationId = presentId(target.locationId);
+    const serviceId = presentId(target.serviceId);
+    // Recorded before the venue is looked up, so that a table counts even when no venue opens.
+    if (typeof target.table === 'string' && target.table !== '') {
+      dispatch(scannedTableNumber(target.table, locationId, serviceId));
+    }
+    if (typeof target.ticketId === 'string' && target.ticketId !== '') dispatch(scannedTicketCode(target.ticketId));
+    if (locationId === undefined) return;
+
+    let locations: unknown[];
+    try {
+      locations = (await dispatch(fetchVenues())).locations;
+    } catch {
+      return; // fetchVenues has set the list's failure state; nothing else is shown.
+    }
+    const venue = candidateVenues(locations).find((entry) => parseInt(String(entry.location_id), 10) === locationId);
+    if (!venue) return;
+    dispatch(changeLocation(venue));
+    if (serviceId === undefined) return;
+
+    const open = await dispatch(checkOpen(locationId, serviceId)).catch(() => undefined);
+    if (open !== true) return;
+    dispatch(changeService(serviceId));
+    const [backgroundColor = '', textColor = ''] = typeof venue.color === 'string' ? venue.color.split(',') : [];
+    navigate({
+      routeName: 'ProductList',
+      params: {
+        backgroundColor: backgroundColor.trim(),
+        textColor: textColor.trim(),
+        logoUrl: typeof venue.logo === 'string' ? venue.logo : '',
+      },
+    });
+  };
+
+/** Follows a link's query ("?location=12&sid=3&tid=7&bid=XY9"); a link without a query does nothing. */
+export const goToUrl =
+  (url: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    const target = typeof url === 'string' ? targetFromUrl(url) : undefined;
+    if (target) await dispatch(goTo(target));
+  };
+
+/** Acts on a scanned text: a link, or a code "venue", "venue-table" or "venue-service-table". */
+export const goToQRCode =
+  (value: unknown): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    if (typeof value !== 'string') return;
+    if (value.startsWith('http') || startsWithShortLinkDomain(value)) {
+      await dispatch(goToUrl(value));
+      return;
+    }
+    const target = targetFromCode(value);
+    if (target) await dispatch(goTo(target));
+  };

@@ -1,0 +1,56 @@
+import { navigateLogin } from '../core/navigation/navigationActions';
+import { navigate } from '../core/navigation/navigationService';
+import type { VenueLookParams } from '../core/navigation/routes';
+import { CHANGE_SERVICE } from '../core/store/actionTypes';
+import { type LocationLook, makeLocationRecord } from '../core/store/slices/locations';
+import { type Id, isRecord, numericIdKey } from '../core/store/slices/payloadGuards';
+import type { OpenWindow } from '../core/store/slices/serviceInfo';
+import type { AppThunk, RootState } from '../core/store/store';
+
+const AFTER_LOGIN_DELAY_MS = 200;
+
+const defaultLook: LocationLook = makeLocationRecord();
+
+/** The selected venue's colours, logo and picture as `changeLocation` stored them. */
+export function getSelectedLocationLook(state: RootState): LocationLook {
+  const key = numericIdKey(state.locations.selectedLocation);
+  const record = key === undefined ? undefined : state.locations.restaurants[key];
+  return isRecord(record) ? record : defaultLook;
+}
+
+const lookParams = (state: RootState): VenueLookParams => {
+  const { backgroundColor, textColor, logoUrl } = getSelectedLocationLook(state);
+  return { backgroundColor, textColor, logoUrl };
+};
+
+/** Selects a service; the slice creates its record on first use. */
+export const changeService = (serviceId: Id) => ({ type: CHANGE_SERVICE, payload: serviceId });
+
+// GraphQL sends ids as text; the store keeps them as numbers, as a scanned code or link gives them.
+const storedId = (id: Id): Id => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id);
+
+/** Selects a service and opens its menu in the venue's colours. */
+export const openService =
+  (serviceId: Id): AppThunk<void> =>
+  (dispatch, getState) => {
+    dispatch(changeService(storedId(serviceId)));
+    navigate({ routeName: 'ProductList', params: lookParams(getState()) });
+  };
+
+/** Opens the booking form, after a login when the guest is not logged in; a cancelled login ends it. */
+export const bookATable =
+  (mergedOpeningTimes: OpenWindow[]): AppThunk<void> =>
+  (dispatch, getState) => {
+    const state = getState();
+    // The booking form also needs the venue and its opening windows.
+    const params = { ...lookParams(state), locationId: state.locations.selectedLocation, mergedOpeningTimes };
+    const open = () => navigate({ routeName: 'BookATable', params });
+    if (state.user.loggedIn) open();
+    else dispatch(navigateLogin(() => setTimeout(open, AFTER_LOGIN_DELAY_MS)));
+  };
+
+/** Shows the guest's bookings; logged-out guests log in first and stay where the login leaves them. */
+export const openBookings = (): AppThunk<void> => (dispatch, getState) => {
+  if (getState().user.loggedIn) navigate({ routeName: 'Bookings' });
+  else dispatch(navigateLogin());
+};

@@ -1,0 +1,70 @@
+import { useQuery } from '@apollo/client/react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+
+import { UPDATE_SERVICE_INFO_LIST } from '../core/store/actionTypes';
+import { useAppDispatch } from '../core/store/hooks';
+import type { OpenWindow } from '../core/store/slices/serviceInfo';
+import { type OrderedService, orderServices } from './serviceOrder';
+import { ServicesList } from './servicesQuery';
+import { mergeOpeningTimes } from './serviceTimes';
+
+export interface ServicesListState {
+  /** The services in list order; undefined while no list is known (loading, failed, or no such venue). */
+  services: OrderedService[] | undefined;
+  loading: boolean;
+  isBookable: boolean;
+  hasActiveBookings: boolean;
+  /** The venue's combined opening windows, for the booking form. */
+  openingTimes: OpenWindow[];
+  /** True only while a refetch started by a pull runs. */
+  pulled: boolean;
+  onPull: () => void;
+  retry: () => void;
+}
+
+/**
+ * The venue's services from the cache at once and from the network every time.
+ * A failed refetch keeps the list already shown; each new list is published to
+ * the store, where checkout reads the services' fees.
+ */
+export function useServicesList(locationId: string): ServicesListState {
+  const dispatch = useAppDispatch();
+  const { data, loading, refetch } = useQuery(ServicesList, {
+    variables: { locationId },
+    fetchPolicy: 'cache-and-network',
+    returnPartialData: true,
+    notifyOnNetworkStatusChange: true,
+  });
+  const location = data?.location;
+  const rawServices = location?.services;
+  const services = useMemo(() => (Array.isArray(rawServices) ? orderServices(rawServices) : undefined), [rawServices]);
+  const openingTimes = useMemo(() => mergeOpeningTimes((services ?? []).map((entry) => entry.service)), [services]);
+  const [pulled, setPulled] = useState(false);
+
+  useEffect(() => {
+    if (services) dispatch({ type: UPDATE_SERVICE_INFO_LIST, payload: services.map((entry) => entry.service) });
+  }, [services, dispatch]);
+
+  // A failure shows as the error view (or leaves the kept list), so the rejection itself needs no handling.
+  const retry = useCallback(() => {
+    refetch().catch(() => undefined);
+  }, [refetch]);
+
+  const onPull = useCallback(() => {
+    setPulled(true);
+    refetch()
+      .catch(() => undefined)
+      .finally(() => setPulled(false));
+  }, [refetch]);
+
+  return {
+    services,
+    loading,
+    isBookable: location?.isBookable === true,
+    hasActiveBookings: data?.hasActiveBookings === true,
+    openingTimes,
+    pulled,
+    onPull,
+    retry,
+  };
+}

@@ -1,0 +1,136 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking, Platform } from 'react-native';
+
+import { getSessionId } from '../core/config';
+import { RootView } from '../core/RootView';
+import { createAppStore } from '../core/store/store';
+import { injectFault } from '../test/backend';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { VenueListScreen } from './VenueListScreen';
+
+// Every test that can open a screen draws the whole app, so that the route reached is the real one.
+async function renderApp() {
+  const store = createAppStore();
+  const view = render(<RootView store={store} />);
+  await screen.findByText('Bryggan Södermalm');
+  return { store, view };
+}
+
+const routeName = (store: ReturnType<typeof createAppStore>) => store.getState().nav.routeName;
+
+function scan(text: string) {
+  fireEvent(screen.getByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: text });
+}
+
+const homeAnswer = (locations: unknown[], appInfo?: unknown) =>
+  injectFault({
+    path: '/user/home',
+    kind: 'respond',
+    status: 200,
+    body: JSON.stringify({ locations, appInfo }),
+    sessionId: getSessionId(),
+  });
+
+const twoVenues = [
+  { location_id: 104, name: 'Gamla Stans Vinbar', multilocation: 0, status: 1 },
+  { location_id: 105, name: 'Djurgårdens Sommarbar', multilocation: 0, status: 1 },
+];
+
+describe('the floating scan button', () => {
+  it('scans a venue code and opens the venue', async () => {
+    const { store } = await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
+    scan('104-5');
+    await waitFor(() => expect(routeName(store)).toBe('Services'));
+    expect(store.getState().locations.selectedLocation).toBe(104);
+    expect(store.getState().tableNumber.last).toMatchObject({ table: '5', locationId: 104 });
+    expect(store.getState().dialog).toBe(false);
+  });
+
+  it.each([
+    ['open', '{"open":true}', 'ProductList', 1041],
+    ['closed', '{"open":false}', 'Services', 0],
+  ])('opens the menu of a scanned service only when it is %s', async (_case, answer, route, service) => {
+    await injectFault({ path: '/open/104/1041', kind: 'respond', status: 200, body: answer, sessionId: getSessionId() });
+    const { store } = await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
+    scan('104-1041-B7');
+    await waitFor(() => expect(routeName(store)).toBe(route));
+    expect(store.getState().locations.selectedService).toBe(service);
+  });
+
+  it('does nothing when the scanner is closed', async () => {
+    const { store } = await renderApp();
+    fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+    expect(store.getState().dialog).toBe(false);
+    await act(async () => undefined);
+    expect(routeName(store)).toBe('RestaurantList');
+    expect(store.getState().locations.selectedLocation).toBe(0);
+  });
+
+  it.each([
+    ['the app info does not ask for it', twoVenues, { showScanQr: 0 }],
+    ['no venue is listed', [], { showScanQr: 1 }],
+  ])('is not shown when %s', async (_case, locations, appInfo) => {
+    await homeAnswer(locations, appInfo);
+    const store = createAppStore();
+    renderWithProviders(<VenueListScreen />, { store });
+    await waitFor(() => expect(store.getState().restaurant.loading).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Skanna QR-kod' })).toBeNull();
+  });
+
+  it('hides while the keyboard is shown on Android', async () => {
+    const android = jest.replaceProperty(Platform, 'OS', 'android');
+    try {
+      renderWithProviders(<VenueListScreen />);
+      expect(await screen.findByRole('button', { name: 'Skanna QR-kod' })).toBeTruthy();
+      act(() => DeviceEventEmitter.emit('keyboardDidShow', {}));
+      expect(screen.queryByRole('button', { name: 'Skanna QR-kod' })).toBeNull();
+      act(() => DeviceEventEmitter.emit('keyboardDidHide', {}));
+      expect(screen.getByRole('button', { name: 'Skanna QR-kod' })).toBeTruthy();
+    } finally {
+      android.restore();
+    }
+  });
+});
+
+describe('incoming links', () => {
+  const addListener = Linking.addEventListener as jest.Mock;
+  const getInitialURL = Linking.getInitialURL as jest.Mock;
+
+  /** The system hands a link to every 'url' subscription still in place. */
+  function handOver(url: string) {
+    addListener.mock.calls.forEach(([type, listener], index) => {
+      const subscription = addListener.mock.results[index].value as { remove: jest.Mock };
+      if (type === 'url' && subscription.remove.mock.calls.length === 0) listener({ url });
+    });
+  }
+
+  it('opens the venue of a link handed to the running app, and stops listening when the list goes', async () => {
+    const { store, view } = await renderApp();
+    act(() => handOver('https://qr.dinvora.se/t?location=104&bid=XY9'));
+    await waitFor(() => expect(routeName(store)).toBe('Services'));
+    expect(store.getState().general.scannedBillTicketCode).toBe('XY9');
+    view.unmount();
+    // A link after the list is gone reaches nobody: no table is recorded.
+    act(() => handOver('https://qr.dinvora.se/t?location=105&tid=9'));
+    expect(store.getState().tableNumber.last).toBeUndefined();
+  });
+
+  it('follows the link that started the app to a group member', async () => {
+    getInitialURL.mockResolvedValueOnce('dinvora://app?lid=122&tid=3');
+    const store = createAppStore();
+    render(<RootView store={store} />);
+    await waitFor(() => expect(routeName(store)).toBe('Services'));
+    expect(store.getState().locations.selectedLocation).toBe(122);
+    expect(store.getState().tableNumber.last).toMatchObject({ table: '3', locationId: 122 });
+  });
+
+  it('ignores a failing query for the starting link', async () => {
+    getInitialURL.mockRejectedValueOnce(new Error('No activity'));
+    const { store } = await renderApp();
+    await act(async () => undefined);
+    expect(routeName(store)).toBe('RestaurantList');
+  });
+});
