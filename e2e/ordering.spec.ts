@@ -36,12 +36,24 @@ async function openMenu(page: Page, service: string) {
 
 const addButton = (page: Page) => page.getByText('Lägg till i kundvagnen');
 
+/** Whether a product's card wears the green border of products in the cart. */
+const hasGreenBorder = (page: Page, name: string) =>
+  page
+    .getByRole('button', { name, exact: true })
+    .first()
+    .evaluate((card) =>
+      [card, ...Array.from(card.querySelectorAll('*'))].some(
+        (element) => getComputedStyle(element).borderTopColor === 'rgb(78, 166, 65)',
+      ),
+    );
+
 test.describe('ordering from the menu', () => {
   test('the menu shows its tabs and a composed product joins the cart', async ({ page }) => {
     await openMenu(page, 'Bordsservering');
     for (const tab of ['MAT', 'DRYCK', 'DESSERT']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'SÄSONGSMENY' })).toHaveCount(0);
     await expect(page.getByText('Gå till kassan')).toHaveCount(0);
+    expect(await hasGreenBorder(page, 'Husets burgare')).toBe(false);
 
     await page.getByText('Husets burgare').first().click();
     await page.getByRole('button', { name: 'Välstekt' }).click();
@@ -51,6 +63,8 @@ test.describe('ordering from the menu', () => {
     await addButton(page).click();
 
     await expect(page.getByText('Gå till kassan')).toBeVisible();
+    await expect.poll(() => hasGreenBorder(page, 'Husets burgare')).toBe(true);
+    expect(await hasGreenBorder(page, 'Toast Skagen')).toBe(false);
     expect(await cartOf(page)).toEqual([expect.objectContaining({ productId: 506, amount: 1 })]);
 
     // The same composition again joins its line; another one starts a second line.

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Menu, Product } from '../core/store/slices/menuRecords';
 import { Colors } from '../ui/theme';
 import { type MenuRow, menuRows } from './categoryRows';
-import { cartCount } from './cardStyles';
+import { cartCount } from './cardAccessibility';
 import { GridProductCard } from './GridProductCard';
 import { ProductListRow } from './ProductListRow';
 import { markRowsAsViewed, VIEWED_ROW_CONFIG } from './viewedRows';

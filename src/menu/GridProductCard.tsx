@@ -5,7 +5,7 @@ import { Colors } from '../ui/theme';
 import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
 import { cardPictureUrl, gridPictureSize } from './cardPictures';
-import { cardAccessibility } from './cardStyles';
+import { cardAccessibility } from './cardAccessibility';
 import { PriceLine } from './PriceLine';
 import { ProductLabels } from './ProductLabel';
 

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../ui/theme';
 
-export const MENU_CLOSED_TEXT = 'Menyn är stängd just nu';
+const MENU_CLOSED_TEXT = 'Menyn är stängd just nu';
 
 /**
  * Floats over the bottom of the menu while the service is closed; the guest can

@@ -2,7 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from '../core/store/slices/menuRecords';
 import { toDisplayText } from '../ui/toDisplayText';
-import { cardAccessibility, cardStyles } from './cardStyles';
+import { cardAccessibility } from './cardAccessibility';
+import { cardStyles } from './cardStyles';
 import { FlagImageProperSize } from './FlagImage';
 import { PriceLine } from './PriceLine';
 import { ProductLabels } from './ProductLabel';

@@ -8,7 +8,7 @@ import type { MainStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Product } from '../core/store/slices/menuRecords';
 import { Colors, Images } from '../ui/theme';
-import { cartCount } from './cardStyles';
+import { cartCount } from './cardAccessibility';
 import { CheckoutButton } from './CheckoutButton';
 import { goToCheckout, goToProduct } from './menuNavigation';
 import { productFetch } from './productActions';

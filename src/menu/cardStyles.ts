@@ -1,22 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { strings } from '../core/strings';
-import type { Product } from '../core/store/slices/menuRecords';
 import { Colors } from '../ui/theme';
-import { toDisplayText } from '../ui/toDisplayText';
-
-/** What a card says about the product to a screen reader: its name and how many the cart holds. */
-export function cardAccessibility(product: Product, count: number) {
-  const name = toDisplayText(product.name);
-  return {
-    accessibilityRole: 'button' as const,
-    accessibilityLabel: name === '' ? strings.noProductName : name,
-    accessibilityValue: count > 0 ? { text: `${count} i kundvagnen` } : undefined,
-  };
-}
-
-/** The cart count of a card; anything that is not a positive number counts as none. */
-export const cartCount = (amount: unknown): number => (typeof amount === 'number' && amount > 0 ? amount : 0);
 
 /** The look shared by the wide cards and the plain rows. */
 export const cardStyles = StyleSheet.create({

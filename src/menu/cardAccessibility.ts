@@ -1,0 +1,16 @@
+import type { Product } from '../core/store/slices/menuRecords';
+import { strings } from '../core/strings';
+import { toDisplayText } from '../ui/toDisplayText';
+
+/** What a card says about the product to a screen reader: its name and how many the cart holds. */
+export function cardAccessibility(product: Product, count: number) {
+  const name = toDisplayText(product.name);
+  return {
+    accessibilityRole: 'button' as const,
+    accessibilityLabel: name === '' ? strings.noProductName : name,
+    accessibilityValue: count > 0 ? { text: `${count} i kundvagnen` } : undefined,
+  };
+}
+
+/** The cart count of a card; anything that is not a positive number counts as none. */
+export const cartCount = (amount: unknown): number => (typeof amount === 'number' && amount > 0 ? amount : 0);
