@@ -13,7 +13,8 @@ import {
   setDefaultOptions,
   setNewProduct,
 } from './productActions';
-import { getCart, getProducts, getProductsWithCartInfo, productsFromCategories } from './productSelectors';
+import { getCart } from '../checkout/cartTotals';
+import { getProducts, getProductsWithCartInfo, productsFromCategories } from './productSelectors';
 
 const value = (id: number, price = '0.00'): OptionValue => ({ id, name: `Val ${id}`, price });
 

@@ -1,18 +1,13 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { getCart, getCurrentService } from '../checkout/cartTotals';
 import type { CartLine } from '../core/store/slices/locations';
-import { serviceRecordOf } from '../core/store/slices/locations';
 import type { Menu, MenuCategory, Product } from '../core/store/slices/menuRecords';
 import { isRecord } from '../core/store/slices/payloadGuards';
 import type { RootState } from '../core/store/store';
 
 // Shared empty lists, so that a service without data does not look changed on every read.
 const NO_MENUS: Menu[] = [];
-const NO_LINES: CartLine[] = [];
-
-/** The record of the selected service of the selected venue, if there is one. */
-export const getSelectedServiceRecord = ({ locations }: RootState) =>
-  serviceRecordOf(locations.restaurants[String(locations.selectedLocation)], locations.selectedService);
 
 /** The selected venue and service. */
 export const getSelectedIds = ({ locations }: RootState) => ({
@@ -22,7 +17,7 @@ export const getSelectedIds = ({ locations }: RootState) => ({
 
 /** What the menu screens show around the products (compare with `shallowEqual`). */
 export function getSelectedServiceStatus(state: RootState) {
-  const record = getSelectedServiceRecord(state);
+  const record = getCurrentService(state);
   return {
     loading: record?.loading === true,
     refreshing: record?.refreshing === true,
@@ -34,13 +29,8 @@ export function getSelectedServiceStatus(state: RootState) {
 
 /** The selected service's menus; an empty list when it has none. */
 export function getProducts(state: RootState): Menu[] {
-  const products = getSelectedServiceRecord(state)?.products;
+  const products = getCurrentService(state)?.products;
   return Array.isArray(products) && products.length > 0 ? products : NO_MENUS;
-}
-
-export function getCart(state: RootState): CartLine[] {
-  const cart = getSelectedServiceRecord(state)?.cart;
-  return Array.isArray(cart) && cart.length > 0 ? cart : NO_LINES;
 }
 
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
