@@ -1,5 +1,9 @@
 import { request } from 'undici';
 
+import type { SessionEvent as ServerSessionEvent } from '../../server/store/sessionStore';
+import type { Fault as ServerFault } from '../../server/testing/faultStore';
+import type { LoggedRequest } from '../../server/testing/requestLog';
+
 // The local backend's test-only routes, for tests that plant faults and read
 // back what reached the server. Faults, the request log and the session events
 // are shared by every test file of the run: use paths of your own, and filter
@@ -7,45 +11,13 @@ import { request } from 'undici';
 
 export type BackendServer = 'api' | 'lambda';
 
-export type FaultKind = 'status' | 'ongoing' | 'delay' | 'drop' | 'respond';
+/** A fault for the next `count` requests (1 when absent); `sessionId` keeps it to this test file's requests. */
+export type Fault = ServerFault & { count?: number };
 
-export interface Fault {
-  /** Relative to the server's base: on the API server without "/api/v2". */
-  path: string;
-  method?: string;
-  /** Only requests with this `X-Session-Id` (each test file has its own: `getSessionId()`) get the fault. */
-  sessionId?: string;
-  /** How many requests get the fault; 1 when absent. */
-  count?: number;
-  kind: FaultKind;
-  status?: number;
-  delayMs?: number;
-  /** Raw answer text of a 'respond' fault. */
-  body?: string;
-  contentType?: string;
-  headers?: Record<string, string>;
-}
+export type { LoggedRequest };
 
-export interface LoggedRequest {
-  server: string;
-  method: string;
-  path: string;
-  fullPath: string;
-  query: unknown;
-  /** Names in lower case. */
-  headers: Record<string, string>;
-  body: unknown;
-  time: number;
-}
-
-export interface SessionEvent {
-  id: number;
-  action: string | null;
-  body: Record<string, unknown>;
-  /** Names in lower case; the login token only as a fingerprint. */
-  headers: Record<string, string>;
-  receivedAt: number;
-}
+/** A stored usage event or error report; the login token only as a fingerprint. */
+export type SessionEvent = Omit<ServerSessionEvent, 'body'> & { body: Record<string, unknown> };
 
 export function backendBase(server: BackendServer = 'lambda'): string {
   const port = server === 'api' ? process.env.DINVORA_LOCAL_API_PORT : process.env.DINVORA_LOCAL_LAMBDA_PORT;
