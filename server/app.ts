@@ -6,14 +6,17 @@ import { createImageCatalog } from './media/imageCatalog';
 import { flagRoutes } from './routes/flagRoutes';
 import { graphqlRoutes } from './routes/graphqlRoutes';
 import { homeRoutes } from './routes/homeRoutes';
+import { loginRoutes, loginTestRoutes } from './routes/loginRoutes';
 import { menuRoutes } from './routes/menuRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { updateRoutes } from './routes/updateRoutes';
+import { userRoutes } from './routes/userRoutes';
 import { seedDatabase } from './seed/seedDatabase';
 import { openDatabase } from './store/database';
 import { createMenuStore } from './store/menuStore';
 import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
+import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
 import { createTestHarness } from './testing/testHarness';
 
@@ -44,6 +47,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const services = createServiceStore(db, now());
     const menus = createMenuStore(db);
     const sessions = createSessionStore(db);
+    const users = createUserStore(db);
     const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
 
@@ -51,10 +55,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await api.register(updateRoutes, { prefix: API_PREFIX });
     await api.register(menuRoutes, { prefix: API_PREFIX, venues, services, menus });
     await api.register(flagRoutes, { images });
+    await api.register(userRoutes, { prefix: API_PREFIX, users });
 
     const lambda = await createHttpServer({ name: 'lambda', prefix: '', images, sessions, harness });
     await lambda.register(homeRoutes, { venues });
     await lambda.register(sessionRoutes, { sessions });
+    await lambda.register(loginRoutes, { users });
+    if (harness) await lambda.register(loginTestRoutes, { users });
     await lambda.register(graphqlRoutes, { venues, services });
 
     await Promise.all([api.ready(), lambda.ready()]);

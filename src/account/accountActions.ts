@@ -1,6 +1,6 @@
 import { apiRequest } from '../api/apiRequest';
 import { clearToken, loadUser, storeUser } from '../api/savedLogin';
-import { LOGIN, LOGOUT, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
+import { LOGIN, LOGOUT, SET_DATE, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
 import type { AppThunk } from '../core/store/store';
 import { clearShortcutItems } from '../platform/quickActions';
 
@@ -59,3 +59,17 @@ export const getUserDetails = (): AppThunk<Promise<void>> => async (dispatch) =>
     // Keeping the old saved ids is harmless; the next start tries again.
   }
 };
+
+/** Shows the name at once and sends it to the backend; a failed send leaves the name set here. */
+export const setName =
+  (name: string): AppThunk<Promise<void>> =>
+  async (dispatch) => {
+    dispatch({ type: SET_NAME, payload: name, isFromUser: true });
+    try {
+      await apiRequest({ method: 'POST', path: '/user/name', authenticate: true, body: { name } });
+    } catch {
+      // The name stays set locally; the next change sends it again.
+    }
+  };
+
+export const setDate = (date: number) => ({ type: SET_DATE, payload: date });

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { LoginScreen } from '../../account/LoginScreen';
 import { ProductDetailScreen } from '../../menu/ProductDetailScreen';
 import { ProductListScreen } from '../../menu/ProductListScreen';
 import { SearchScreen } from '../../menu/SearchScreen';
@@ -88,7 +89,7 @@ function modalFlow<P extends Record<string, object | undefined>>(
 }
 
 const HistoryStack = modalFlow(HistoryFlow, 'History', 'Köphistorik', EmptyScreen);
-const LoginStack = modalFlow(LoginFlow, 'Login', 'Logga in', EmptyScreen);
+const LoginStack = modalFlow(LoginFlow, 'Login', 'Logga in', LoginScreen);
 const BookingsStack = modalFlow(BookingsFlow, 'Bookings', 'Dina bokningar', EmptyScreen);
 
 function BookATableStack() {

@@ -1,0 +1,123 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert, Text } from 'react-native';
+
+import { loadUser } from '../api/savedLogin';
+import { getSessionId } from '../core/config';
+import { setTopLevelNavigator } from '../core/navigation/navigationService';
+import { injectFault, requestLog, sessionEventsOf } from '../test/backend';
+import { renderWithProviders } from '../test/renderWithProviders';
+import { LoginScreen } from './LoginScreen';
+import { sentPin } from './loginTestHelpers';
+
+const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <Text>Startsidan</Text>;
+}
+
+function renderLogin(loggedInCallback?: () => void) {
+  const tree = (
+    <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef as never)}>
+      <Stack.Navigator initialRouteName="Login">
+        <Stack.Screen name="Home" component={Home} />
+        <Stack.Screen name="Login" component={LoginScreen} initialParams={{ loggedInCallback }} />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+  const result = renderWithProviders(tree);
+  // Back from Login needs a screen behind it.
+  act(() => navigationRef.reset({ index: 1, routes: [{ name: 'Home' }, { name: 'Login', params: { loggedInCallback } }] }));
+  return result;
+}
+
+const phoneField = () => screen.findByLabelText('Mobilnummer');
+const typePhone = async (text: string) => fireEvent.changeText(await phoneField(), text);
+/** Waits for the phone step to settle and take touches. */
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 600)));
+
+async function goToCode(phone: string) {
+  await typePhone(phone);
+  await settle();
+  fireEvent.press(screen.getByRole('button', { name: 'Vidare' }));
+  await waitFor(async () => expect((await requestLog('/login/sendPin')).some((r) => (r.body as { phone?: string }).phone === phone)).toBe(true));
+}
+
+let alert: jest.SpyInstance;
+beforeEach(() => {
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+});
+afterEach(() => alert.mockRestore());
+
+const respond = (path: string, body: unknown) =>
+  injectFault({ path, kind: 'respond', status: 200, contentType: 'application/json', body: JSON.stringify(body), sessionId: getSessionId() });
+
+describe('the login screen', () => {
+  it('logs in with number and code, goes back, then calls the callback', async () => {
+    const phone = '+46 73 500 00 01';
+    let routeAtCallback: string | undefined;
+    const callback = jest.fn(() => {
+      routeAtCallback = navigationRef.getCurrentRoute()?.name;
+    });
+    renderLogin(callback);
+    await goToCode(phone);
+    await settle();
+    expect(screen.getByText('073-500 00 01')).toBeTruthy();
+    expect(screen.getAllByTestId('pin-cell')).toHaveLength(4);
+    const pin = await sentPin(phone);
+    fireEvent.changeText(screen.getByLabelText('Verifieringskod'), pin);
+    await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
+    expect(routeAtCallback).toBe('Home');
+    expect(await loadUser()).toMatchObject({ phone: '+46735000001', token: expect.any(String) });
+    const submitted = (await requestLog('/login/submitPin')).at(-1);
+    expect(submitted?.body).toEqual({ challenge: expect.any(String), pinCode: pin, phone });
+  });
+
+  it('sends nothing for an invalid number and draws "Vidare" grey', async () => {
+    renderLogin();
+    await typePhone('+46 70 12');
+    await settle();
+    const before = (await requestLog('/login/sendPin')).length;
+    fireEvent.press(screen.getByRole('button', { name: 'Vidare' }));
+    fireEvent(await phoneField(), 'submitEditing');
+    expect((await requestLog('/login/sendPin')).length).toBe(before);
+    expect(screen.getByRole('button', { name: 'Vidare' })).toHaveStyle({ backgroundColor: '#999999' });
+  });
+
+  it('empties the code field on a wrong code and says so', async () => {
+    const phone = '+46 73 500 00 02';
+    renderLogin();
+    await goToCode(phone);
+    await settle();
+    const pin = await sentPin(phone);
+    fireEvent.changeText(screen.getByLabelText('Verifieringskod'), pin === '0000' ? '1111' : '0000');
+    expect(await screen.findByText('Fel verifieringskod')).toBeTruthy();
+    expect(screen.getByLabelText('Verifieringskod').props.value).toBe('');
+  });
+
+  it('starts again at the phone step on "invalidChallenge", keeping the number', async () => {
+    const phone = '+46 73 500 00 03';
+    renderLogin();
+    await respond('/login/sendPin', { type: 'invalidChallenge', msg: 'Inloggningen har gått ut' });
+    const challengesBefore = (await requestLog('/login/challenge')).length;
+    await goToCode(phone);
+    expect(await screen.findByText('Inloggningen har gått ut')).toBeTruthy();
+    await waitFor(async () => expect((await requestLog('/login/challenge')).length).toBeGreaterThan(challengesBefore));
+    expect((await phoneField()).props.value).toBe(phone);
+  });
+
+  it('reports a failed code request and shows its message', async () => {
+    renderLogin();
+    await injectFault({ path: '/login/sendPin', kind: 'status', status: 500, sessionId: getSessionId() });
+    await typePhone('+46 73 500 00 04');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Vidare' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Simulerat fel 500', undefined, undefined, { cancelable: true }));
+    await waitFor(async () => {
+      const reports = await sessionEventsOf(getSessionId(), 'error');
+      expect(reports.some((report) => report.body.errorSource === 'sendPinCode')).toBe(true);
+    });
+  });
+});
