@@ -1,0 +1,36 @@
+import { EXCLUSIVE, expect, test } from './fixtures';
+
+interface ProbedState {
+  user: { loggedIn: boolean; name?: string };
+  nav: { routeName: string };
+}
+
+const state = (page: import('@playwright/test').Page) =>
+  page.evaluate(() => (window as unknown as { __dinvoraState: () => ProbedState }).__dinvoraState());
+
+// Reads the code of the phone's pending login from the backend's test-only route.
+test('a guest logs in with the demo number and the SMS code, then goes on to book a table', { tag: EXCLUSIVE }, async ({ page, backend }) => {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sök' }).click();
+  await page.getByPlaceholder('Sök plats...').fill('vinbar');
+  await page.getByRole('button', { name: 'Gamla Stans Vinbar', exact: true }).click();
+  await page.getByRole('button', { name: 'Boka bord' }).click();
+
+  await page.getByRole('textbox', { name: 'Mobilnummer' }).fill('+46 70 123 45 67');
+  await page.getByRole('button', { name: 'Vidare' }).click();
+  const code = page.getByRole('textbox', { name: 'Verifieringskod' });
+  await expect(code).toBeVisible();
+  let pin: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await fetch(`${backend.lambdaOrigin}/__test/pin?phone=${encodeURIComponent('+46701234567')}`);
+      pin = answer.ok ? ((await answer.json()) as { pin?: string }).pin : undefined;
+      return pin;
+    })
+    .toMatch(/^\d{4}$/);
+  await code.fill(pin as string);
+
+  await expect.poll(async () => (await state(page)).user.loggedIn).toBe(true);
+  await expect.poll(async () => (await state(page)).nav.routeName).toBe('BookATable');
+  expect((await state(page)).user.name).toBe('Demo Gäst');
+});
