@@ -7,12 +7,13 @@ import { shallowEqual } from 'react-redux';
 import type { MainStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Product } from '../core/store/slices/menuRecords';
+import { strings } from '../core/strings';
+import { SearchField } from '../ui/SearchField';
 import { Colors, Images } from '../ui/theme';
 import { cartCount } from './cardAccessibility';
 import { CheckoutButton } from './CheckoutButton';
 import { goToCheckout, goToProduct } from './menuNavigation';
 import { productFetch } from './productActions';
-import { ProductSearchField } from './ProductSearchField';
 import { productsFromCategories, getProductsWithCartInfo, getSelectedIds, getSelectedServiceStatus } from './productSelectors';
 import { ProductListRow } from './ProductListRow';
 import { searchProducts } from './searchProducts';
@@ -57,7 +58,9 @@ export function SearchScreen({ route }: Props) {
         renderItem={renderItem}
         keyboardDismissMode="on-drag"
         keyboardShouldPersistTaps="handled"
-        ListHeaderComponent={<ProductSearchField value={searchText} onChangeText={setSearchText} />}
+        ListHeaderComponent={
+          <SearchField value={searchText} onChangeText={setSearchText} placeholder={strings.searchProduct} style={styles.search} />
+        }
         ListFooterComponent={<View style={{ height: (bottom > 0 ? 35 : 15) + (hasCart ? 60 : 0) }} />}
       />
       {hasCart ? <CheckoutButton onPress={() => goToCheckout(look)} /> : null}
@@ -66,5 +69,6 @@ export function SearchScreen({ route }: Props) {
 }
 
 const styles = StyleSheet.create({
+  search: { margin: 16 },
   screen: { flex: 1, backgroundColor: Colors.lightBackground },
 });

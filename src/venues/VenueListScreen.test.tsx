@@ -43,7 +43,7 @@ const cardNames = () =>
   screen
     .getAllByRole('button')
     .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label && label !== 'Rensa sökningen' && label !== 'Skanna QR-kod');
+    .filter((label) => label && !['Rensa sökningen', 'Skanna QR-kod', 'Visa restauranger i närheten'].includes(label));
 
 describe('the venue list', () => {
   it('shows the edition venues from the backend in its order while the position is unknown', async () => {

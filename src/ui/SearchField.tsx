@@ -1,25 +1,27 @@
 import Feather from '@expo/vector-icons/Feather';
-import { Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
-import { strings } from '../core/strings';
-import { Colors } from '../ui/theme';
+import { Colors } from './theme';
 
 interface Props {
   value: string;
   onChangeText: (text: string) => void;
+  /** Also what screen readers call the field. */
+  placeholder: string;
+  style?: StyleProp<ViewStyle>;
 }
 
-/** The product search field, focused at once, with a clear button that is always there. */
-export function ProductSearchField({ value, onChangeText }: Props) {
+/** A search field that takes focus at once, with centred text and a clear button that is always there. */
+export function SearchField({ value, onChangeText, placeholder, style }: Props) {
   return (
-    <View style={styles.box}>
+    <View style={[styles.box, style]}>
       <TextInput
         autoFocus
         value={value}
         onChangeText={onChangeText}
-        placeholder={strings.searchProduct}
+        placeholder={placeholder}
         placeholderTextColor={Colors.darkerGray}
-        accessibilityLabel={strings.searchProduct}
+        accessibilityLabel={placeholder}
         autoCorrect={false}
         style={styles.input}
       />
@@ -31,14 +33,7 @@ export function ProductSearchField({ value, onChangeText }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    margin: 16,
-    height: 40,
-    borderRadius: 5,
-    backgroundColor: Colors.light,
-  },
+  box: { flexDirection: 'row', alignItems: 'center', height: 40, borderRadius: 5, backgroundColor: Colors.light },
   input: { flex: 1, height: 40, paddingLeft: 40, textAlign: 'center', fontSize: 16, color: Colors.panther },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });
