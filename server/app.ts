@@ -5,6 +5,7 @@ import { createHttpServer } from './http/createHttpServer';
 import { createImageCatalog } from './media/imageCatalog';
 import { flagRoutes } from './routes/flagRoutes';
 import { graphqlRoutes } from './routes/graphqlRoutes';
+import { historyRoutes } from './routes/historyRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { loginRoutes, loginTestRoutes } from './routes/loginRoutes';
 import { menuRoutes } from './routes/menuRoutes';
@@ -56,6 +57,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await api.register(menuRoutes, { prefix: API_PREFIX, venues, services, menus });
     await api.register(flagRoutes, { images });
     await api.register(userRoutes, { prefix: API_PREFIX, users });
+    await api.register(historyRoutes, { prefix: API_PREFIX, users });
 
     const lambda = await createHttpServer({ name: 'lambda', prefix: '', images, sessions, harness });
     await lambda.register(homeRoutes, { venues });

@@ -16,6 +16,7 @@ const { startBackendProcess } = require('../scripts/backendProcess') as {
 };
 
 describe('tsx server/main.ts', () => {
+  // A real process that seeds a file database: on a busy machine that takes longer than Jest's default wait.
   it('prints the ready line, serves both ports, creates the database folder and stops on SIGTERM', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'dinvora-main-'));
     const db = join(dir, 'data', 'dinvora.sqlite');
@@ -39,7 +40,7 @@ describe('tsx server/main.ts', () => {
       rmSync(dir, { recursive: true, force: true });
     }
     expect(output).not.toMatch(/GET|POST/);
-  });
+  }, 60_000);
 });
 
 describe('readBackendEnv', () => {

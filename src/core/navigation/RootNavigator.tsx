@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { HistoryScreen } from '../../account/history/HistoryScreen';
 import { LoginScreen } from '../../account/LoginScreen';
 import { ProductDetailScreen } from '../../menu/ProductDetailScreen';
 import { ProductListScreen } from '../../menu/ProductListScreen';
@@ -88,7 +89,7 @@ function modalFlow<P extends Record<string, object | undefined>>(
   };
 }
 
-const HistoryStack = modalFlow(HistoryFlow, 'History', 'Köphistorik', EmptyScreen);
+const HistoryStack = modalFlow(HistoryFlow, 'History', 'Köphistorik', HistoryScreen);
 const LoginStack = modalFlow(LoginFlow, 'Login', 'Logga in', LoginScreen);
 const BookingsStack = modalFlow(BookingsFlow, 'Bookings', 'Dina bokningar', EmptyScreen);
 

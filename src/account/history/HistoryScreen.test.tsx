@@ -1,0 +1,115 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Linking, RefreshControl } from 'react-native';
+
+import { clearToken, storeUser } from '../../api/savedLogin';
+import { getSessionId } from '../../core/config';
+import { injectFault } from '../../test/backend';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { loginOnBackend } from '../loginTestHelpers';
+import { HistoryScreen } from './HistoryScreen';
+
+const respond = (status: number, body?: unknown) =>
+  injectFault({
+    path: '/history',
+    kind: 'respond',
+    status,
+    contentType: 'application/json',
+    body: body === undefined ? '' : JSON.stringify(body),
+    sessionId: getSessionId(),
+  });
+
+/** Measures and opens the card at `index`, as a tap on a laid-out card does. */
+function openCard(index: number) {
+  const header = screen.getAllByRole('button', { name: 'Visa mer' })[index];
+  fireEvent(header, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 90 } } });
+  fireEvent.press(header);
+}
+
+beforeAll(async () => {
+  const { token, userId, phone } = await loginOnBackend('+46701234567');
+  await storeUser(token, userId, phone);
+});
+
+describe('the purchase history screen', () => {
+  it("shows the guest's orders from the backend, and a card opens to its details and receipt", async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithProviders(<HistoryScreen />);
+    expect(await screen.findByText('284 kr')).toBeTruthy();
+    expect(screen.getAllByText('Gamla Stans Vinbar')).toHaveLength(3);
+    expect(screen.getByText('Levererad')).toBeTruthy();
+    // The order with a delivery time shows it instead of the order time.
+    expect(screen.getByText('leveranstid:')).toBeTruthy();
+    expect(screen.getByText('19:25')).toBeTruthy();
+    expect(screen.getByText('2026-12-18')).toBeTruthy();
+    openCard(2);
+    expect(screen.getByText('Ordernummer: 50001')).toBeTruthy();
+    expect(screen.getByText('Bordsnummer: 12')).toBeTruthy();
+    expect(screen.getByText('Orderdatum: 2026-12-18 18:42')).toBeTruthy();
+    expect(screen.getByText('Betalmetod: Visa **** **** **** 1881')).toBeTruthy();
+    // Opening the other two: status 2 (table 0) has no receipt, status 5 has one.
+    openCard(0);
+    openCard(0);
+    expect(screen.getByText('Beställningstyp: Take away')).toBeTruthy();
+    expect(screen.queryByText('Bordsnummer: 0')).toBeNull();
+    const receipts = screen.getAllByRole('button', { name: 'Visa hela kvittot' });
+    expect(receipts).toHaveLength(2);
+    fireEvent.press(receipts[1]);
+    expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/\/receipt\?c=1001&o=50001&dev=1&app=dinvora$/));
+    openUrl.mockRestore();
+  });
+
+  it('shows the fallbacks for a purchase that lacks its fields', async () => {
+    await respond(200, [{ order_id: 9 }]);
+    renderWithProviders(<HistoryScreen />);
+    expect(await screen.findByText('0 kr')).toBeTruthy();
+    expect(screen.getByText('Okänt')).toBeTruthy();
+    openCard(0);
+    expect(screen.getByText('Beställningstyp: Bordsbeställning')).toBeTruthy();
+    expect(screen.queryByText('Visa hela kvittot')).toBeNull();
+  });
+
+  it.each([
+    ['an empty list', 200, []],
+    ['an answer without content', 204, undefined],
+  ])('shows the empty state for %s', async (_case, status, body) => {
+    await respond(status, body);
+    renderWithProviders(<HistoryScreen />);
+    expect(await screen.findByText('Du har ingen orderhistorik')).toBeTruthy();
+    expect(screen.getByText('Attans...')).toBeTruthy();
+  });
+
+  it('shows a failure with its message and loads again on "Försök igen"', async () => {
+    await respond(500, { success: false, msg: 'Historiken är nere' });
+    renderWithProviders(<HistoryScreen />);
+    expect(await screen.findByText('Historiken är nere')).toBeTruthy();
+    expect(screen.getByText('Kunde inte ladda')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Försök igen' }));
+    expect(await screen.findByText('284 kr')).toBeTruthy();
+  });
+
+  it('reports an answer that is not a list as a failure', async () => {
+    await respond(200, { orders: [] });
+    renderWithProviders(<HistoryScreen />);
+    expect(await screen.findByText('Kunde inte ladda')).toBeTruthy();
+  });
+
+  it('fetches again on pull-to-refresh and ends the indicator', async () => {
+    const { store } = renderWithProviders(<HistoryScreen />);
+    expect(await screen.findByText('284 kr')).toBeTruthy();
+    await respond(200, [{ order_id: 77, name: 'Nytt köp', total: 12.5 }]);
+    await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    expect(await screen.findByText('Nytt köp')).toBeTruthy();
+    expect(screen.getByText('12,50 kr')).toBeTruthy();
+    expect(store.getState().history.refreshing).toBe(false);
+  });
+
+  it('asks for a login when none is saved', async () => {
+    const { token, userId, phone } = await loginOnBackend('+46701234567');
+    await clearToken();
+    renderWithProviders(<HistoryScreen />);
+    expect(await screen.findByText('Du behöver vara inloggad.')).toBeTruthy();
+    await act(() => storeUser(token, userId, phone));
+    fireEvent.press(screen.getByRole('button', { name: 'Försök igen' }));
+    await waitFor(() => expect(screen.getByText('284 kr')).toBeTruthy());
+  });
+});

@@ -1,0 +1,115 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { formatMoney } from '../../checkout/formatMoney';
+import type { Purchase } from '../../core/store/slices/history';
+import { strings } from '../../core/strings';
+import { openUrl } from '../../platform/links';
+import { ExpandableSection } from '../../ui/ExpandableSection';
+import { Colors } from '../../ui/theme';
+import { formatDateTime, hasTableNumber, statusTextOf, textOr } from './purchaseFormat';
+import { hasReceipt, receiptAddress } from './receiptAddress';
+
+type FeatherName = keyof typeof Feather.glyphMap;
+
+function iconOf(name: unknown): FeatherName {
+  return typeof name === 'string' && Object.hasOwn(Feather.glyphMap, name) ? (name as FeatherName) : 'circle';
+}
+
+const amountOf = (total: unknown) => formatMoney(typeof total === 'number' && Number.isFinite(total) ? total : 0);
+
+function Header({ purchase }: { purchase: Purchase }) {
+  const color = typeof purchase.bgcolor === 'string' && purchase.bgcolor !== '' ? purchase.bgcolor : Colors.black;
+  const delivery = purchase.delivery_datetime ? formatDateTime(purchase.delivery_datetime, 'HH:mm') : '';
+  return (
+    <View style={styles.header}>
+      <Feather name={iconOf(purchase.feather)} size={24} color={color} />
+      <View style={styles.middle}>
+        <Text style={styles.name}>{textOr(purchase.name, '')}</Text>
+        <Text style={styles.total}>{amountOf(purchase.total)}</Text>
+        <Text style={[styles.status, { color }]}>{statusTextOf(purchase.app_text)}</Text>
+      </View>
+      <View style={styles.right}>
+        {delivery ? (
+          <>
+            <Text>{strings.estimated}</Text>
+            <Text>{`${strings.deliveryTime}:`}</Text>
+            <Text>{delivery}</Text>
+          </>
+        ) : (
+          <>
+            <Text style={styles.time}>{formatDateTime(purchase.datetime, 'HH:mm')}</Text>
+            <Text style={styles.date}>{formatDateTime(purchase.datetime, 'YYYY-MM-DD')}</Text>
+          </>
+        )}
+      </View>
+    </View>
+  );
+}
+
+const Line = ({ label, value }: { label: string; value: string }) => <Text style={styles.line}>{`${label}: ${value}`}</Text>;
+
+function Body({ purchase }: { purchase: Purchase }) {
+  const openReceipt = () => {
+    openUrl(receiptAddress(purchase)).catch(() => undefined);
+  };
+  return (
+    <View style={styles.body}>
+      <Line label={strings.orderNumber} value={textOr(purchase.order_id, '')} />
+      {hasTableNumber(purchase.table_number) ? <Line label={strings.tableNumber} value={textOr(purchase.table_number, '')} /> : null}
+      <Line label={strings.orderType} value={textOr(purchase.order_type, strings.tableOrderType)} />
+      <Line label={strings.orderDate} value={formatDateTime(purchase.datetime, 'YYYY-MM-DD HH:mm')} />
+      <Line
+        label={strings.paymentMethod}
+        value={`${textOr(purchase.card_type, '')} **** **** **** ${textOr(purchase.card_number_last_four, '')}`}
+      />
+      {hasReceipt(purchase) ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={strings.showFullReceipt}
+          onPress={openReceipt}
+          style={({ pressed }) => [styles.receipt, pressed && styles.pressed]}
+        >
+          <Text style={styles.receiptText}>{strings.showFullReceipt}</Text>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+/** One past purchase: status, amount and time; tapping it shows the order's details. */
+export function PurchaseCard({ purchase }: { purchase: Purchase }) {
+  return (
+    <ExpandableSection
+      style={styles.card}
+      header={() => <Header purchase={purchase} />}
+      body={() => <Body purchase={purchase} />}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 12, marginTop: 12, backgroundColor: Colors.light },
+  header: { height: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: Colors.light },
+  middle: { flex: 1, marginLeft: 16 },
+  name: { fontSize: 14, fontWeight: '300' },
+  total: { fontSize: 26 },
+  status: { fontSize: 12 },
+  right: { width: 100, alignItems: 'center' },
+  time: { fontSize: 22 },
+  date: { fontSize: 16 },
+  body: { backgroundColor: Colors.light, paddingHorizontal: 20, paddingBottom: 16 },
+  line: { marginTop: 6 },
+  receipt: {
+    width: 260,
+    height: 45,
+    borderRadius: 10,
+    backgroundColor: Colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'center',
+    marginTop: 16,
+  },
+  pressed: { opacity: 0.7 },
+  receiptText: { color: Colors.light, fontWeight: '600', fontSize: 16 },
+});

@@ -1,0 +1,36 @@
+import { apiRequest, isApiError } from '../../api/apiRequest';
+import { HISTORY_FETCH_FAIL, HISTORY_FETCH_SUCCESS, HISTORY_REFRESH, HISTORY_START_LOADING } from '../../core/store/actionTypes';
+import type { Purchase } from '../../core/store/slices/history';
+import type { AppThunk } from '../../core/store/store';
+import { strings } from '../../core/strings';
+
+function failureMessage(error: unknown): string {
+  return isApiError(error) && error.msg ? error.msg : strings.checkNetworkConnectionAndTryAgain;
+}
+
+// Any list is a success, an empty one too; an answer without content counts as an
+// empty list, so that the wait always ends.
+const fetchHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
+  let answer: unknown;
+  try {
+    answer = await apiRequest({ path: '/history', authenticate: true });
+  } catch (error) {
+    dispatch({ type: HISTORY_FETCH_FAIL, payload: failureMessage(error) });
+    return;
+  }
+  const history: Purchase[] | undefined = answer === undefined || answer === null ? [] : Array.isArray(answer) ? answer : undefined;
+  if (history) dispatch({ type: HISTORY_FETCH_SUCCESS, payload: history });
+  else dispatch({ type: HISTORY_FETCH_FAIL, payload: strings.unknownError });
+};
+
+/** Fetches the purchase history, showing the loading animation meanwhile. */
+export const loadHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: HISTORY_START_LOADING });
+  await dispatch(fetchHistory());
+};
+
+/** Fetches the purchase history again under the pull-to-refresh indicator. */
+export const refreshHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
+  dispatch({ type: HISTORY_REFRESH });
+  await dispatch(fetchHistory());
+};
