@@ -6,7 +6,7 @@ import type { AppThunk } from '../core/store/store';
 import { checkOpen } from '../menu/productActions';
 import { presentId, type QrTarget, targetFromCode, targetFromUrl } from './qrTarget';
 import { changeService } from './serviceActions';
-import { changeLocation, fetchVenues } from './venueActions';
+import { changeLocation, fetchVenues, venueLook } from './venueActions';
 import { groupMembers, isVenueGroup } from './venueList';
 
 const isRecord = (value: unknown): value is Venue => typeof value === 'object' && value !== null;
@@ -52,15 +52,8 @@ export const goTo =
     const open = await dispatch(checkOpen(locationId, serviceId)).catch(() => undefined);
     if (open !== true) return;
     dispatch(changeService(serviceId));
-    const [backgroundColor = '', textColor = ''] = typeof venue.color === 'string' ? venue.color.split(',') : [];
-    navigate({
-      routeName: 'ProductList',
-      params: {
-        backgroundColor: backgroundColor.trim(),
-        textColor: textColor.trim(),
-        logoUrl: typeof venue.logo === 'string' ? venue.logo : '',
-      },
-    });
+    const { backgroundColor, textColor, logoUrl } = venueLook(venue);
+    navigate({ routeName: 'ProductList', params: { backgroundColor, textColor, logoUrl } });
   };
 
 /** Follows a link's query ("?location=12&sid=3&tid=7&bid=XY9"); a link without a query does nothing. */

@@ -91,20 +91,25 @@ function venueId(venue: Venue): number | string | undefined {
   return Number.isNaN(parsed) ? venue.location_id : parsed;
 }
 
+/** A venue's colours (background first, then text, in `color`), logo, picture, bookability and status-bar style. */
+export function venueLook(venue: Venue) {
+  const [backgroundColor = '', textColor = ''] = typeof venue.color === 'string' ? venue.color.split(',') : [];
+  return {
+    canBook: venue.can_book ?? false,
+    backgroundColor: backgroundColor.trim(),
+    textColor: textColor.trim(),
+    logoUrl: typeof venue.logo === 'string' ? venue.logo : '',
+    imageUrl: typeof venue.image === 'string' ? venue.image : '',
+    statusBarColor: venue.color_statusbar === 'black' ? 'dark-content' : 'light-content',
+  };
+}
+
 /** Selects a venue, applies its colours and opens its services. */
 export const changeLocation =
   (venue: Venue, replaceRoute = false): AppThunk<void> =>
   (dispatch) => {
     dispatch({ type: CHANGE_LOCATION, payload: venueId(venue) });
-    const [backgroundColor = '', textColor = ''] = typeof venue.color === 'string' ? venue.color.split(',') : [];
-    const look = {
-      canBook: venue.can_book ?? false,
-      backgroundColor: backgroundColor.trim(),
-      textColor: textColor.trim(),
-      logoUrl: typeof venue.logo === 'string' ? venue.logo : '',
-      imageUrl: typeof venue.image === 'string' ? venue.image : '',
-      statusBarColor: venue.color_statusbar === 'black' ? 'dark-content' : 'light-content',
-    };
+    const look = venueLook(venue);
     dispatch({ type: SET_NEW_COLOR, payload: look });
     const target = {
       routeName: 'Services' as const,
