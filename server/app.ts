@@ -9,16 +9,22 @@ import { historyRoutes } from './routes/historyRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { loginRoutes, loginTestRoutes } from './routes/loginRoutes';
 import { menuRoutes } from './routes/menuRoutes';
+import { orderRoutes, swishStatusRoutes } from './routes/orderRoutes';
+import { paymentRoutes, paymentTestRoutes } from './routes/paymentRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { updateRoutes } from './routes/updateRoutes';
 import { userRoutes } from './routes/userRoutes';
+import { webCheckoutPages } from './routes/webCheckoutPages';
 import { seedDatabase } from './seed/seedDatabase';
+import { createCardStore } from './store/cardStore';
 import { openDatabase } from './store/database';
 import { createMenuStore } from './store/menuStore';
+import { createOrderStore } from './store/orderStore';
 import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
 import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
+import { orderTestRoutes } from './testing/orderTestRoutes';
 import { createTestHarness } from './testing/testHarness';
 
 const API_PREFIX = '/api/v2';
@@ -49,6 +55,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const menus = createMenuStore(db);
     const sessions = createSessionStore(db);
     const users = createUserStore(db);
+    const cards = createCardStore(db);
+    const orders = createOrderStore(db);
     const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
 
@@ -57,14 +65,21 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await api.register(menuRoutes, { prefix: API_PREFIX, venues, services, menus });
     await api.register(flagRoutes, { images });
     await api.register(userRoutes, { prefix: API_PREFIX, users });
-    await api.register(historyRoutes, { prefix: API_PREFIX, users });
+    await api.register(historyRoutes, { prefix: API_PREFIX, users, orders, venues, services });
+    await api.register(swishStatusRoutes, { prefix: API_PREFIX, orders });
+    if (harness) await api.register(orderTestRoutes, { orders });
+    await api.register(paymentRoutes, { prefix: API_PREFIX, users, cards });
 
     const lambda = await createHttpServer({ name: 'lambda', prefix: '', images, sessions, harness });
     await lambda.register(homeRoutes, { venues });
     await lambda.register(sessionRoutes, { sessions });
     await lambda.register(loginRoutes, { users });
     if (harness) await lambda.register(loginTestRoutes, { users });
-    await lambda.register(graphqlRoutes, { venues, services });
+    if (harness) await lambda.register(paymentTestRoutes, { users, cards });
+    await lambda.register(graphqlRoutes, { venues, services, users, cards });
+    await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders });
+    await lambda.register(webCheckoutPages, { orders, cards, venues });
+    if (harness) await lambda.register(orderTestRoutes, { orders });
 
     await Promise.all([api.ready(), lambda.ready()]);
     return {

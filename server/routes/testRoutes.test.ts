@@ -91,9 +91,9 @@ describe('fault injection', () => {
   });
 
   it('works on paths that have no route yet', async () => {
-    await plant({ path: '/order/start', kind: 'ongoing' });
-    expect((await ctx.lambda('/order/start', { method: 'POST', body: { cartId: 'x' } })).status).toBe(202);
-    expect((await ctx.lambda('/order/start', { method: 'POST', body: { cartId: 'x' } })).status).toBe(404);
+    await plant({ path: '/order/refund', kind: 'ongoing' });
+    expect((await ctx.lambda('/order/refund', { method: 'POST', body: { cartId: 'x' } })).status).toBe(202);
+    expect((await ctx.lambda('/order/refund', { method: 'POST', body: { cartId: 'x' } })).status).toBe(404);
   });
 
   it('leaves CORS preflights alone and gives faulted answers CORS headers', async () => {

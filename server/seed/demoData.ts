@@ -1,12 +1,33 @@
 // Demo data of the local backend: three editions with invented venues around Stockholm,
 // their services and menus.
 
+import type { CardFlow } from '../store/venueStore';
+import type { TableSelection } from '../store/serviceStore';
 import type { HoursRule } from '../venues/openingHours';
 import { barMenus, breakfastMenus, fullMenus, menuExamples, takeAwayMenus, type DemoMenu } from './demoMenus';
+
+/** How the service takes its orders: table number, pick-up time, tip, tab and push notifications. */
+export interface DemoServiceSettings {
+  tableSelection: TableSelection;
+  tableLabel: string;
+  timeSelection: boolean;
+  allowTip: boolean;
+  allowTicketPayments: boolean;
+  ticketAddLabel: string | null;
+  usesPushNotifications: boolean;
+}
+
+/** How a guest may pay at the venue. */
+export interface DemoVenuePayments {
+  supportsSwish: boolean;
+  supportsAddCard: boolean;
+  cardFlow: CardFlow;
+}
 
 export interface DemoService {
   id: number;
   name: string;
+  settings: DemoServiceSettings;
   /** Kronor added to every order, and its label; none when absent. */
   extraFee?: { value: number; label: string };
   /** The venue's switch "open whatever the hours say". */
@@ -27,6 +48,7 @@ export interface DemoVenue {
   status: 1 | 2 | 3 | 4;
   coordinates: string;
   guestPincode?: string;
+  payments: DemoVenuePayments;
   /** Present on groups only: the member venues. */
   members?: DemoVenue[];
   services?: DemoService[];
@@ -67,6 +89,7 @@ const demoVenue = (
   colorStatusbar: 'white',
   canBook: false,
   status: 1,
+  payments: { supportsSwish: true, supportsAddCard: true, cardFlow: 'processor' },
   ...extra,
 });
 
@@ -88,23 +111,46 @@ const fromStart = (opensMinute: number, lengthMinutes: number): HoursRule => ({ 
 
 const serviceFee = (value: number) => ({ value, label: 'Serviceavgift' });
 
+/** The guest picks the order up, as soon as possible or at a chosen time. */
+const pickUp: DemoServiceSettings = {
+  tableSelection: 'none',
+  tableLabel: '',
+  timeSelection: true,
+  allowTip: false,
+  allowTicketPayments: false,
+  ticketAddLabel: null,
+  usesPushNotifications: true,
+};
+
+/** The order is brought to the guest's numbered table. */
+const atTable: DemoServiceSettings = {
+  ...pickUp,
+  tableSelection: 'numeric',
+  tableLabel: 'bordsnummer',
+  timeSelection: false,
+  allowTip: true,
+};
+
 const service = (id: number, name: string, hours: HoursRule, menus: DemoMenu[], extra: Partial<DemoService> = {}): DemoService => ({
   id,
   name,
   hours,
   menus,
+  settings: pickUp,
   ...extra,
 });
 
-/** Every open venue has one of these: open around the clock, with the full menus. */
+/** Every open venue has one of these: open around the clock, with the full menus; table service by default. */
 const allDay = (id: number, name = 'Bordsservering'): DemoService =>
-  service(id, name, ALL_DAY, fullMenus, { alwaysOpen: true });
+  service(id, name, ALL_DAY, fullMenus, { alwaysOpen: true, settings: name === 'Bordsservering' ? atTable : pickUp });
 
 const saluhallen = demoVenue(102, 'saluhallen-ostermalm', 'Saluhallen Östermalm', 'Östermalmstorg, 114 39 Stockholm', '59.3350,18.0786', {
   color: '#2F4A3A,#F3EBDD',
   members: [
     demoVenue(121, 'saluhallen-fisk', 'Saluhallen Fisk & Skaldjur', 'Östermalmstorg 1A, 114 39 Stockholm', '59.3351,18.0784', {
       color: '#1D4E6B,#FFFFFF',
+      // The one venue whose new cards are paid on the hosted checkout page, and without Swish.
+      payments: { supportsSwish: false, supportsAddCard: true, cardFlow: 'hosted' },
       services: [allDay(1211, 'Disken')],
     }),
     demoVenue(122, 'saluhallen-ostbaren', 'Saluhallen Ostbaren', 'Östermalmstorg 1B, 114 39 Stockholm', '59.3349,18.0789', {
@@ -153,9 +199,19 @@ export const demoEditions: DemoEdition[] = [
         canBook: true,
         // One service for each opening state that the services screen shows.
         services: [
-          service(1041, 'Bordsservering', ALL_DAY, fullMenus, { alwaysOpen: true, extraFee: { value: 0, label: '' } }),
-          service(1042, 'Take away', fromStart(-60, 4 * 60), takeAwayMenus, { extraFee: serviceFee(5) }),
-          service(1043, 'Baren', fromStart(120, 3 * 60), barMenus, { extraFee: serviceFee(10) }),
+          service(1041, 'Bordsservering', ALL_DAY, fullMenus, {
+            alwaysOpen: true,
+            extraFee: { value: 0, label: '' },
+            settings: atTable,
+          }),
+          service(1042, 'Take away', fromStart(-60, 4 * 60), takeAwayMenus, {
+            extraFee: serviceFee(5),
+            settings: { ...pickUp, usesPushNotifications: false },
+          }),
+          service(1043, 'Baren', fromStart(120, 3 * 60), barMenus, {
+            extraFee: serviceFee(10),
+            settings: { ...atTable, tableSelection: 'text', tableLabel: 'bord' },
+          }),
           service(1044, 'Frukost', daily('07:00', '10:30', 1), breakfastMenus),
         ],
       }),

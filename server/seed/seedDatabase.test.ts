@@ -1,3 +1,7 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import { openDatabase, type Db } from '../store/database';
 import { seedDatabase } from './seedDatabase';
 
@@ -29,5 +33,40 @@ describe('seedDatabase', () => {
     }
     seedDatabase(db);
     expect(countsOf(db)).toEqual(complete);
+  });
+
+  it('gives a database file from before the venue and service settings their demo values', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'dinvora-seed-'));
+    try {
+      const path = join(dir, 'old.sqlite');
+      const settingsOf = (file: Db) => ({
+        venues: file.prepare('SELECT id, supports_swish, supports_add_card, card_flow FROM venues ORDER BY id').all(),
+        services: file
+          .prepare(
+            `SELECT id, table_selection, table_label, time_selection, allow_tip, allow_ticket_payments, ticket_add_label,
+               uses_push_notifications FROM services ORDER BY id`,
+          )
+          .all(),
+      });
+      seedDatabase(db);
+      const fresh = settingsOf(db);
+
+      // What a file made before the settings existed looks like: the tables without their columns.
+      const old = openDatabase(path);
+      seedDatabase(old);
+      for (const column of ['supports_swish', 'supports_add_card', 'card_flow']) old.exec(`ALTER TABLE venues DROP COLUMN ${column}`);
+      for (const column of ['table_selection', 'table_label', 'time_selection', 'allow_tip', 'allow_ticket_payments', 'ticket_add_label', 'uses_push_notifications']) {
+        old.exec(`ALTER TABLE services DROP COLUMN ${column}`);
+      }
+      old.pragma('user_version = 0');
+      old.close();
+
+      const reopened = openDatabase(path);
+      seedDatabase(reopened);
+      expect(settingsOf(reopened)).toEqual(fresh);
+      reopened.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -1,18 +1,29 @@
 import type { Db } from '../store/database';
 import { demoEditions, type DemoVenue } from './demoData';
 import { seedServices } from './seedServices';
+import { seedSettings } from './seedSettings';
+
+/** Raised when demo settings are added that an existing database file must be given. */
+const SETTINGS_VERSION = 1;
 
 const isEmpty = (db: Db, table: 'editions' | 'services') =>
   db.prepare<[], { count: number }>(`SELECT COUNT(*) AS count FROM ${table}`).get()!.count === 0;
 
 /**
  * Inserts each part of the demo data that the database does not hold yet, so
- * that a database file from before the services existed gets them too.
+ * that a database file from before the services (or their settings) existed gets them too.
  */
 export function seedDatabase(db: Db): void {
   db.transaction(() => {
-    if (isEmpty(db, 'editions')) seedEditions(db);
-    if (isEmpty(db, 'services')) seedServices(db);
+    const newEditions = isEmpty(db, 'editions');
+    const newServices = isEmpty(db, 'services');
+    if (newEditions) seedEditions(db);
+    if (newServices) seedServices(db);
+    // New rows and a file from before the settings existed both start from the columns' defaults.
+    if (newEditions || newServices || Number(db.pragma('user_version', { simple: true })) < SETTINGS_VERSION) {
+      seedSettings(db);
+      db.pragma(`user_version = ${SETTINGS_VERSION}`);
+    }
   })();
 }
 

@@ -32,7 +32,11 @@ CREATE TABLE IF NOT EXISTS venues (
   status INTEGER NOT NULL,
   coordinates TEXT,
   multilocation INTEGER NOT NULL,
-  guest_pincode TEXT NOT NULL DEFAULT ''
+  guest_pincode TEXT NOT NULL DEFAULT '',
+  supports_swish INTEGER NOT NULL DEFAULT 1,
+  supports_add_card INTEGER NOT NULL DEFAULT 1,
+  -- How an order paid with a new card goes on: the card processor's form in the app, or a hosted page.
+  card_flow TEXT NOT NULL DEFAULT 'processor' CHECK (card_flow IN ('processor', 'hosted'))
 );
 
 CREATE TABLE IF NOT EXISTS edition_venues (
@@ -55,7 +59,14 @@ CREATE TABLE IF NOT EXISTS services (
   hours_anchor TEXT NOT NULL CHECK (hours_anchor IN ('clock', 'start')),
   opens_minute INTEGER NOT NULL,
   length_minutes INTEGER NOT NULL CHECK (length_minutes BETWEEN 1 AND 1440),
-  from_day INTEGER NOT NULL DEFAULT 0
+  from_day INTEGER NOT NULL DEFAULT 0,
+  table_selection TEXT NOT NULL DEFAULT 'none' CHECK (table_selection IN ('numeric', 'text', 'none')),
+  table_label TEXT NOT NULL DEFAULT '',
+  time_selection INTEGER NOT NULL DEFAULT 1,
+  allow_tip INTEGER NOT NULL DEFAULT 0,
+  allow_ticket_payments INTEGER NOT NULL DEFAULT 0,
+  ticket_add_label TEXT,
+  uses_push_notifications INTEGER NOT NULL DEFAULT 1
 );
 CREATE INDEX IF NOT EXISTS services_by_venue ON services (venue_id, position);
 
@@ -136,6 +147,37 @@ CREATE TABLE IF NOT EXISTS session_events (
 );
 `;
 
+// Columns that came after the first tables: a database file from before gets them with their defaults.
+const ADDED_COLUMNS: { table: string; column: string; definition: string }[] = [
+  { table: 'venues', column: 'supports_swish', definition: 'INTEGER NOT NULL DEFAULT 1' },
+  { table: 'venues', column: 'supports_add_card', definition: 'INTEGER NOT NULL DEFAULT 1' },
+  {
+    table: 'venues',
+    column: 'card_flow',
+    definition: "TEXT NOT NULL DEFAULT 'processor' CHECK (card_flow IN ('processor', 'hosted'))",
+  },
+  {
+    table: 'services',
+    column: 'table_selection',
+    definition: "TEXT NOT NULL DEFAULT 'none' CHECK (table_selection IN ('numeric', 'text', 'none'))",
+  },
+  { table: 'services', column: 'table_label', definition: "TEXT NOT NULL DEFAULT ''" },
+  { table: 'services', column: 'time_selection', definition: 'INTEGER NOT NULL DEFAULT 1' },
+  { table: 'services', column: 'allow_tip', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'services', column: 'allow_ticket_payments', definition: 'INTEGER NOT NULL DEFAULT 0' },
+  { table: 'services', column: 'ticket_add_label', definition: 'TEXT' },
+  { table: 'services', column: 'uses_push_notifications', definition: 'INTEGER NOT NULL DEFAULT 1' },
+];
+
+function addMissingColumns(db: Db): void {
+  for (const { table, column, definition } of ADDED_COLUMNS) {
+    const columns = db.prepare<[], { name: string }>(`PRAGMA table_info(${table})`).all();
+    if (!columns.some((existing) => existing.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
+}
+
 /** Opens (and for a file path, creates) the database and makes sure every table exists. */
 export function openDatabase(path: string): Db {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
@@ -143,5 +185,6 @@ export function openDatabase(path: string): Db {
   if (path !== ':memory:') db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.exec(SCHEMA);
+  addMissingColumns(db);
   return db;
 }

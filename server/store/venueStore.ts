@@ -13,6 +13,8 @@ export interface EditionRow {
   onesignal_app_id: string | null;
 }
 
+export type CardFlow = 'processor' | 'hosted';
+
 export interface VenueRow {
   id: number;
   group_id: number | null;
@@ -27,6 +29,10 @@ export interface VenueRow {
   coordinates: string | null;
   multilocation: number;
   guest_pincode: string;
+  supports_swish: number;
+  supports_add_card: number;
+  /** How an order paid with a new card goes on: the card processor's form in the app, or a hosted page. */
+  card_flow: CardFlow;
 }
 
 export interface VenueStore {

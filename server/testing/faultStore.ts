@@ -12,6 +12,8 @@ export interface Fault {
   body?: string;
   contentType?: string;
   headers?: Record<string, string>;
+  /** The route runs first and its work stays; only its answer is replaced ("status", "ongoing" and "respond"). */
+  after?: boolean;
 }
 
 export interface FaultStore {
@@ -64,6 +66,7 @@ export function createFaultStore(): FaultStore {
   };
 }
 
+const AFTER_KINDS: readonly FaultKind[] = ['status', 'ongoing', 'respond'];
 const MAX_DELAY_MS = 120_000;
 const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
@@ -77,7 +80,7 @@ const isStatus = (value: unknown): value is number =>
 /** Checks a fault request from a test; gives the fault and its count, or the reason it is refused. */
 export function parseFaultRequest(input: unknown): { fault: Fault; count: number } | { error: string } {
   if (!isRecord(input)) return { error: 'body must be a JSON object' };
-  const { path, method, sessionId, count = 1, kind, status, delayMs, body, contentType, headers } = input;
+  const { path, method, sessionId, count = 1, kind, status, delayMs, body, contentType, headers, after } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return { error: 'path must be a text starting with "/"' };
   if (method !== undefined && (typeof method !== 'string' || method === '')) return { error: 'method must be a text' };
   if (!Number.isInteger(count) || (count as number) < 1) return { error: 'count must be a positive integer' };
@@ -88,6 +91,12 @@ export function parseFaultRequest(input: unknown): { fault: Fault; count: number
   if (sessionId !== undefined) {
     if (typeof sessionId !== 'string' || sessionId === '') return { error: 'sessionId must be a text' };
     fault.sessionId = sessionId;
+  }
+  if (after !== undefined) {
+    if (typeof after !== 'boolean') return { error: 'after must be true or false' };
+    // A delay or a cut connection after the route's work is not something the routes need to be tested against.
+    if (after && !AFTER_KINDS.includes(kind as FaultKind)) return { error: `after works with ${AFTER_KINDS.join(', ')}` };
+    if (after) fault.after = true;
   }
 
   if (kind === 'status') {

@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
 import { plainHeaders } from '../http/plainHeaders';
@@ -22,39 +22,52 @@ function contractPath(url: string, prefix: string): string {
 const isTestRoute = (path: string) => path === '/__test' || path.startsWith('/__test/');
 const isMedia = (path: string) => path.startsWith('/media/');
 
-async function answerWithFault(fault: Fault, harness: TestHarness, request: FastifyRequest, reply: FastifyReply) {
+/** The answer of a fault that replaces the route's ("status", "ongoing", "respond"). */
+function faultAnswer(fault: Fault): { status: number; headers: Record<string, string>; body: Buffer } | undefined {
+  const json = (status: number, body: unknown, headers: Record<string, string> = {}) => ({
+    status,
+    headers: { ...headers, 'content-type': 'application/json; charset=utf-8' },
+    body: Buffer.from(JSON.stringify(body), 'utf8'),
+  });
   switch (fault.kind) {
     case 'status':
-      return reply
-        .code(fault.status!)
-        .send({ success: false, msg: `Simulerat fel ${fault.status}`, error_code: 'INJECTED_FAULT' });
+      return json(fault.status!, { success: false, msg: `Simulerat fel ${fault.status}`, error_code: 'INJECTED_FAULT' });
     case 'ongoing':
-      return reply.code(202).header('X-Ongoing', '1').send({});
-    case 'delay':
-      await harness.faults.wait(fault.delayMs!);
-      return undefined;
-    case 'drop':
-      // No answer at all: the connection is cut, which a client sees as a network failure.
-      reply.hijack();
-      reply.raw.destroy();
-      return reply;
+      return json(202, {}, { 'X-Ongoing': '1' });
     case 'respond':
       // Sent as bytes, so that neither the body nor the content type is touched on the way out.
-      return reply
-        .code(fault.status!)
-        .headers(fault.headers!)
-        .header('content-type', fault.contentType!)
-        .send(Buffer.from(fault.body!, 'utf8'));
+      return {
+        status: fault.status!,
+        headers: { ...fault.headers!, 'content-type': fault.contentType! },
+        body: Buffer.from(fault.body!, 'utf8'),
+      };
+    default:
+      return undefined;
   }
+}
+
+async function answerWithFault(fault: Fault, harness: TestHarness, reply: FastifyReply) {
+  const answer = faultAnswer(fault);
+  if (answer) return reply.code(answer.status).headers(answer.headers).send(answer.body);
+  if (fault.kind === 'delay') {
+    await harness.faults.wait(fault.delayMs!);
+    return undefined;
+  }
+  // "drop": no answer at all; the connection is cut, which a client sees as a network failure.
+  reply.hijack();
+  reply.raw.destroy();
+  return reply;
 }
 
 /**
  * Records every request (but the test routes' own and images) and lets a planted
  * fault answer in place of the route. Faults act after the body is read, so the
- * log holds bodies of faulted requests too; CORS preflights never reach them.
+ * log holds bodies of faulted requests too; CORS preflights never reach them. A
+ * fault marked `after` lets the route do its work and replaces only its answer.
  */
 export function installTestHooks(app: FastifyInstance, harness: TestHarness, server: ServerIdentity): void {
   const logged = new WeakMap<IncomingMessage, LoggedRequest>();
+  const answerAfter = new WeakMap<IncomingMessage, Fault>();
 
   app.addHook('onRequest', async (request) => {
     const path = contractPath(request.url, server.prefix);
@@ -78,6 +91,17 @@ export function installTestHooks(app: FastifyInstance, harness: TestHarness, ser
     if (isTestRoute(path)) return undefined;
     const sessionHeader = request.headers['x-session-id'];
     const fault = harness.faults.take(request.method, path, typeof sessionHeader === 'string' ? sessionHeader : undefined);
-    return fault ? answerWithFault(fault, harness, request, reply) : undefined;
+    if (fault?.after) answerAfter.set(request.raw, fault);
+    else if (fault) return answerWithFault(fault, harness, reply);
+    return undefined;
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    const fault = answerAfter.get(request.raw);
+    const answer = fault && faultAnswer(fault);
+    if (!answer) return payload;
+    answerAfter.delete(request.raw);
+    reply.code(answer.status).headers(answer.headers);
+    return answer.body;
   });
 }

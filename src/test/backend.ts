@@ -2,6 +2,7 @@ import { request } from 'undici';
 
 import type { SessionEvent as ServerSessionEvent } from '../../server/store/sessionStore';
 import type { Fault as ServerFault } from '../../server/testing/faultStore';
+import type { StoredOrder } from '../../server/testing/orderTestRoutes';
 import type { LoggedRequest } from '../../server/testing/requestLog';
 
 // The local backend's test-only routes, for tests that plant faults and read
@@ -11,10 +12,13 @@ import type { LoggedRequest } from '../../server/testing/requestLog';
 
 export type BackendServer = 'api' | 'lambda';
 
-/** A fault for the next `count` requests (1 when absent); `sessionId` keeps it to this test file's requests. */
+/**
+ * A fault for the next `count` requests (1 when absent); `sessionId` keeps it to this test file's requests;
+ * `after: true` lets the route do its work first and replaces only its answer.
+ */
 export type Fault = ServerFault & { count?: number };
 
-export type { LoggedRequest };
+export type { LoggedRequest, StoredOrder };
 
 /** A stored usage event or error report; the login token only as a fingerprint. */
 export type SessionEvent = Omit<ServerSessionEvent, 'body'> & { body: Record<string, unknown> };
@@ -72,6 +76,16 @@ export async function sessionEventsOf(sessionId: string, action?: string): Promi
 
 export async function clearSessionEvents(): Promise<void> {
   await call('DELETE', '/__test/session-events');
+}
+
+/** Decides how the coming Swish payments of the guest with that number end. */
+export async function swishOutcome(phone: string, outcome: 'approved' | 'declined'): Promise<void> {
+  await call('POST', '/__test/swish', { phone, outcome });
+}
+
+/** The orders stored for the guest with that number, newest first. */
+export function ordersOf(phone: string): Promise<StoredOrder[]> {
+  return call('GET', `/__test/orders${pathQuery('phone', phone)}`);
 }
 
 /** A path nobody else uses, so that faults and log entries of one test stay its own. */

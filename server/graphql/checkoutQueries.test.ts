@@ -1,0 +1,227 @@
+import { print, type DocumentNode } from 'graphql';
+
+import { AppCheckout, AppCheckoutPayments, AppPurchaseSuccess } from '../../src/checkout/checkoutQueries';
+import { setUpBackend } from '../test/testBackend';
+import { logInGuest } from './testGuest';
+
+// The documents module registers its queries with the menu's prefetch, which loads the app's
+// GraphQL client (React Native); only the documents themselves are wanted here.
+jest.mock('../../src/menu/checkoutPrefetch', () => ({ registerCheckoutPrefetch: () => undefined }));
+
+const ctx = setUpBackend();
+
+const DEMO_PHONE = '+46701234567';
+
+// The selections of the delivery section and the payment views, with the type names the app's cache adds.
+const AppCheckoutDelivery = /* GraphQL */ `
+  query AppCheckoutDelivery($serviceId: ID!) {
+    service(serviceId: $serviceId) {
+      __typename
+      id
+      name
+      timeSelection
+      tableSelection
+      tableLabel
+      nextOpenTimes { __typename opening closing }
+    }
+  }
+`;
+const AppMyCards = /* GraphQL */ `
+  query AppMyCards {
+    cards: myPaymentCards { __typename id token brand last4 }
+  }
+`;
+const AppCheckoutSetDefaultSource = /* GraphQL */ `
+  mutation AppCheckoutSetDefaultSource($newPaymentSourceId: String!) {
+    changeDefaultPaymentSource(input: { newPaymentSourceId: $newPaymentSourceId }) {
+      id
+      defaultPaymentSourceId
+      __typename
+    }
+  }
+`;
+
+async function graphql(document: DocumentNode | string, variables: Record<string, unknown> = {}, token?: string) {
+  const query = typeof document === 'string' ? document : print(document);
+  const headers: Record<string, string> = token ? { Authorization: token } : {};
+  const response = await ctx.lambda('/graphql/graphql', { method: 'POST', body: { query, variables }, headers });
+  expect(response.status).toBe(200);
+  return response.json();
+}
+
+const setDefault = (newPaymentSourceId: string, token?: string) =>
+  graphql(AppCheckoutSetDefaultSource, { newPaymentSourceId }, token);
+
+describe('AppCheckout', () => {
+  it('answers the venue and the service with type names and ids for the cache', async () => {
+    expect(await graphql(AppCheckout, { locationId: '104', serviceId: '1043' })).toEqual({
+      data: {
+        location: { __typename: 'Location', id: '104', name: 'Gamla Stans Vinbar' },
+        service: {
+          __typename: 'Service',
+          id: '1043',
+          allowTip: true,
+          tableSelection: 'text',
+          tableLabel: 'bord',
+          extraFee: { __typename: 'ExtraFee', value: 10, label: 'Serviceavgift' },
+        },
+      },
+    });
+  });
+
+  it('answers null for a service that does not exist, and an error for an id that is no number', async () => {
+    const unknown = await graphql(AppCheckout, { locationId: '104', serviceId: '999999' });
+    expect(unknown).toEqual({ data: { location: expect.objectContaining({ id: '104' }), service: null } });
+    const bad = await graphql(AppCheckout, { locationId: '104', serviceId: '1041; DROP TABLE services' });
+    expect(bad.data.service).toBeNull();
+    expect(bad.errors[0]).toMatchObject({ path: ['service'], extensions: { code: 'BAD_USER_INPUT' } });
+  });
+});
+
+describe('service settings', () => {
+  it.each([
+    // venue, service, tableSelection, tableLabel, timeSelection, allowTip, usesPushNotifications
+    ['104', '1041', 'numeric', 'bordsnummer', false, true, true],
+    ['104', '1042', 'none', '', true, false, false],
+    ['104', '1043', 'text', 'bord', false, true, true],
+    ['104', '1044', 'none', '', true, false, true],
+    ['121', '1211', 'none', '', true, false, true],
+    ['101', '1011', 'numeric', 'bordsnummer', false, true, true],
+    ['101', '1012', 'none', '', true, false, true],
+  ])(
+    'venue %s service %s: table %s "%s", time choice %s, tip %s, push %s',
+    async (locationId, serviceId, tableSelection, tableLabel, timeSelection, allowTip, usesPushNotifications) => {
+      const delivery = await graphql(AppCheckoutDelivery, { serviceId });
+      expect(delivery.data.service).toMatchObject({ __typename: 'Service', id: serviceId, tableSelection, tableLabel, timeSelection });
+      const checkout = await graphql(AppCheckout, { locationId, serviceId });
+      expect(checkout.data.service.allowTip).toBe(allowTip);
+      const success = await graphql(AppPurchaseSuccess, { serviceId });
+      expect(success).toEqual({ data: { service: { __typename: 'Service', id: serviceId, usesPushNotifications } } });
+    },
+  );
+
+  it('gives the delivery section the open periods in ascending order', async () => {
+    const { data } = await graphql(AppCheckoutDelivery, { serviceId: '1044' });
+    const periods: { __typename: string; opening: number; closing: number }[] = data.service.nextOpenTimes;
+    expect(periods.length).toBeGreaterThan(0);
+    periods.forEach((period, index) => {
+      expect(period.__typename).toBe('OpenTime');
+      expect(period.closing).toBeGreaterThan(period.opening);
+      if (index > 0) expect(period.opening).toBeGreaterThan(periods[index - 1].closing);
+    });
+  });
+
+  it.each([
+    ['104', true, true],
+    ['121', false, true],
+    ['101', true, true],
+  ])('venue %s: Swish %s, new card %s', async (locationId, supportsSwish, supportsAddCard) => {
+    const { data } = await graphql(AppCheckoutPayments, { locationId, serviceId: '1041' });
+    expect(data.location).toMatchObject({ supportsSwish, supportsAddCard });
+  });
+});
+
+describe('AppCheckoutPayments', () => {
+  it('gives a guest who is not logged in no customer and no cards, and the venue and service all the same', async () => {
+    expect(await graphql(AppCheckoutPayments, { locationId: '121', serviceId: '1211' })).toEqual({
+      data: {
+        customer: null,
+        location: {
+          __typename: 'Location',
+          id: '121',
+          name: 'Saluhallen Fisk & Skaldjur',
+          supportsSwish: false,
+          supportsAddCard: true,
+        },
+        service: { __typename: 'Service', id: '1211', allowTicketPayments: false, ticketLabels: { __typename: 'TicketLabels', add: null } },
+        cards: [],
+        tickets: [],
+      },
+    });
+  });
+
+  it("gives the demo guest the saved Visa 4242 as the default source", async () => {
+    const token = await logInGuest(ctx, DEMO_PHONE);
+    const { data, errors } = await graphql(AppCheckoutPayments, { locationId: '104', serviceId: '1041' }, token);
+    expect(errors).toBeUndefined();
+    expect(data.cards).toEqual([{ __typename: 'PaymentCard', id: expect.any(String), token: expect.any(String), brand: 'Visa', last4: '4242' }]);
+    expect(data.customer).toEqual({ __typename: 'Customer', id: '1001', defaultPaymentSourceId: `card:${data.cards[0].id}` });
+    expect(data.tickets).toEqual([]);
+  });
+
+  it('treats an unknown login token as no login', async () => {
+    const { data, errors } = await graphql(AppCheckoutPayments, { locationId: '104', serviceId: '1041' }, 'not-a-token');
+    expect(errors).toBeUndefined();
+    expect(data).toMatchObject({ customer: null, cards: [] });
+  });
+});
+
+describe('AppCheckoutSetDefaultSource', () => {
+  it('stores the chosen option as the default and clears it with "none"', async () => {
+    const token = await logInGuest(ctx, '+46701112201');
+    const payments = () => graphql(AppCheckoutPayments, { locationId: '104', serviceId: '1041' }, token);
+    const first = await payments();
+    expect(first.data.customer).toEqual({ __typename: 'Customer', id: expect.any(String), defaultPaymentSourceId: null });
+    expect(first.data.cards).toEqual([]);
+
+    expect(await setDefault('swish:1', token)).toEqual({
+      data: { changeDefaultPaymentSource: { id: first.data.customer.id, defaultPaymentSourceId: 'swish:1', __typename: 'Customer' } },
+    });
+    expect((await payments()).data.customer.defaultPaymentSourceId).toBe('swish:1');
+
+    await setDefault('addcard:1', token);
+    expect((await payments()).data.customer.defaultPaymentSourceId).toBe('addcard:1');
+
+    const cleared = await setDefault('none', token);
+    expect(cleared.data.changeDefaultPaymentSource.defaultPaymentSourceId).toBeNull();
+    expect((await payments()).data.customer.defaultPaymentSourceId).toBeNull();
+  });
+
+  it("accepts the guest's own card and refuses another guest's, leaving the default as it was", async () => {
+    const phone = '+46701112202';
+    const token = await logInGuest(ctx, phone);
+    const own = (await ctx.lambda('/__test/cards', { method: 'POST', body: { phone, brand: 'MasterCard', last4: '5555' } })).json();
+    const demoToken = await logInGuest(ctx, DEMO_PHONE);
+    const demoCard = (await graphql(AppMyCards, {}, demoToken)).data.cards[0];
+
+    expect((await setDefault(`card:${own.id}`, token)).data.changeDefaultPaymentSource.defaultPaymentSourceId).toBe(`card:${own.id}`);
+    const refused = await setDefault(`card:${demoCard.id}`, token);
+    expect(refused.data.changeDefaultPaymentSource).toBeNull();
+    expect(refused.errors[0]).toMatchObject({ message: 'Kortet finns inte', path: ['changeDefaultPaymentSource'] });
+    const { data } = await graphql(AppCheckoutPayments, { locationId: '104', serviceId: '1041' }, token);
+    expect(data.customer.defaultPaymentSourceId).toBe(`card:${own.id}`);
+  });
+
+  it.each(['ticket:5', 'paypal:1', 'card:', ''])('refuses the identity "%s"', async (identity) => {
+    const token = await logInGuest(ctx, '+46701112203');
+    const refused = await setDefault(identity, token);
+    expect(refused.data.changeDefaultPaymentSource).toBeNull();
+    expect(refused.errors[0].extensions).toMatchObject({ code: 'BAD_USER_INPUT' });
+  });
+
+  it('is refused without a login', async () => {
+    const refused = await setDefault('swish:1');
+    expect(refused.data.changeDefaultPaymentSource).toBeNull();
+    expect(refused.errors[0]).toMatchObject({ message: 'Du behöver logga in igen', extensions: { code: 'UNAUTHENTICATED' } });
+  });
+});
+
+describe('AppMyCards', () => {
+  it("lists only the guest's own cards, oldest first", async () => {
+    const phone = '+46701112204';
+    const token = await logInGuest(ctx, phone);
+    const add = (brand: string, last4: string) =>
+      ctx.lambda('/__test/cards', { method: 'POST', body: { phone, brand, last4 } }).then((response) => response.json());
+    const visa = await add('Visa', '1111');
+    const amex = await add('American Express', '0005');
+    expect(await graphql(AppMyCards, {}, token)).toEqual({
+      data: {
+        cards: [
+          { __typename: 'PaymentCard', ...visa },
+          { __typename: 'PaymentCard', ...amex },
+        ],
+      },
+    });
+    expect(await graphql(AppMyCards)).toEqual({ data: { cards: [] } });
+  });
+});
