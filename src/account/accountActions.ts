@@ -72,4 +72,5 @@ export const setName =
     }
   };
 
-export const setDate = (date: number) => ({ type: SET_DATE, payload: date });
+/** Sets the pick-up time of the current service; none means as soon as possible. */
+export const setDate = (date?: number) => ({ type: SET_DATE, payload: date });
