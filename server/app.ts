@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { now } from '../src/core/clock';
+import { DEFAULT_SWISH_APPROVE_MS } from './backendEnv';
 import { createHttpServer } from './http/createHttpServer';
 import { createImageCatalog } from './media/imageCatalog';
 import { flagRoutes } from './routes/flagRoutes';
@@ -9,9 +10,10 @@ import { historyRoutes } from './routes/historyRoutes';
 import { homeRoutes } from './routes/homeRoutes';
 import { loginRoutes, loginTestRoutes } from './routes/loginRoutes';
 import { menuRoutes } from './routes/menuRoutes';
-import { orderRoutes, swishStatusRoutes } from './routes/orderRoutes';
+import { orderRoutes } from './routes/orderRoutes';
 import { paymentRoutes, paymentTestRoutes } from './routes/paymentRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
+import { swishStatusRoutes } from './routes/swishStatusRoutes';
 import { updateRoutes } from './routes/updateRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { webCheckoutPages } from './routes/webCheckoutPages';
@@ -34,6 +36,8 @@ export interface BackendOptions {
   dbPath?: string;
   /** Switches on the /__test/ routes, the request log and fault injection. */
   testRoutes?: boolean;
+  /** How long a Swish payment stays pending before it ends; 3 s by default. */
+  swishApproveMs?: number;
 }
 
 export interface Backend {
@@ -59,6 +63,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const orders = createOrderStore(db);
     const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
+    const swishApproveMs = options.swishApproveMs ?? DEFAULT_SWISH_APPROVE_MS;
 
     const api = await createHttpServer({ name: 'api', prefix: API_PREFIX, images, sessions, harness });
     await api.register(updateRoutes, { prefix: API_PREFIX });
@@ -77,7 +82,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     if (harness) await lambda.register(loginTestRoutes, { users });
     if (harness) await lambda.register(paymentTestRoutes, { users, cards });
     await lambda.register(graphqlRoutes, { venues, services, users, cards });
-    await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders });
+    await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, swishApproveMs });
     await lambda.register(webCheckoutPages, { orders, cards, venues });
     if (harness) await lambda.register(orderTestRoutes, { orders });
 

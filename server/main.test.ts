@@ -51,6 +51,7 @@ describe('readBackendEnv', () => {
       dbPath: ':memory:',
       testRoutes: false,
       host: 'localhost',
+      swishApproveMs: 3000,
     });
   });
 
@@ -62,8 +63,17 @@ describe('readBackendEnv', () => {
         DINVORA_DB: 'server/data/dinvora.sqlite',
         DINVORA_TEST_ROUTES: '1',
         DINVORA_LISTEN_HOST: '0.0.0.0',
+        DINVORA_SWISH_APPROVE_MS: '250',
       }),
-    ).toEqual({ apiPort: 4000, lambdaPort: 0, dbPath: 'server/data/dinvora.sqlite', testRoutes: true, host: '0.0.0.0' });
+    ).toEqual({ apiPort: 4000, lambdaPort: 0, dbPath: 'server/data/dinvora.sqlite', testRoutes: true, host: '0.0.0.0', swishApproveMs: 250 });
+  });
+
+  it.each(['', 'abc', '-5'])('keeps the Swish wait of 3 s for "%s"', (value) => {
+    expect(readBackendEnv({ DINVORA_SWISH_APPROVE_MS: value }).swishApproveMs).toBe(3000);
+  });
+
+  it('lets an immediate Swish answer be set with 0', () => {
+    expect(readBackendEnv({ DINVORA_SWISH_APPROVE_MS: '0' }).swishApproveMs).toBe(0);
   });
 
   it.each(['abc', '-1', '70000', '3000.5'])('refuses the port "%s"', (value) => {

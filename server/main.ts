@@ -9,7 +9,7 @@ const boundPort = (server: FastifyInstance) => (server.server.address() as Addre
 
 async function main(): Promise<void> {
   const env = readBackendEnv(process.env);
-  const backend = await createBackend({ dbPath: env.dbPath, testRoutes: env.testRoutes });
+  const backend = await createBackend({ dbPath: env.dbPath, testRoutes: env.testRoutes, swishApproveMs: env.swishApproveMs });
 
   let closing = false;
   const shutdown = () => {

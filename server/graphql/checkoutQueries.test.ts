@@ -2,7 +2,7 @@ import { print, type DocumentNode } from 'graphql';
 
 import { AppCheckout, AppCheckoutPayments, AppPurchaseSuccess } from '../../src/checkout/checkoutQueries';
 import { setUpBackend } from '../test/testBackend';
-import { logInGuest } from './testGuest';
+import { logInGuest } from '../test/testGuest';
 
 // The documents module registers its queries with the menu's prefetch, which loads the app's
 // GraphQL client (React Native); only the documents themselves are wanted here.

@@ -1,23 +1,13 @@
-import { makeRequestToken } from '../../src/account/requestToken';
 import { setClock } from '../../src/core/clock';
 import { setUpBackend } from '../test/testBackend';
+import { logInGuest } from '../test/testGuest';
 import { cartLine, orderBody, productsOf, startOrder, TABLE_SERVICE, TAKE_AWAY, VINBAR } from './testOrder';
 
 const ctx = setUpBackend();
-const headers = { 'X-Device-Id': 'device-history' };
-
-async function logIn(phone: string): Promise<string> {
-  const post = (path: string, body: unknown) => ctx.lambda(path, { method: 'POST', body, headers });
-  const { challenge } = (await post('/login/challenge', { time: 1 })).json();
-  const time = 1_700_000_000_000;
-  await post('/login/sendPin', { challenge, phone, time, token: makeRequestToken(challenge, phone, time, headers['X-Device-Id']) });
-  const pin = (await ctx.lambda(`/__test/pin?phone=${encodeURIComponent(phone)}`)).json().pin;
-  return (await post('/login/submitPin', { challenge, pinCode: pin, phone })).json().token;
-}
 
 describe('GET /api/v2/history', () => {
   it("lists the demo guest's orders with statuses and receipt keys, newest first", async () => {
-    const token = await logIn('+46701234567');
+    const token = await logInGuest(ctx, '+46701234567');
     const response = await ctx.api('/api/v2/history', { headers: { Authorization: token } });
     expect(response.status).toBe(200);
     const orders = response.json();
@@ -43,7 +33,7 @@ describe('GET /api/v2/history', () => {
     let time = placedAt;
     setClock(() => time);
     try {
-      const token = await logIn('+46701234567');
+      const token = await logInGuest(ctx, '+46701234567');
       const cards = await ctx.lambda('/graphql/graphql', { method: 'POST', headers: { Authorization: token }, body: { query: '{ myPaymentCards { token } }' } });
       const [card] = cards.json().data.myPaymentCards;
       const burger = (await productsOf(ctx, VINBAR, TABLE_SERVICE)).get('Husets burgare')!;
@@ -98,7 +88,7 @@ describe('GET /api/v2/history', () => {
   });
 
   it('gives a new guest an empty list', async () => {
-    const token = await logIn('+46709998877');
+    const token = await logInGuest(ctx, '+46709998877');
     const response = await ctx.api('/api/v2/history', { headers: { Authorization: token } });
     expect(response.json()).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { setClock } from '../../src/core/clock';
-import { logInGuest } from '../graphql/testGuest';
 import type { ProductRecord } from '../menus/productAnswer';
 import { setUpBackend } from '../test/testBackend';
+import { logInGuest } from '../test/testGuest';
 import {
   BREAKFAST,
   cartLine,
@@ -258,6 +258,7 @@ describe('one cart is one order', () => {
 
 describe('GET /api/v2/validate/:location/:transactionid', () => {
   const status = async (location: number, transaction: string) => ctx.api(`/api/v2/validate/${location}/${transaction}`);
+  const quickSwish = setUpBackend({ testRoutes: true, swishApproveMs: 500 });
 
   it('is pending until the Swish payment is approved 3 s after the order, and the order is then paid', async () => {
     let time = Date.now();
@@ -269,6 +270,18 @@ describe('GET /api/v2/validate/:location/:transactionid', () => {
     time += 1;
     expect((await status(location, transactionid)).json()).toEqual({ status: 'approved' });
     expect((await storedOrders(ctx, phone))[0].status).toBe('paid');
+  });
+
+  it('waits as long as the backend was set up to wait', async () => {
+    let time = Date.now();
+    setClock(() => time);
+    const token = await logInGuest(quickSwish, freshPhone());
+    const { transactionid, location } = (await startOrder(quickSwish, token, tableOrder('swish'))).json();
+    const quickStatus = async () => (await quickSwish.api(`/api/v2/validate/${location}/${transactionid}`)).json();
+    time += 499;
+    expect(await quickStatus()).toEqual({ status: 'pending' });
+    time += 1;
+    expect(await quickStatus()).toEqual({ status: 'approved' });
   });
 
   it('is declined when the test said so for the guest, and the same cart is then placed anew', async () => {

@@ -1,5 +1,5 @@
-import { logInGuest } from '../graphql/testGuest';
 import { setUpBackend } from '../test/testBackend';
+import { logInGuest } from '../test/testGuest';
 
 const ctx = setUpBackend();
 const withoutTestRoutes = setUpBackend({ testRoutes: false });

@@ -1,7 +1,7 @@
 import { runInNewContext } from 'node:vm';
 
-import { logInGuest } from '../graphql/testGuest';
 import { setUpBackend, type TestResponse } from '../test/testBackend';
+import { logInGuest } from '../test/testGuest';
 import { cartLine, FISK, FISK_COUNTER, freshPhone, orderBody, postAs, productsOf, startOrder, storedOrders } from './testOrder';
 import { escapeHtml, scriptJson } from './webCheckoutPages';
 

@@ -1,6 +1,6 @@
 // Test helper: logs a guest in through the real login routes of a test backend.
 import { makeRequestToken } from '../../src/account/requestToken';
-import type { BackendContext } from '../test/testBackend';
+import type { BackendContext } from './testBackend';
 
 const DEVICE_ID = 'device-test-guest';
 
