@@ -1,0 +1,55 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import type { PaymentOption } from '../../core/store/slices/payment';
+import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
+import { CardBrandIcon } from './CardBrandIcon';
+import { paymentOptionLabel } from './paymentOptions';
+
+const SELECTED_BACKGROUND = '#F4FFF0';
+
+interface Props {
+  option: PaymentOption;
+  selected: boolean;
+  /** Absent for a row that cannot be chosen yet. */
+  onPress?: () => void;
+}
+
+// A screen reader says "card ending in 4242" rather than reading out the mask.
+function spokenLabel(option: PaymentOption, label: string): string {
+  return option.type === 'card' && option.last4 ? `Kort som slutar på ${option.last4}` : label;
+}
+
+/** One payment option; the chosen one is framed in green. */
+export function PaymentOptionRow({ option, selected, onPress }: Props) {
+  const label = paymentOptionLabel(option);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={spokenLabel(option, label)}
+      accessibilityState={{ selected, disabled: !onPress }}
+      disabled={!onPress}
+      onPress={onPress}
+      style={[styles.row, selected && styles.selected]}
+    >
+      {option.brand ? <CardBrandIcon cardType={option.brand} size={IconSizes.icoS4} color={Colors.coal} /> : null}
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.space2,
+    paddingHorizontal: Spacing.space3,
+    paddingVertical: Spacing.space2,
+    marginVertical: Spacing.space0,
+    borderWidth: 1,
+    borderRadius: 6,
+    borderColor: Colors.border,
+    backgroundColor: Colors.light,
+  },
+  selected: { borderColor: Colors.green, backgroundColor: SELECTED_BACKGROUND },
+  label: { flex: 1, fontSize: FontSizes.fontS1, color: Colors.coal },
+});

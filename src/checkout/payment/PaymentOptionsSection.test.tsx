@@ -1,0 +1,173 @@
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { type ComponentProps, useEffect, useState } from 'react';
+import { Image, StyleSheet } from 'react-native';
+
+import { getSessionId } from '../../core/config';
+import { type AppStore, createAppStore } from '../../core/store/store';
+import { injectFault } from '../../test/backend';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { AppCheckoutPayments } from '../checkoutQueries';
+import { AppMyCards } from './myCardsQuery';
+import { deleteCard } from './paymentActions';
+import { PaymentOptionsSection } from './PaymentOptionsSection';
+import { addSavedCard, DEMO_PHONE, freshPhone, logIn, serverDefault, setServerDefault } from './paymentTestSupport';
+
+type SectionProps = ComponentProps<typeof PaymentOptionsSection>;
+
+const GRAPHQL = '/graphql/graphql';
+const NEW_CARD = 'Lägg till kort vid betalning';
+// Longer than the delay planted on the server's answer.
+const SERVER_WAIT = { timeout: 5000 };
+
+/** Counts PAYMENT_SET_CURRENT dispatches: each one gives the payment slice a new record. */
+function countMirrors(store: AppStore) {
+  let count = 0;
+  let last = store.getState().payment;
+  store.subscribe(() => {
+    const next = store.getState().payment;
+    if (next !== last) count += 1;
+    last = next;
+  });
+  return () => count;
+}
+
+let setSectionProps: (props: SectionProps) => void = () => undefined;
+
+// Holds the section's props, so a test can draw it again with new ones without remounting it.
+function Harness(initial: SectionProps) {
+  const [props, setProps] = useState(initial);
+  useEffect(() => {
+    setSectionProps = setProps;
+  }, []);
+  return <PaymentOptionsSection {...props} />;
+}
+
+function renderSection(locationId: string | number, serviceId: string | number, onChanged = jest.fn()) {
+  const store = createAppStore();
+  const mirrors = countMirrors(store);
+  const result = renderWithProviders(<Harness locationId={locationId} serviceId={serviceId} onChanged={onChanged} />, {
+    store,
+  });
+  return { ...result, mirrors, onChanged };
+}
+
+const row = (label: string) => screen.getByRole('button', { name: label });
+const cardRow = (last4: string) => row(`Kort som slutar på ${last4}`);
+const current = (store: AppStore) => store.getState().payment.current;
+
+describe('the payment options of the demo guest at Gamla Stans Vinbar', () => {
+  beforeAll(() => logIn(DEMO_PHONE));
+
+  it('lists the saved Visa, Swish and a new card, with the Visa chosen and framed in green', async () => {
+    const { store } = renderSection(104, 1041);
+    await waitFor(() => expect(cardRow('4242')).toBeSelected());
+    expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
+    expect(row('Swish')).not.toBeSelected();
+    expect(row(NEW_CARD)).not.toBeSelected();
+    expect(StyleSheet.flatten(cardRow('4242').props.style)).toMatchObject({
+      borderColor: '#4EA641',
+      backgroundColor: '#F4FFF0',
+    });
+    // The font icons in list order: the Visa and the generic card of the new-card row; Swish has its logo.
+    expect(screen.UNSAFE_getAllByType(FontAwesome).map((icon) => [icon.props.name, icon.props.size])).toEqual([
+      ['cc-visa', 20],
+      ['credit-card', 20],
+    ]);
+    expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: 20, height: 20 });
+    expect(current(store)).toMatchObject({ type: 'card', typeAndId: expect.stringMatching(/^card:\d+$/), last4: '4242' });
+    expect(store.getState().tableNumber.byServicePayment['1041']).toMatchObject({ locationId: '104', serviceId: '1041' });
+  });
+
+  it('mirrors the choice into the store once, however often the same answer is drawn again', async () => {
+    const { store, client, mirrors } = renderSection('104', '1041');
+    await waitFor(() => expect(current(store)?.last4).toBe('4242'));
+    const settled = mirrors();
+    const chosen = current(store);
+    // The same answer again from the network, and new drawings with new props and handlers.
+    await act(() => client.refetchQueries({ include: 'active' }));
+    act(() => setSectionProps({ locationId: '104', serviceId: '1041', onChanged: () => undefined }));
+    act(() => setSectionProps({ locationId: 104, serviceId: 1041, onChanged: () => undefined }));
+    await act(() => client.refetchQueries({ include: 'active' }));
+    expect(mirrors()).toBe(settled);
+    expect(current(store)).toBe(chosen);
+    // Another service is a choice of its own to mirror, even with the same option.
+    act(() => setSectionProps({ locationId: '104', serviceId: '1042' }));
+    await waitFor(() => expect(store.getState().tableNumber.byServicePayment['1042']).toBeDefined());
+    expect(mirrors()).toBeGreaterThan(settled);
+  });
+});
+
+describe('the payment options of a new guest', () => {
+  let phone: string;
+  let token: string;
+
+  beforeEach(async () => {
+    phone = freshPhone();
+    token = await logIn(phone);
+  });
+
+  it.each([
+    ['Gamla Stans Vinbar, with Swish and new cards', '104', '1041', ['Swish', NEW_CARD]],
+    ['Saluhallen Fisk & Skaldjur, with new cards only', '121', '1211', [NEW_CARD]],
+  ])('at %s lists what the venue offers and chooses nothing', async (_case, locationId, serviceId, labels) => {
+    const { store, mirrors } = renderSection(locationId, serviceId);
+    expect(await screen.findByText(NEW_CARD)).toBeTruthy();
+    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
+    labels.forEach((label) => expect(row(label)).not.toBeSelected());
+    expect(current(store)).toBeUndefined();
+    // "None" was mirrored once, before and after the answer alike.
+    expect(mirrors()).toBe(1);
+  });
+
+  it('shows a choice at once, before the server has answered, and keeps it once stored', async () => {
+    const { store, mirrors, onChanged } = renderSection('104', '1041');
+    await screen.findByText('Swish');
+    const before = mirrors();
+    // The server holds the choice back for a while.
+    await injectFault({ path: GRAPHQL, method: 'POST', kind: 'delay', delayMs: 1500, sessionId: getSessionId() });
+    fireEvent.press(row('Swish'));
+    expect(onChanged).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(row('Swish')).toBeSelected());
+    expect(await serverDefault(token)).toBeNull();
+    expect(current(store)).toEqual({ id: '1', type: 'swish', typeAndId: 'swish:1', text: 'Swish', brand: 'swish', last4: 'Swish' });
+    await waitFor(async () => expect(await serverDefault(token)).toBe('swish:1'), SERVER_WAIT);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    expect(row('Swish')).toBeSelected();
+    // One mirror for the choice; the server's answer repeats it.
+    expect(mirrors()).toBe(before + 1);
+  });
+
+  it('goes back to the earlier choice when the server refuses, without a word to the guest', async () => {
+    const card = await addSavedCard(phone, 'MasterCard', '5555');
+    await setServerDefault(token, 'swish:1');
+    const { store } = renderSection('104', '1041');
+    await waitFor(() => expect(row('Swish')).toBeSelected());
+    // The card is deleted behind the section's back, so the server refuses it as a choice.
+    await store.dispatch(deleteCard(card));
+    await injectFault({ path: GRAPHQL, method: 'POST', kind: 'delay', delayMs: 1500, sessionId: getSessionId() });
+    fireEvent.press(cardRow('5555'));
+    await waitFor(() => expect(cardRow('5555')).toBeSelected());
+    expect(current(store)).toMatchObject({ typeAndId: `card:${card.id}` });
+    await waitFor(() => expect(row('Swish')).toBeSelected(), SERVER_WAIT);
+    expect(cardRow('5555')).not.toBeSelected();
+    expect(current(store)).toMatchObject({ typeAndId: 'swish:1' });
+    expect(store.getState().dialog).toBe(false);
+    expect(await serverDefault(token)).toBe('swish:1');
+  });
+
+  it('chooses nothing when the default names a card that is no longer listed', async () => {
+    const card = await addSavedCard(phone, 'Visa', '1881');
+    await setServerDefault(token, `card:${card.id}`);
+    const { store, client } = renderSection('104', '1041');
+    await waitFor(() => expect(current(store)?.typeAndId).toBe(`card:${card.id}`));
+    // The card is deleted elsewhere and only the card list is fetched again: the cached default still names it.
+    await store.dispatch(deleteCard(card));
+    await act(() => client.query({ query: AppMyCards, fetchPolicy: 'network-only' }));
+    await waitFor(() => expect(screen.queryByText('**** **** **** 1881')).toBeNull());
+    const cached = client.readQuery({ query: AppCheckoutPayments, variables: { locationId: '104', serviceId: '1041' } });
+    expect(cached?.customer?.defaultPaymentSourceId).toBe(`card:${card.id}`);
+    expect(screen.getAllByRole('button').some((button) => button.props.accessibilityState?.selected)).toBe(false);
+    expect(current(store)).toBeUndefined();
+  });
+});

@@ -1,0 +1,54 @@
+import { request } from 'undici';
+
+import { loginOnBackend } from '../../account/loginTestHelpers';
+import { storeUser } from '../../api/savedLogin';
+import { backendBase } from '../../test/backend';
+
+export const DEMO_PHONE = '+46701234567';
+
+/** Logs `phone` in on the local backend and saves the login as the app does; gives the token. */
+export async function logIn(phone: string): Promise<string> {
+  const { token, userId } = await loginOnBackend(phone);
+  await storeUser(token, userId, phone);
+  return token;
+}
+
+/** A mobile number nobody has used in this run: its guest has no cards and no default. */
+export function freshPhone(): string {
+  return `+46709${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
+}
+
+/** Saves a card for the guest with `phone`, as a registration through the processor would. */
+export async function addSavedCard(phone: string, brand: string, last4: string) {
+  const response = await request(`${backendBase()}/__test/cards`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ phone, brand, last4 }),
+  });
+  const text = await response.body.text();
+  if (response.statusCode !== 200) throw new Error(`POST /__test/cards answered ${response.statusCode}: ${text}`);
+  return JSON.parse(text) as { id: string; token: string; brand: string; last4: string };
+}
+
+// Straight to the server, past the app's client, its cache and this file's planted faults.
+async function graphql(token: string, query: string): Promise<Record<string, unknown>> {
+  const response = await request(`${backendBase()}/graphql/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', authorization: token },
+    body: JSON.stringify({ query }),
+  });
+  const answer = (await response.body.json()) as { data?: Record<string, unknown>; errors?: unknown };
+  if (!answer.data || answer.errors) throw new Error(`GraphQL answered ${JSON.stringify(answer)}`);
+  return answer.data;
+}
+
+/** The guest's choice of payment option as the server holds it. */
+export async function serverDefault(token: string): Promise<string | null> {
+  const data = await graphql(token, '{ customer { defaultPaymentSourceId } }');
+  return (data.customer as { defaultPaymentSourceId: string | null }).defaultPaymentSourceId;
+}
+
+/** Stores a choice on the server as an earlier checkout would have. */
+export async function setServerDefault(token: string, sourceId: string): Promise<void> {
+  await graphql(token, `mutation { changeDefaultPaymentSource(input: { newPaymentSourceId: ${JSON.stringify(sourceId)} }) { id } }`);
+}
