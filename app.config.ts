@@ -20,6 +20,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-location',
       ['expo-camera', { cameraPermission: 'Dinvora behöver kamera behörigheter för att kunna scanna koden' }],
       ['expo-splash-screen', { backgroundColor: '#1F1F1F' }],
+      ['@stripe/stripe-react-native', { merchantIdentifier: build.merchantIdentifier, enableGooglePay: true }],
     ],
     extra: { build },
   };

@@ -7,6 +7,7 @@ import { Provider } from 'react-redux';
 
 import { GraphqlProvider } from '../api/GraphqlProvider';
 import { BusyOverlay } from '../ui/BusyOverlay';
+import { CardProcessorHost } from '../platform/cardProcessor';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { getAppInfoOrDefault } from './appInfoSelectors';
 import { ErrorBoundary } from './errors/ErrorBoundary';
@@ -77,6 +78,7 @@ function AppLayers() {
       {notificationDialog ? (notificationDialog as ReactNode) : null}
       {dialog ? (dialog as ReactNode) : null}
       <BusyOverlay />
+      <CardProcessorHost />
     </View>
   );
 }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/sv';
 import { Platform, UIManager } from 'react-native';
 
+import { setUpCardProcessor } from '../platform/cardProcessor';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { exposeStateToBrowserTests } from '../platform/stateProbe';
 import { getBuildType } from './config';
@@ -21,6 +22,7 @@ export function bootstrap(): void {
   if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
   setupErrorHooks(store.getState);
   if (getBuildType() === 'local') exposeStateToBrowserTests(store.getState);
+  void setUpCardProcessor();
   void setupAccountKit(store.dispatch);
   setTimeout(() => void checkForUpdates(store), UPDATE_CHECK_DELAY_MS);
 }

@@ -85,3 +85,47 @@ afterEach(() => {
   permissions.answer = 'granted';
   permissions.error = null;
 });
+
+// Haptics (the checkout's stepper ticks): calls are recorded, nothing moves.
+jest.mock('expo-haptics', () => ({
+  selectionAsync: jest.fn(async () => undefined),
+  impactAsync: jest.fn(async () => undefined),
+  notificationAsync: jest.fn(async () => undefined),
+  ImpactFeedbackStyle: { Light: 'light', Medium: 'medium', Heavy: 'heavy', Rigid: 'rigid', Soft: 'soft' },
+  NotificationFeedbackType: { Success: 'success', Warning: 'warning', Error: 'error' },
+}));
+
+// The web view draws a plain view carrying its props (testID "react-native-webview"):
+// a test reads `source` from it and calls `onShouldStartLoadWithRequest`,
+// `onNavigationStateChange` and `onMessage` as the page would.
+jest.mock('react-native-webview', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const WebView = (props) => createElement(View, { ...props, testID: 'react-native-webview' });
+  return { __esModule: true, WebView, default: WebView };
+});
+
+// The card processor: its card field is a plain view (label "Kortuppgifter") on which a
+// test fires `cardChange`; `__state` says what createToken, confirmPayment and
+// handleNextAction give (a token or an error), and calls are recorded.
+jest.mock('@stripe/stripe-react-native', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  const state = { token: null, tokenError: null, confirmError: null };
+  const confirmed = async () => (state.confirmError ? { error: state.confirmError } : { paymentIntent: { status: 'Succeeded' } });
+  return {
+    __state: state,
+    initStripe: jest.fn(async () => undefined),
+    CardField: (props) => createElement(View, { accessible: true, ...props }),
+    createToken: jest.fn(async () => (state.token ? { token: state.token } : { error: state.tokenError ?? { message: 'Card details not complete' } })),
+    confirmPayment: jest.fn(confirmed),
+    handleNextAction: jest.fn(confirmed),
+  };
+});
+
+afterEach(() => {
+  const stripe = require('@stripe/stripe-react-native').__state;
+  stripe.token = null;
+  stripe.tokenError = null;
+  stripe.confirmError = null;
+});

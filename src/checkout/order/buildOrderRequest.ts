@@ -1,0 +1,87 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+import { now } from '../../core/clock';
+import type { Id } from '../../core/store/slices/payloadGuards';
+import type { OptionSelection } from '../../core/store/slices/productDetail';
+import type { RootState } from '../../core/store/store';
+import { getCart, getCartSumWithCouponAndFee, getCoupon, getCurrentService, getTipAmount } from '../cartTotals';
+import { selectTableNumber } from '../delivery/selectTableNumber';
+
+/** The screen as the order reports it: size in points and device pixels per point. */
+export interface ScreenInfo {
+  height: number;
+  width: number;
+  pixelRatio: number;
+}
+
+export interface OrderProduct {
+  id: Id;
+  amount: number;
+  options: OptionSelection[];
+}
+
+/** Body of POST "/order/start"; the backend reads the fields in this order. */
+export interface OrderRequest {
+  products: OrderProduct[];
+  location: Id;
+  serviceId: Id;
+  price: number;
+  paymentmethod: string | undefined;
+  cartId: string;
+  browserInfo: Record<string, unknown>;
+  tableNumber?: string;
+  pickupTime: number;
+  coupon?: string;
+  tipAbsolute: number;
+  token?: string;
+  billTicketId?: Id;
+}
+
+export function readScreen(): ScreenInfo {
+  const { height, width } = Dimensions.get('screen');
+  return { height, width, pixelRatio: PixelRatio.get() };
+}
+
+const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+function orderProducts(state: RootState): OrderProduct[] {
+  return getCart(state).map((line) => ({
+    id: line.productId,
+    amount: line.amount,
+    options: Object.values(line.selectedOptions ?? {}).map((group) => ({ name: group.name, selection: group.selection })),
+  }));
+}
+
+/**
+ * The order request built from the store at the time `at` (milliseconds). The
+ * collected browser information replaces the screen defaults of the same name.
+ */
+export function buildOrderRequest(state: RootState, at: number = now(), screen: ScreenInfo = readScreen()): OrderRequest {
+  const service = getCurrentService(state);
+  const option = state.payment.current;
+  const tableNumber = selectTableNumber(state);
+  const coupon = getCoupon(state)?.coupon;
+  const pickupAt = typeof service?.currentDate === 'number' ? service.currentDate : at;
+  const location = state.locations.selectedLocation;
+  return {
+    products: orderProducts(state),
+    location: location === undefined || location === null || location === '' ? 0 : location,
+    serviceId: state.locations.selectedService,
+    price: getCartSumWithCouponAndFee(state),
+    paymentmethod: option?.type,
+    cartId: service?.cartId ?? state.locations.initialCartId,
+    browserInfo: {
+      timezoneOffset: new Date(at).getTimezoneOffset(),
+      screenheight: screen.height,
+      screenwidth: screen.width,
+      pixelratio: screen.pixelRatio,
+      ...state.general.browserInfo,
+    },
+    ...(tableNumber !== undefined ? { tableNumber } : {}),
+    pickupTime: Math.floor(pickupAt / 1000),
+    ...(hasText(coupon) ? { coupon } : {}),
+    tipAbsolute: getTipAmount(state),
+    ...(hasText(option?.token) ? { token: option.token } : {}),
+    ...(option?.type === 'ticket' ? { billTicketId: option.id } : {}),
+  };
+}

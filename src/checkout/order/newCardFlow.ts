@@ -1,0 +1,62 @@
+import { apiRequest } from '../../api/apiRequest';
+import { graphqlClient } from '../../api/graphqlClient';
+import type { Id } from '../../core/store/slices/payloadGuards';
+import type { AppThunk } from '../../core/store/store';
+import { confirmPaymentIntent, type PaymentIntentProps, showStripeAddCard } from '../../platform/cardProcessor';
+import { close, show } from '../../ui/BusyOverlay';
+import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
+import { paymentFinished } from './paymentFinished';
+import { isFilledText } from './readOrderAnswer';
+
+const PAYMENT_FAILED = 'Kunde inte genomföra betalningen';
+
+interface CardPaymentAnswer {
+  type?: unknown;
+  stripeProps?: unknown;
+  errorMessage?: unknown;
+}
+
+const messageOf = (error: unknown): unknown => (error instanceof Error ? error.message : undefined);
+
+/** Pays an order with a card entered now; without a card the request still goes, and the backend's answer decides. */
+export function runNewCardFlow(orderId: Id): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    // The card form covers the screen by itself; the spinner returns only while a card is being paid with.
+    close();
+    const token = await showStripeAddCard();
+    if (token) show();
+    let answer: CardPaymentAnswer | undefined;
+    try {
+      answer = await apiRequest<CardPaymentAnswer>({
+        method: 'POST',
+        path: '/order/paywithnewstripetoken',
+        isLambda: true,
+        authenticate: true,
+        retry: true,
+        body: { token: token ?? null, orderId },
+      });
+    } catch {
+      dispatch(handleCheckoutFailure(new CheckoutError(PAYMENT_FAILED)));
+      return;
+    }
+    // The card may now be saved and the order paid: every watched query asks again.
+    graphqlClient.refetchQueries({ include: 'all' }).catch(() => undefined);
+
+    const type = typeof answer === 'object' && answer !== null ? answer.type : undefined;
+    if (type === 'success') {
+      await dispatch(paymentFinished());
+    } else if (type === 'stripe_action') {
+      try {
+        await confirmPaymentIntent((answer?.stripeProps ?? {}) as PaymentIntentProps);
+      } catch (error) {
+        const message = messageOf(error);
+        dispatch(handleCheckoutFailure(new CheckoutError(isFilledText(message) ? message : PAYMENT_FAILED)));
+        return;
+      }
+      await dispatch(paymentFinished());
+    } else {
+      const message = answer?.errorMessage;
+      dispatch(handleCheckoutFailure(new CheckoutError(isFilledText(message) ? message : PAYMENT_FAILED)));
+    }
+  };
+}

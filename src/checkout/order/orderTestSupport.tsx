@@ -1,0 +1,97 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { request } from 'undici';
+
+import { loginOnBackend } from '../../account/loginTestHelpers';
+import { storeUser } from '../../api/savedLogin';
+import { userChangedTableNumber } from '../../core/navigation/navigationActions';
+import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
+import type { PaymentOption } from '../../core/store/slices/payment';
+import { type AppStore, createAppStore } from '../../core/store/store';
+import { getSessionId } from '../../core/config';
+import { setTopLevelNavigator } from '../../core/navigation/navigationService';
+import { CardProcessorHost } from '../../platform/cardProcessor';
+import { backendBase, sessionEventsOf } from '../../test/backend';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { BusyOverlay } from '../../ui/BusyOverlay';
+
+export const VENUE = 104;
+// "Bordsservering": always open, needs a numeric table number; Brödkorg (503) costs 35 kr on its menu.
+export const SERVICE = 1041;
+
+export const breadBasket = (amount = 1) => ({
+  id: '503',
+  productId: 503,
+  name: 'Brödkorg',
+  price: 35,
+  amount,
+  tag_id: 7,
+  options: [],
+  selectedOptions: {},
+});
+
+export const SWISH: PaymentOption = { id: 1, type: 'swish', typeAndId: 'swish:1' };
+export const NEW_CARD: PaymentOption = { id: 1, type: 'addcard', typeAndId: 'addcard:1' };
+
+/** A store at table 12 of the table service with one bread basket in the cart, paying with `payment`. */
+export function orderingStore(payment?: PaymentOption): AppStore {
+  const store = createAppStore();
+  store.dispatch({ type: CHANGE_LOCATION, payload: VENUE });
+  store.dispatch({ type: CHANGE_SERVICE, payload: SERVICE });
+  store.dispatch({ type: ADD_CURRENT_TO_CART, payload: breadBasket() });
+  store.dispatch(userChangedTableNumber('12'));
+  if (payment) store.dispatch({ type: PAYMENT_SET_CURRENT, payload: payment });
+  return store;
+}
+
+let guests = 0;
+
+/** A new guest, logged in on the local backend and saved as the app saves a login. */
+export async function newGuest(): Promise<{ phone: string; userId: number; token: string }> {
+  guests += 1;
+  const digits = `${process.pid % 1000}`.padStart(3, '0') + `${Date.now() % 1000}`.padStart(3, '0') + String(guests);
+  const login = await loginOnBackend(`+4673${digits.slice(-7).padStart(7, '0')}`);
+  await storeUser(login.token, login.userId, login.phone);
+  return login;
+}
+
+/** The checkout's layers as the root view draws them: popups, the busy overlay and the card form above it. */
+export function renderOrderLayers(store: AppStore) {
+  return renderWithProviders(
+    <>
+      <BusyOverlay />
+      <CardProcessorHost />
+    </>,
+    { store },
+  );
+}
+
+/** A navigation container stand-in that keeps every action it is given. */
+export function recordNavigation(): NavigationAction[] {
+  const actions: NavigationAction[] = [];
+  const container = { isReady: () => true, dispatch: (action: NavigationAction) => actions.push(action) };
+  setTopLevelNavigator(container as unknown as Parameters<typeof setTopLevelNavigator>[0]);
+  return actions;
+}
+
+/** The error reports of this test file whose source is `source`. */
+export async function reportsFrom(source: string): Promise<string[]> {
+  const events = await sessionEventsOf(getSessionId(), 'error');
+  return events.filter((event) => event.body.errorSource === source).map((event) => String(event.body.error));
+}
+
+/** What the backend stored of this guest's orders. */
+export async function ordersOf(phone: string): Promise<{ orderId: number; cartId: string; status: string; paymentmethod: string }[]> {
+  const response = await request(`${backendBase()}/__test/orders?phone=${encodeURIComponent(phone)}`);
+  return (await response.body.json()) as never;
+}
+
+export async function postTest(path: string, body: unknown): Promise<unknown> {
+  const response = await request(`${backendBase()}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const answer = await response.body.json();
+  if (response.statusCode >= 300) throw new Error(`${path}: ${JSON.stringify(answer)}`);
+  return answer;
+}

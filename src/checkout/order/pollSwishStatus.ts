@@ -1,0 +1,80 @@
+import { apiRequest } from '../../api/apiRequest';
+import { now } from '../../core/clock';
+import { handleError } from '../../core/errors/handleError';
+
+export const SWISH_FIRST_WAIT_MS = 4000;
+export const SWISH_CHECK_INTERVAL_MS = 2000;
+export const SWISH_CHECK_PATIENCE_MS = 5000;
+export const SWISH_DEADLINE_MS = 300_000;
+
+export type SwishResult = 'success' | 'declined';
+
+export interface SwishPolling {
+  path: string;
+  isLambda: boolean;
+  shouldStop: () => boolean;
+}
+
+const REPORT_SOURCE = 'Swish check paid';
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Waits for `work`, but at most `ms`; the work itself goes on either way. */
+async function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  try {
+    await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function statusOf(answer: unknown): unknown {
+  return typeof answer === 'object' && answer !== null ? (answer as { status?: unknown }).status : undefined;
+}
+
+/**
+ * Asks for the payment status until it is final, the flow stops or five minutes
+ * have passed (no result). A check that takes longer than five seconds stays in
+ * flight while the next one is sent; whichever final status arrives first wins.
+ */
+export function pollSwishStatus({ path, isLambda, shouldStop }: SwishPolling): Promise<SwishResult | undefined> {
+  return new Promise((resolve, reject) => {
+    let result: SwishResult | undefined;
+    let settled = false;
+    const settle = (value: SwishResult | undefined) => {
+      if (settled) return;
+      settled = true;
+      resolve(value);
+    };
+
+    const check = async () => {
+      try {
+        const status = statusOf(await apiRequest({ method: 'GET', path, isLambda }));
+        if (status === 'pending') return;
+        if (status === 'approved' || status === 'declined') {
+          result ??= status === 'approved' ? 'success' : 'declined';
+          settle(result);
+          return;
+        }
+        handleError(REPORT_SOURCE, `Unknown swish status: ${String(status)}`);
+      } catch (error) {
+        // One failed check is not the end: the next one follows.
+        handleError(REPORT_SOURCE, error);
+      }
+    };
+
+    const run = async () => {
+      const deadline = now() + SWISH_DEADLINE_MS;
+      await wait(SWISH_FIRST_WAIT_MS);
+      while (now() < deadline) {
+        await wait(SWISH_CHECK_INTERVAL_MS);
+        if (shouldStop() || result !== undefined) break;
+        await waitAtMost(check(), SWISH_CHECK_PATIENCE_MS);
+      }
+      settle(result);
+    };
+
+    run().catch(reject);
+  });
+}

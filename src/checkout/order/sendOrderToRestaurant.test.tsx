@@ -1,0 +1,192 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { clearToken, storeUser } from '../../api/savedLogin';
+import { getSessionId } from '../../core/config';
+import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, COUPON_FETCH_SUCCESS, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
+import { injectFault, requestLog, sessionEventsOf } from '../../test/backend';
+import { getCoupon } from '../cartTotals';
+import { breadBasket, NEW_CARD, newGuest, orderingStore, ordersOf, postTest, recordNavigation, renderOrderLayers, reportsFrom } from './orderTestSupport';
+import { sendOrderToRestaurant } from './sendOrderToRestaurant';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports -- the card processor's test double, set per test
+const stripe = require('@stripe/stripe-react-native') as {
+  __state: { token: unknown };
+  handleNextAction: jest.Mock;
+};
+
+jest.setTimeout(40_000);
+
+let navigation: ReturnType<typeof recordNavigation>;
+beforeEach(() => {
+  navigation = recordNavigation();
+});
+afterEach(() => clearToken());
+
+const routeNames = () =>
+  navigation.map((action) => {
+    const params = (action as { payload?: { params?: { params?: { screen?: string } } } }).payload?.params?.params;
+    return action.type === 'GO_BACK' ? 'back' : (params?.screen ?? action.type);
+  });
+
+/** The popup's body once it is shown. */
+const expectPopup = (body: string) => screen.findByText(body, {}, { timeout: 30_000 });
+
+// Answers planted on /order/start for this file's own requests only.
+const answerOrderWith = (body: string) =>
+  injectFault({ path: '/order/start', sessionId: getSessionId(), kind: 'respond', status: 200, body, contentType: 'application/json' });
+
+async function addSavedCard(phone: string) {
+  const card = (await postTest('/__test/cards', { phone, brand: 'Visa', last4: '4242' })) as { id: string; token: string };
+  return { id: Number(card.id), type: 'card', typeAndId: `card:${card.id}`, token: card.token };
+}
+
+describe('the answer of /order/start decides the flow', () => {
+  it('"complete" for a saved card: the purchase is done and the history is shown', async () => {
+    const guest = await newGuest();
+    const store = orderingStore(await addSavedCard(guest.phone));
+    const cartId = store.getState().locations.restaurants['104'][1041].cartId;
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    await expectPopup('Köpet lyckades och din order är nu påväg');
+    expect(screen.getByText('Wohoo!')).toBeTruthy();
+    expect(routeNames()).toEqual(['back', 'back', 'History']);
+    expect(await ordersOf(guest.phone)).toEqual([expect.objectContaining({ cartId, status: 'paid', paymentmethod: 'card' })]);
+    expect(store.getState().locations.restaurants['104'][1041]).toMatchObject({ cart: [] });
+  });
+
+  it('a web checkout answer opens PaymentWeb with the whole answer', async () => {
+    await newGuest();
+    const store = orderingStore();
+    store.dispatch({ type: CHANGE_LOCATION, payload: 121 });
+    store.dispatch({ type: CHANGE_SERVICE, payload: 1211 });
+    store.dispatch({ type: ADD_CURRENT_TO_CART, payload: { ...breadBasket(), id: '501', productId: 501, name: 'Toast Skagen', price: 145 } });
+    store.dispatch({ type: PAYMENT_SET_CURRENT, payload: NEW_CARD });
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    const last = navigation.at(-1) as { payload: { params: { params: { screen: string; params: Record<string, unknown> } } } };
+    expect(last.payload.params.params.screen).toBe('PaymentWeb');
+    expect(last.payload.params.params.params).toEqual(
+      expect.objectContaining({ type: 'checkout', token: expect.any(String), orderId: expect.anything(), location: 121 }),
+    );
+    expect(store.getState().checkout.loading).toBe(true);
+  });
+});
+
+describe('a failed order shows why and keeps the cart', () => {
+  it('without a login: nothing is sent and the guest is asked to log in', async () => {
+    const store = orderingStore(NEW_CARD);
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    await expectPopup('Du behöver vara inloggad.');
+    expect(screen.getByText('Attans...')).toBeTruthy();
+    expect(store.getState().checkout).toEqual({ loading: false, error: true });
+  });
+
+  it('a refusal shows the backend message', async () => {
+    await newGuest();
+    const store = orderingStore(NEW_CARD);
+    // The menu's price is 35 kr: the backend recomputes the sum and refuses.
+    store.dispatch({ type: ADD_CURRENT_TO_CART, payload: { ...breadBasket(), id: '503-cheap', price: 30 } });
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    await expectPopup('Priset stämmer inte, ladda om menyn');
+    expect(store.getState().checkout.error).toBe(true);
+    expect(store.getState().locations.restaurants['104'][1041].cart).toHaveLength(2);
+  });
+
+  it('a refused coupon is dropped, so the next attempt goes without it', async () => {
+    await newGuest();
+    const store = orderingStore(NEW_CARD);
+    store.dispatch({ type: COUPON_FETCH_SUCCESS, payload: { coupon: { discountType: 'percent', discount: 10, name: 'R' } }, coupon: 'KOD10' });
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    await expectPopup('Rabattkoden är ogiltig eller redan använd');
+    expect(getCoupon(store.getState())?.coupon).toBeUndefined();
+  });
+
+  it('502 answers until the retries run out end in the network message', async () => {
+    await newGuest();
+    await injectFault({ path: '/order/start', sessionId: getSessionId(), kind: 'status', status: 502, count: 11 });
+    const store = orderingStore(NEW_CARD);
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    await expectPopup('Kontrollera din nätverksanslutning och försök igen');
+    expect(store.getState().checkout.error).toBe(true);
+  });
+
+  it.each([
+    ['not a record', '[1, 2]'],
+    ['Swish without transactionid', '{"type":"swish","orderId":5,"location":104,"url":"swish://paymentrequest/?token=t"}'],
+    ['a new card without orderId', '{"type":"stripe-add-card"}'],
+    ['a web checkout with neither token nor url', '{"type":"checkout","orderId":5}'],
+  ])('an answer that is %s ends in "Något gick fel" and is reported', async (_case, body) => {
+    await newGuest();
+    await answerOrderWith(body);
+    const store = orderingStore(NEW_CARD);
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    await expectPopup('Något gick fel');
+    expect(store.getState().checkout.error).toBe(true);
+    expect(routeNames()).toEqual([]);
+    await waitFor(async () => expect((await reportsFrom('Checkout')).join()).toContain('Något gick fel'));
+  });
+
+  it('a login token reaches no report, usage event or console line of a failing order', async () => {
+    const secret = `TOKEN-SECRET-${Date.now()}`;
+    const logged = [jest.spyOn(console, 'log'), jest.spyOn(console, 'warn'), jest.spyOn(console, 'error')];
+    await storeUser(secret, 9, '+46700000009');
+    const store = orderingStore(NEW_CARD);
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    expect(store.getState().checkout.error).toBe(true);
+    await waitFor(async () => expect((await reportsFrom('Checkout')).length).toBeGreaterThan(0));
+    expect(JSON.stringify(await sessionEventsOf(getSessionId()))).not.toContain(secret);
+    expect(JSON.stringify(logged.map((spy) => spy.mock.calls))).not.toContain(secret);
+  });
+});
+
+describe('the new-card flow', () => {
+  async function orderWithNewCard(token: unknown) {
+    const guest = await newGuest();
+    const store = orderingStore(NEW_CARD);
+    renderOrderLayers(store);
+    let done!: Promise<void>;
+    act(() => {
+      done = store.dispatch(sendOrderToRestaurant());
+    });
+    const field = await screen.findByLabelText('Kortuppgifter', {}, { timeout: 10_000 });
+    if (token) {
+      stripe.__state.token = token;
+      fireEvent(field, 'cardChange', { complete: true });
+      fireEvent.press(screen.getByRole('button', { name: 'Betala' }));
+    } else {
+      fireEvent.press(screen.getByRole('button', { name: 'Avbryt' }));
+    }
+    await act(() => done);
+    return { guest, store };
+  }
+
+  it('a good card pays the order and is saved', async () => {
+    const { guest } = await orderWithNewCard({ id: 'tok_visa', card: { brand: 'Visa', last4: '4242' } });
+    await expectPopup('Köpet lyckades och din order är nu påväg');
+    expect(await ordersOf(guest.phone)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'addcard' })]);
+    const sent = await requestLog('/order/paywithnewstripetoken');
+    expect(sent.some((entry) => JSON.stringify(entry.body).includes('"id":"tok_visa"'))).toBe(true);
+  });
+
+  it.each([
+    ['a cancelled form still asks, without a token', null, 'Betalningen avbröts'],
+    ['a declined card', { id: 'tok_chargeDeclined', card: { brand: 'Visa', last4: '0002' } }, 'Kortet nekades'],
+  ])('%s: the backend refusal is shown', async (_case, token, message) => {
+    const { store } = await orderWithNewCard(token);
+    await expectPopup(message);
+    expect(store.getState().checkout.error).toBe(true);
+    expect(store.getState().locations.restaurants['104'][1041].cart).toHaveLength(1);
+  });
+
+  it('a card that needs the bank confirms the payment intent, then finishes', async () => {
+    await orderWithNewCard({ id: 'tok_threeDSecure', card: { brand: 'Visa', last4: '3184' } });
+    await expectPopup('Köpet lyckades och din order är nu påväg');
+    expect(stripe.handleNextAction).toHaveBeenCalledWith(expect.stringMatching(/^pi_/));
+  });
+});

@@ -1,0 +1,102 @@
+import { createElement } from 'react';
+
+import { handleError } from '../../core/errors/handleError';
+import type { AppThunk } from '../../core/store/store';
+import { strings } from '../../core/strings';
+import { addLinkListener, openUrl } from '../../platform/links';
+import { close, show } from '../../ui/BusyOverlay';
+import { showPopup } from '../../ui/popups/noticePopup';
+import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
+import { paymentFinished } from './paymentFinished';
+import { pollSwishStatus } from './pollSwishStatus';
+import { isFilledText, isIdValue, type SwishAnswer } from './readOrderAnswer';
+import { runCleanup } from './runCleanup';
+import { SwishWaitingPanel } from './SwishWaitingPanel';
+
+export const SWISH_PANEL_DELAY_MS = 1000;
+// Swish returns to the app through its own link.
+const APP_RETURN_URL = 'dinvora://app';
+
+export const SOMETHING_WENT_WRONG = 'Något gick fel';
+const COULD_NOT_OPEN_SWISH = 'Kunde inte öppna swish appen';
+const COULD_NOT_CHECK_PAYMENT = 'Kunde inte kontrollera betalningen';
+const SWISH_DECLINED = 'Det verkar som att du avbröt köpet i Swishappen';
+
+/** The Swish payment request address, with the app's return link in place of the placeholder. */
+export function swishPaymentAddress(url: string): string {
+  return url.replace('paymentrequest/?', 'paymentrequest?').replace('{CALLBACKURL}', APP_RETURN_URL);
+}
+
+/** Where the payment status is asked: the answer's own path, or the one named by location and transaction. */
+export function swishStatusPath(answer: SwishAnswer): string | undefined {
+  if (isFilledText(answer.checkPath)) return answer.checkPath;
+  if (!isIdValue(answer.location) || !isIdValue(answer.transactionid)) return undefined;
+  return `/validate/${encodeURIComponent(String(answer.location))}/${encodeURIComponent(String(answer.transactionid))}`;
+}
+
+interface SwishFlowRecord {
+  shouldStop: boolean;
+  timer?: ReturnType<typeof setTimeout>;
+  stopListening?: () => void;
+}
+
+/**
+ * Hands the payment over to the Swish app and follows its status to the end.
+ * Fails (before anything is opened) when the answer lacks what Swish needs.
+ */
+export function runSwishFlow(answer: SwishAnswer): AppThunk<Promise<void>> {
+  return async (dispatch) => {
+    const path = swishStatusPath(answer);
+    if (!isIdValue(answer.transactionid) || !isFilledText(answer.url) || path === undefined) {
+      throw new CheckoutError(SOMETHING_WENT_WRONG);
+    }
+    const address = swishPaymentAddress(answer.url);
+    const flow: SwishFlowRecord = { shouldStop: false };
+    const cleanup = () =>
+      runCleanup([
+        () => {
+          flow.shouldStop = true;
+        },
+        close,
+        () => clearTimeout(flow.timer),
+        () => flow.stopListening?.(),
+      ]);
+
+    try {
+      flow.timer = setTimeout(() => show(createElement(SwishWaitingPanel)), SWISH_PANEL_DELAY_MS);
+      // Back from Swish: the spinner again while the result is awaited.
+      flow.stopListening = addLinkListener((url) => {
+        if (url.includes('swishsuccess') && !flow.shouldStop) show();
+      });
+    } catch (error) {
+      cleanup();
+      throw error;
+    }
+
+    try {
+      await openUrl(address);
+    } catch (error) {
+      cleanup();
+      handleError('Open swish', error);
+      dispatch(handleCheckoutFailure(new CheckoutError(COULD_NOT_OPEN_SWISH)));
+      return;
+    }
+
+    try {
+      const result = await pollSwishStatus({ path, isLambda: answer.isLambda === true, shouldStop: () => flow.shouldStop });
+      if (result === 'success' && !flow.shouldStop) {
+        cleanup();
+        await dispatch(paymentFinished());
+      } else if (result === 'declined') {
+        cleanup();
+        dispatch(showPopup({ type: 'error', title: strings.ohNo, body: SWISH_DECLINED }));
+      } else {
+        cleanup();
+      }
+    } catch (error) {
+      cleanup();
+      handleError('Swish check paid', error);
+      dispatch(handleCheckoutFailure(new CheckoutError(COULD_NOT_CHECK_PAYMENT)));
+    }
+  };
+}
