@@ -30,7 +30,7 @@ function pick(env, name, fallback) {
  *   devApiHost: string, devLambdaHost: string, releaseApiHost: string, releaseLambdaHost: string,
  *   stripeLiveKey: string, stripeTestKey: string, logoUrl: string, androidBundleName: string,
  *   merchantIdentifier: string, receiptUrl: string, webCheckoutUrl: string, webDomain: string, qrDomain: string,
- *   flagFolderUrl: string
+ *   flagFolderUrl: string, browserInfoClient: string
  * }}
  */
 function resolveBuildSettings(env) {
@@ -59,7 +59,8 @@ function resolveBuildSettings(env) {
     androidBundleName: pick(env, 'DINVORA_ANDROID_BUNDLE', 'index.android.bundle'),
     merchantIdentifier: pick(env, 'DINVORA_MERCHANT_ID', 'merchant.se.dinvora'),
     receiptUrl: pick(env, 'DINVORA_RECEIPT_URL', `http://${localHost}:${localLambdaPort}/receipt`),
-    webCheckoutUrl: pick(env, 'DINVORA_WEB_CHECKOUT_URL', `http://${localHost}:${localLambdaPort}/checkout`),
+    // A hosted checkout session token follows this address directly.
+    webCheckoutUrl: pick(env, 'DINVORA_WEB_CHECKOUT_URL', `http://${localHost}:${localLambdaPort}/checkout/`),
     webDomain: pick(env, 'DINVORA_WEB_DOMAIN', localHost),
     qrDomain: pick(env, 'DINVORA_QR_DOMAIN', 'qr.dinvora.se'),
     flagFolderUrl: pick(
@@ -67,6 +68,8 @@ function resolveBuildSettings(env) {
       'DINVORA_FLAG_FOLDER_URL',
       `http://${localHost}:${localApiPort}/media/image/upload/v1496066448/flags/`,
     ),
+    // The client kind the browser-information page is told about.
+    browserInfoClient: pick(env, 'DINVORA_BROWSER_INFO_CLIENT', 'dinvora-app'),
   };
 }
 

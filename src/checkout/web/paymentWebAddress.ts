@@ -1,0 +1,40 @@
+/** Where the BankID app returns to when it is done. */
+export const APP_RETURN_LINK = 'dinvora://app';
+export const BANKID_HAND_OVER_URL = `bankid://?redirect=${encodeURIComponent(APP_RETURN_LINK)}`;
+
+export type WebDomainPage = 'success' | 'cancel';
+
+function parsed(address: unknown): URL | undefined {
+  if (typeof address !== 'string') return undefined;
+  try {
+    return new URL(address);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Whether `host` is the web domain itself or one of its sub-domains ("pay.example.se" for "example.se"). */
+export function isOnWebDomain(host: string, webDomain: string): boolean {
+  const domain = webDomain.trim().toLowerCase().replace(/^\.+/, '');
+  if (domain === '') return false;
+  return host === domain || host.endsWith(`.${domain}`);
+}
+
+/**
+ * The backend's own success or cancel page that `address` shows, if it is one:
+ * an http(s) page on the web domain whose path ends in "/success" or "/cancel".
+ * Such text elsewhere (a return address in the query of a provider's page) counts for nothing.
+ */
+export function webDomainPage(address: unknown, webDomain: string): WebDomainPage | undefined {
+  const url = parsed(address);
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return undefined;
+  if (!isOnWebDomain(url.hostname, webDomain)) return undefined;
+  if (url.pathname.endsWith('/success')) return 'success';
+  if (url.pathname.endsWith('/cancel')) return 'cancel';
+  return undefined;
+}
+
+/** An address meant for the BankID app, which the web view cannot load. */
+export function isBankIdAddress(address: unknown): boolean {
+  return parsed(address)?.protocol === 'bankid:';
+}
