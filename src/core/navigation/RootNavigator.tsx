@@ -5,6 +5,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { HistoryScreen } from '../../account/history/HistoryScreen';
 import { LoginScreen } from '../../account/LoginScreen';
+import { CheckoutScreen } from '../../checkout/CheckoutScreen';
+import { PaymentScreen } from '../../checkout/payment/PaymentScreen';
+import { PaymentWebScreen } from '../../checkout/web/PaymentWebScreen';
 import { ProductDetailScreen } from '../../menu/ProductDetailScreen';
 import { ProductListScreen } from '../../menu/ProductListScreen';
 import { SearchScreen } from '../../menu/SearchScreen';
@@ -58,11 +61,11 @@ function MainStack() {
       <Main.Screen name="RestaurantList" component={VenueListScreen} options={restaurantListOptions(context)} />
       <Main.Screen name="Services" component={ServicesScreen} options={({ route }) => servicesOptions(context, route.params)} />
       <Main.Screen name="ProductList" component={ProductListScreen} options={({ route }) => productListOptions(route.params)} />
-      <Main.Screen name="PaymentWeb" component={EmptyScreen} options={paymentWebOptions(context)} />
+      <Main.Screen name="PaymentWeb" component={PaymentWebScreen} options={paymentWebOptions(context)} />
       <Main.Screen name="Search" component={SearchScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
       <Main.Screen name="ProductDetail" component={ProductDetailScreen} options={({ route }) => venueColoredOptions(route.params, true)} />
-      <Main.Screen name="Checkout" component={EmptyScreen} options={checkoutOptions} />
-      <Main.Screen name="Payment" component={EmptyScreen} options={paymentOptions} />
+      <Main.Screen name="Checkout" component={CheckoutScreen} options={checkoutOptions} />
+      <Main.Screen name="Payment" component={PaymentScreen} options={paymentOptions} />
       <Main.Screen name="AdminTickets" component={EmptyScreen} options={adminTicketsOptions} />
       <Main.Screen name="AdminTicketDetails" component={EmptyScreen} options={adminTicketDetailsOptions} />
     </Main.Navigator>

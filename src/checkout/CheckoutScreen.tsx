@@ -1,0 +1,104 @@
+import { useQuery } from '@apollo/client/react';
+import { useRef } from 'react';
+import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppSelector } from '../core/store/hooks';
+import { Colors, FontSizes, Spacing } from '../ui/theme';
+import { AppCheckout } from './checkoutQueries';
+import { DeliverySection } from './delivery/DeliverySection';
+import { PaymentOptionsSection } from './payment/PaymentOptionsSection';
+import { CheckoutSection } from './screen/CheckoutSection';
+import { NameSection, useNameSheet } from './screen/NameSection';
+import { OrderButton } from './screen/OrderButton';
+import { hasName } from './screen/orderButtonState';
+import { OrderLinesSection } from './screen/OrderLinesSection';
+import { PhonePrompt } from './screen/PhonePrompt';
+import { SumsSection } from './screen/SumsSection';
+import { BrowserInfoCollector } from './web/BrowserInfoCollector';
+
+const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
+
+/** Where the sections that the list scrolls to start, measured as they are laid out. */
+function useSectionScroll() {
+  const list = useRef<ScrollView>(null);
+  const tops = useRef<Record<string, number>>({});
+  const measure = (name: string) => (event: LayoutChangeEvent) => {
+    tops.current[name] = event.nativeEvent.layout.y;
+  };
+  const scrollTo = (name: string) => () => {
+    const y = tops.current[name];
+    if (y !== undefined) list.current?.scrollTo({ y, animated: true });
+  };
+  return { list, measure, scrollTo };
+}
+
+/**
+ * The checkout: the cart of the current service, the login and name steps, and
+ * for a named guest the payment, delivery and sums with the order button. The
+ * sections spring in one after another and keep their places while hidden.
+ */
+export function CheckoutScreen() {
+  const locationId = useAppSelector((state) => idText(state.locations.selectedLocation));
+  const serviceId = useAppSelector((state) => idText(state.locations.selectedService));
+  const loggedIn = useAppSelector((state) => state.user.loggedIn);
+  const name = useAppSelector((state) => state.user.name);
+  const { bottom } = useSafeAreaInsets();
+  const { list, measure, scrollTo } = useSectionScroll();
+  const { data } = useQuery(AppCheckout, {
+    variables: { locationId, serviceId },
+    fetchPolicy: 'cache-and-network',
+    returnPartialData: true,
+  });
+
+  const needsName = loggedIn && !hasName(name);
+  const named = loggedIn && hasName(name);
+  const chooseName = useNameSheet(needsName);
+  const service = data?.service;
+
+  return (
+    <ScrollView ref={list} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <CheckoutSection show delay={300}>
+        <Text style={styles.locationName}>{data?.location?.name || ' '}</Text>
+      </CheckoutSection>
+      <CheckoutSection show delay={400} title="Beställning">
+        <OrderLinesSection />
+      </CheckoutSection>
+      <CheckoutSection show={!loggedIn} delay={600} removeWhenHidden>
+        <PhonePrompt />
+      </CheckoutSection>
+      <CheckoutSection show={needsName} delay={600} removeWhenHidden title="Namn">
+        <NameSection name={name} onChoose={chooseName} />
+      </CheckoutSection>
+      {/* The tip and the discount code take these two places. */}
+      <CheckoutSection show={named} delay={500} />
+      <CheckoutSection show={named} delay={600} />
+      <CheckoutSection show={named} delay={700} title="Betalalternativ" onLayout={measure('payment')}>
+        <PaymentOptionsSection locationId={locationId} serviceId={serviceId} onChanged={scrollTo('payment')} />
+      </CheckoutSection>
+      <CheckoutSection show={named} delay={800} title="Leverans" onLayout={measure('delivery')}>
+        <DeliverySection serviceId={serviceId} onOpenDialog={scrollTo('delivery')} />
+      </CheckoutSection>
+      <CheckoutSection show={named} delay={900} title="Summa">
+        <SumsSection extraFee={service?.extraFee} />
+      </CheckoutSection>
+      <CheckoutSection show={named} delay={1000}>
+        <OrderButton tableSelection={service?.tableSelection} tableLabel={service?.tableLabel} />
+      </CheckoutSection>
+      <BrowserInfoCollector />
+      <View style={{ height: bottom + Spacing.space5 }} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.lightBackground },
+  content: { paddingBottom: Spacing.space3 },
+  locationName: {
+    fontSize: FontSizes.fontS4,
+    fontWeight: '700',
+    color: Colors.coal,
+    marginHorizontal: Spacing.space3,
+    marginTop: Spacing.space3,
+  },
+});

@@ -1,0 +1,92 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import { setName } from '../../account/accountActions';
+import { useAppDispatch } from '../../core/store/hooks';
+import type { AppDispatch } from '../../core/store/store';
+import { strings } from '../../core/strings';
+import { hideActionSheet, showActionSheet } from '../../ui/ActionSheet';
+import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { hasName } from './orderButtonState';
+
+const NAME_MAX_LENGTH = 40;
+
+/** The sheet's field; `onTyped` tells the sheet's bottom button what has been typed so far. */
+function NameField({ onTyped }: { onTyped: (text: string) => void }) {
+  const dispatch = useAppDispatch();
+  const [text, setText] = useState('');
+  const ready = hasName(text);
+
+  const onChange = (value: string) => {
+    onTyped(value);
+    setText(value);
+  };
+  const onDone = () => {
+    if (!ready) return;
+    void dispatch(setName(text));
+    dispatch(hideActionSheet());
+  };
+
+  return (
+    <View style={styles.item}>
+      <TextInput
+        value={text}
+        onChangeText={onChange}
+        placeholder={`${strings.exampleShort} Anna Andersson`}
+        placeholderTextColor={Colors.darkerGray}
+        accessibilityLabel={strings.enterYourName}
+        autoFocus
+        maxLength={NAME_MAX_LENGTH}
+        autoCapitalize="words"
+        autoComplete="name"
+        returnKeyType="done"
+        onSubmitEditing={onDone}
+        style={styles.input}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={strings.proceed}
+        accessibilityState={{ disabled: !ready }}
+        onPress={onDone}
+        style={[styles.done, { backgroundColor: ready ? Colors.green : Colors.lighterGray }]}
+      >
+        <Text style={styles.doneText}>{strings.proceed}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+/**
+ * Opens the sheet in which the guest names themself; returns the sheet's view,
+ * so that the caller can tell it apart from other popups. "Spara" keeps a typed
+ * name as "Klar" does, so that closing the sheet by it never loses the name.
+ */
+export function openNameSheet(dispatch: AppDispatch) {
+  let typed = '';
+  const action = showActionSheet({
+    title: strings.enterYourName,
+    closeText: strings.save,
+    addKeyboardPadding: true,
+    hideKeyboard: false,
+    items: [{ id: 'name_select', component: <NameField onTyped={(text) => (typed = text)} /> }],
+    onClosePress: () => {
+      if (hasName(typed)) void dispatch(setName(typed));
+    },
+  });
+  dispatch(action);
+  return action.payload;
+}
+
+const styles = StyleSheet.create({
+  item: { flexDirection: 'row', alignItems: 'center', padding: Spacing.space3, gap: Spacing.space2 },
+  input: {
+    flex: 1,
+    fontSize: FontSizes.fontS2,
+    color: Colors.coal,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separator,
+    paddingVertical: Spacing.space1,
+  },
+  done: { borderRadius: 20, paddingHorizontal: Spacing.space4, paddingVertical: Spacing.space2 },
+  doneText: { color: Colors.light, fontSize: FontSizes.fontS1, fontWeight: '600' },
+});

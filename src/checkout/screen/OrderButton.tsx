@@ -1,0 +1,62 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+import { shallowEqual } from 'react-redux';
+
+import { now } from '../../core/clock';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import type { RootState } from '../../core/store/store';
+import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { getCart } from '../cartTotals';
+import { selectTableNumber } from '../delivery/selectTableNumber';
+import { sendOrderToRestaurant } from '../order/sendOrderToRestaurant';
+import { orderButtonState } from './orderButtonState';
+
+interface Props {
+  tableSelection: string | null | undefined;
+  tableLabel: string | null | undefined;
+}
+
+/** "Beställ" once everything the order needs is there; otherwise grey, saying what is missing. */
+export function OrderButton({ tableSelection, tableLabel }: Props) {
+  const dispatch = useAppDispatch();
+  const { label, active } = useAppSelector(
+    (state: RootState) =>
+      orderButtonState({
+        loggedIn: state.user.loggedIn,
+        name: state.user.name,
+        tableSelection,
+        tableLabel,
+        tableNumber: selectTableNumber(state),
+        paymentOption: state.payment.current,
+        cart: getCart(state),
+        nowMs: now(),
+      }),
+    shallowEqual,
+  );
+
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label || 'Beställ'}
+      accessibilityState={{ disabled: !active }}
+      onPress={() => {
+        if (active) void dispatch(sendOrderToRestaurant());
+      }}
+      style={[styles.button, { backgroundColor: active ? Colors.green : Colors.darkerGray }]}
+    >
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    marginHorizontal: Spacing.space3,
+    marginTop: Spacing.space5,
+    minHeight: 56,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: Spacing.space2,
+  },
+  label: { color: Colors.light, fontSize: FontSizes.fontS2, fontWeight: '700' },
+});
