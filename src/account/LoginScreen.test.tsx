@@ -71,7 +71,8 @@ describe('the login screen', () => {
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));
     expect(routeAtCallback).toBe('Home');
     expect(await loadUser()).toMatchObject({ phone: '+46735000001', token: expect.any(String) });
-    const submitted = (await requestLog('/login/submitPin')).at(-1);
+    // Other test files log in at the same time: this file's request is the one with its number.
+    const submitted = (await requestLog('/login/submitPin')).filter((entry) => (entry.body as { phone?: string })?.phone === phone).at(-1);
     expect(submitted?.body).toEqual({ challenge: expect.any(String), pinCode: pin, phone });
   });
 
@@ -79,10 +80,12 @@ describe('the login screen', () => {
     renderLogin();
     await typePhone('+46 70 12');
     await settle();
-    const before = (await requestLog('/login/sendPin')).length;
+    const ownRequests = async () =>
+      (await requestLog('/login/sendPin')).filter((entry) => entry.headers['x-session-id'] === getSessionId()).length;
+    const before = await ownRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Vidare' }));
     fireEvent(await phoneField(), 'submitEditing');
-    expect((await requestLog('/login/sendPin')).length).toBe(before);
+    expect(await ownRequests()).toBe(before);
     expect(screen.getByRole('button', { name: 'Vidare' })).toHaveStyle({ backgroundColor: '#999999' });
   });
 

@@ -34,7 +34,10 @@ const contextLink = new SetContextLink(async (previous) => {
 export function createGraphqlClient(): ApolloClient {
   return new ApolloClient({
     link: ApolloLink.from([errorLink, contextLink, new HttpLink()]),
-    cache: new InMemoryCache(),
+    cache: new InMemoryCache({
+      // A guest's cards and tabs come as whole lists: a shorter answer replaces the cached one.
+      typePolicies: { Query: { fields: { myPaymentCards: { merge: false }, myActiveTickets: { merge: false } } } },
+    }),
     // Its devtools check reads `navigator`, which not every environment has.
     devtools: { enabled: false },
   });

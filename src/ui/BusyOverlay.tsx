@@ -63,6 +63,7 @@ export function BusyOverlay() {
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.layer, { opacity: progress }]}
       accessibilityViewIsModal
+      testID="busy-overlay"
       onStartShouldSetResponder={() => true}
     >
       <Animated.View style={{ transform: [{ scale }] }}>{content ?? <BusySpinner />}</Animated.View>

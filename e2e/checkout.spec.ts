@@ -1,0 +1,140 @@
+// The road of one order, once per payment flow: venue list → menu → checkout →
+// login → name → table or pick-up time → payment option → the flow → "Wohoo!"
+// on the purchase history. Every guest is new, so tests can run side by side.
+import type { Page } from '@playwright/test';
+
+import { EXCLUSIVE, expect, test, type Backend } from './fixtures';
+import {
+  addAndCheckOut,
+  chooseTable,
+  choosePayment,
+  currentCart,
+  expectWohoo,
+  freshPhone,
+  logInFromCheckout,
+  nameGuest,
+  openMenu,
+  ordersOf,
+  pinOf,
+  placeOrder,
+  swishOutcome,
+} from './orderRoad';
+
+const VINBAR = { search: 'vinbar', venue: 'Gamla Stans Vinbar' };
+const FISK = { search: 'saluhallen', group: 'Saluhallen Östermalm', venue: 'Saluhallen Fisk & Skaldjur', service: 'Disken' };
+
+/** A new guest at the table service of Gamla Stans Vinbar, named and seated at table 12, ready to pick a payment option. */
+async function seatedNewGuest(page: Page, backend: Backend) {
+  const phone = freshPhone();
+  await openMenu(page, { ...VINBAR, service: 'Bordsservering' });
+  await addAndCheckOut(page, 'Toast Skagen');
+  await logInFromCheckout(page, backend, phone);
+  await nameGuest(page, 'Test Gäst');
+  await chooseTable(page, '12');
+  return phone;
+}
+
+test.describe('the road of one order', () => {
+  test('a saved card: the backend completes the order at once', async ({ page, backend }) => {
+    const phone = { typed: '+46 70 123 45 67', e164: '+46701234567' };
+    await openMenu(page, { ...VINBAR, service: 'Bordsservering' });
+    await addAndCheckOut(page, 'Toast Skagen');
+    await page.getByRole('button', { name: 'Ange mobilnummer' }).click();
+    await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(phone.typed);
+    await page.getByRole('button', { name: 'Vidare' }).click();
+    await page.getByRole('textbox', { name: 'Verifieringskod' }).fill(await pinOf(backend, phone.e164));
+    // The demo guest has a name and a saved card as the default option.
+    await chooseTable(page, '7');
+    await expect(page.getByText('**** **** **** 4242')).toBeVisible();
+    const { cartId } = await currentCart(page);
+    await placeOrder(page);
+    await expectWohoo(page);
+    const order = (await ordersOf(backend, phone.e164)).find((stored) => stored.cartId === cartId);
+    expect(order).toEqual(expect.objectContaining({ status: 'paid', paymentmethod: 'card', tableNumber: '7' }));
+    expect((await currentCart(page)).cart).toEqual([]);
+  });
+
+  test('Swish approved: the waiting panel, then the purchase', async ({ page, backend }) => {
+    const phone = await seatedNewGuest(page, backend);
+    await choosePayment(page, 'Swish');
+    await placeOrder(page);
+    await expect(page.getByText('Öppna swish appen för att betala.')).toBeVisible();
+    await expectWohoo(page);
+    expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'swish' })]);
+  });
+
+  test('Swish declined: the guest is told and the cart stays', async ({ page, backend }) => {
+    const phone = await seatedNewGuest(page, backend);
+    await swishOutcome(backend, phone.e164, 'declined');
+    await choosePayment(page, 'Swish');
+    await placeOrder(page);
+    await expect(page.getByText('Det verkar som att du avbröt köpet i Swishappen')).toBeVisible({ timeout: 20_000 });
+    expect((await currentCart(page)).cart).toHaveLength(1);
+    await expect(page.getByRole('button', { name: 'Beställ' })).toBeVisible();
+  });
+
+  test('a new card in the card form, with a chosen pick-up time', async ({ page, backend }) => {
+    const phone = freshPhone();
+    await openMenu(page, { ...VINBAR, service: 'Take away' });
+    await addAndCheckOut(page, 'Vegansk linsgryta');
+    await logInFromCheckout(page, backend, phone);
+    await nameGuest(page, 'Kort Gäst');
+    await expect(page.getByText('Så snart som möjligt')).toBeVisible();
+    await page.getByRole('button', { name: 'Ändra tid' }).click();
+    await expect(page.getByText('Välj tid att hämta ordern')).toBeVisible();
+    await page.getByRole('button', { name: 'Välj', exact: true }).click();
+    await choosePayment(page, 'Lägg till kort vid betalning');
+    await placeOrder(page);
+    await page.getByRole('textbox', { name: 'Kortnummer' }).fill('4242 4242 4242 4242');
+    await page.getByRole('button', { name: 'Betala' }).click();
+    await expectWohoo(page);
+    expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'addcard' })]);
+  });
+
+  test.describe('the hosted checkout', () => {
+    async function toHostedCheckout(page: Page, backend: Backend) {
+      const phone = freshPhone();
+      await openMenu(page, FISK);
+      await addAndCheckOut(page, 'Toast Skagen');
+      await logInFromCheckout(page, backend, phone);
+      await nameGuest(page, 'Webb Gäst');
+      await choosePayment(page, 'Lägg till kort vid betalning');
+      await placeOrder(page);
+      const frame = page.frameLocator('iframe');
+      await expect(frame.getByRole('button', { name: 'Betala' })).toBeVisible();
+      // Taps reach the page only once the busy layer has faded out; a frame's own hit test cannot see it.
+      await expect(page.getByTestId('busy-overlay')).toHaveCount(0);
+      return { phone, frame };
+    }
+
+    test('paid on the provider page: success is reported once and no cancel', { tag: EXCLUSIVE }, async ({ page, backend }) => {
+      const { phone, frame } = await toHostedCheckout(page, backend);
+      await frame.getByRole('button', { name: 'Betala' }).click();
+      await expectWohoo(page);
+      expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
+      await expect.poll(async () => (await backend.requests('/order/success')).length).toBe(1);
+      expect(await backend.requests('/order/cancel')).toEqual([]);
+    });
+
+    test('cancelled on the provider page: back at checkout, one cancel report', { tag: EXCLUSIVE }, async ({ page, backend }) => {
+      const { phone, frame } = await toHostedCheckout(page, backend);
+      await frame.getByRole('button', { name: 'Avbryt' }).click();
+      await expect(page.getByRole('button', { name: 'Beställ' })).toBeVisible();
+      await expect.poll(async () => (await backend.requests('/order/cancel')).length).toBe(1);
+      expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'cancelled' })]);
+      expect((await currentCart(page)).cart).toHaveLength(1);
+    });
+  });
+
+  test('an order through 502, 504 and X-Ongoing answers ends in exactly one order', { tag: EXCLUSIVE }, async ({ page, backend }) => {
+    const phone = await seatedNewGuest(page, backend);
+    await choosePayment(page, 'Swish');
+    await backend.injectFault({ path: '/order/start', kind: 'status', status: 502 });
+    await backend.injectFault({ path: '/order/start', kind: 'status', status: 504, after: true } as never);
+    await backend.injectFault({ path: '/order/start', kind: 'ongoing', after: true } as never);
+    await placeOrder(page);
+    await expectWohoo(page);
+    expect((await backend.requests('/order/start')).length).toBe(4);
+    expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
+  });
+});

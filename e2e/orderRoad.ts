@@ -1,0 +1,133 @@
+// Steps of the road of one order, shared by the browser tests of each payment
+// flow: from the venue list through the menu, login, naming, table number and
+// payment option to the order button.
+import type { Page } from '@playwright/test';
+
+import { expect, type Backend } from './fixtures';
+
+export interface StoredOrder {
+  orderId: number;
+  cartId: string;
+  status: string;
+  paymentmethod: string;
+  price: number;
+  tableNumber?: string | null;
+  pickupTime?: number | null;
+}
+
+interface ProbedState {
+  user: { loggedIn: boolean; name?: string };
+  nav: { routeName: string };
+  locations: {
+    selectedLocation: number;
+    selectedService: number;
+    restaurants: Record<string, Record<string, { cart?: unknown[]; cartId?: string }>>;
+  };
+}
+
+export const probe = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __dinvoraState: () => ProbedState }).__dinvoraState());
+
+export async function currentCart(page: Page): Promise<{ cart: unknown[]; cartId?: string }> {
+  const { locations } = await probe(page);
+  const record = locations.restaurants[locations.selectedLocation]?.[locations.selectedService];
+  return { cart: record?.cart ?? [], cartId: record?.cartId };
+}
+
+let numberSeed = Math.floor(Math.random() * 90000);
+
+/** A mobile number nobody has used in this run, so each test has a guest of its own. */
+export function freshPhone(): { typed: string; e164: string } {
+  numberSeed += 1;
+  const digits = String(1000000 + ((numberSeed * 7919 + process.pid) % 9000000)).padStart(7, '0');
+  return { typed: `+46 73 ${digits}`, e164: `+4673${digits}` };
+}
+
+/** From the venue list to a service's menu; `search` finds the venue, `venue` is its exact name. */
+export async function openMenu(page: Page, { search, venue, group, service }: { search: string; venue: string; group?: string; service: string }) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Sök' }).click();
+  await page.getByPlaceholder('Sök plats...').fill(search);
+  if (group) await page.getByRole('button', { name: group, exact: true }).click();
+  await page.getByRole('button', { name: venue, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${service}`) }).click();
+}
+
+/** Adds a product without options and opens the checkout. */
+export async function addAndCheckOut(page: Page, product: string) {
+  await page.getByText(product, { exact: true }).first().click();
+  await page.getByText('Lägg till i kundvagnen').click();
+  await page.getByText('Gå till kassan').click();
+  await expect(page.getByText('Beställning').first()).toBeVisible();
+}
+
+/** Reads the login code of `e164` from the backend's test-only route. */
+export async function pinOf(backend: Backend, e164: string): Promise<string> {
+  let pin: string | undefined;
+  await expect
+    .poll(async () => {
+      const answer = await fetch(`${backend.lambdaOrigin}/__test/pin?phone=${encodeURIComponent(e164)}`);
+      pin = answer.ok ? ((await answer.json()) as { pin?: string }).pin : undefined;
+      return pin;
+    })
+    .toMatch(/^\d{4}$/);
+  return pin as string;
+}
+
+/** Logs in from the checkout's phone prompt and comes back to the checkout. */
+export async function logInFromCheckout(page: Page, backend: Backend, phone: { typed: string; e164: string }) {
+  await page.getByRole('button', { name: 'Ange mobilnummer' }).click();
+  await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(phone.typed);
+  await page.getByRole('button', { name: 'Vidare' }).click();
+  await page.getByRole('textbox', { name: 'Verifieringskod' }).fill(await pinOf(backend, phone.e164));
+  await expect.poll(async () => (await probe(page)).user.loggedIn).toBe(true);
+  await expect.poll(async () => (await probe(page)).nav.routeName).toBe('Checkout');
+}
+
+/** Types a name in the name sheet that a guest without one gets. */
+export async function nameGuest(page: Page, name: string) {
+  const field = page.getByPlaceholder(/^Ex /);
+  await expect(field).toBeVisible();
+  await field.fill(name);
+  await page.getByRole('button', { name: 'Klar' }).click();
+  await expect.poll(async () => (await probe(page)).user.name).toBe(name);
+}
+
+export async function chooseTable(page: Page, table: string) {
+  await page.getByRole('button', { name: /^Välj bordsnummer/ }).click();
+  await page.getByPlaceholder('Ex: 123').fill(table);
+  await page.getByRole('button', { name: 'KLAR' }).click();
+  await expect(page.getByText(`bordsnummer: ${table}`)).toBeVisible();
+}
+
+export async function choosePayment(page: Page, label: string | RegExp) {
+  await page.getByRole('button', { name: label }).click();
+  await expect(page.getByRole('button', { name: 'Beställ' })).toBeEnabled();
+}
+
+export async function placeOrder(page: Page) {
+  await page.getByRole('button', { name: 'Beställ' }).click();
+}
+
+/** The end of every successful flow: the purchase history under the "Wohoo!" popup. */
+export async function expectWohoo(page: Page) {
+  await expect(page.getByText('Wohoo!')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText('Köpet lyckades och din order är nu påväg')).toBeVisible();
+  await expect.poll(async () => (await probe(page)).nav.routeName).toBe('History');
+}
+
+export async function ordersOf(backend: Backend, e164: string): Promise<StoredOrder[]> {
+  const answer = await fetch(`${backend.apiOrigin}/__test/orders?phone=${encodeURIComponent(e164)}`);
+  if (!answer.ok) throw new Error(`orders of ${e164}: ${answer.status}`);
+  return (await answer.json()) as StoredOrder[];
+}
+
+/** Decides how the coming Swish payments of a guest end. */
+export async function swishOutcome(backend: Backend, e164: string, outcome: 'approved' | 'declined') {
+  const answer = await fetch(`${backend.apiOrigin}/__test/swish`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: e164, outcome }),
+  });
+  if (!answer.ok) throw new Error(`swish outcome: ${answer.status}`);
+}
