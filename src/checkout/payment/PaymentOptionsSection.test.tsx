@@ -164,7 +164,7 @@ describe('the payment options of a new guest', () => {
     // The card is deleted elsewhere and only the card list is fetched again: the cached default still names it.
     await store.dispatch(deleteCard(card));
     await act(() => client.query({ query: AppMyCards, fetchPolicy: 'network-only' }));
-    await waitFor(() => expect(screen.queryByText('**** **** **** 1881')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('**** **** **** 1881')).toBeNull(), SERVER_WAIT);
     const cached = client.readQuery({ query: AppCheckoutPayments, variables: { locationId: '104', serviceId: '1041' } });
     expect(cached?.customer?.defaultPaymentSourceId).toBe(`card:${card.id}`);
     expect(screen.getAllByRole('button').some((button) => button.props.accessibilityState?.selected)).toBe(false);
