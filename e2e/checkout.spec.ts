@@ -61,6 +61,9 @@ test.describe('the road of one order', () => {
     await expect(page.getByText('Öppna swish appen för att betala.')).toBeVisible();
     await expectWohoo(page);
     expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'swish' })]);
+    // The history under the popup lists the new guest's one order, received and paid.
+    await expect(page.getByText('Mottagen')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Visa mer' }).getByText('Gamla Stans Vinbar')).toBeVisible();
   });
 
   test('Swish declined: the guest is told and the cart stays', async ({ page, backend }) => {
