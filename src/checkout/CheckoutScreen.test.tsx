@@ -1,4 +1,3 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { ScrollView } from 'react-native';
@@ -8,13 +7,11 @@ import { loginOnBackend } from '../account/loginTestHelpers';
 import { clearToken, storeUser } from '../api/savedLogin';
 import { getSessionId } from '../core/config';
 import { userChangedTableNumber } from '../core/navigation/navigationActions';
-import { navigate, setTopLevelNavigator } from '../core/navigation/navigationService';
-import { RootNavigator } from '../core/navigation/RootNavigator';
-import type { RootDrawerParamList } from '../core/navigation/routes';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, COUPON_FETCH_SUCCESS, SET_NAME } from '../core/store/actionTypes';
 import { type AppStore, createAppStore } from '../core/store/store';
 import { sessionEventsOf } from '../test/backend';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { setTopLevelNavigator } from '../core/navigation/navigationService';
+import { openAppScreen } from '../test/openAppScreen';
 
 const VENUE = 104;
 // "Bordsservering": always open, a numeric table number, Brödkorg (503) at 35 kr on its menu.
@@ -58,19 +55,12 @@ async function logIn(store: AppStore, phone: string) {
 const applyCoupon = (store: AppStore, coupon: Record<string, unknown>) =>
   store.dispatch({ type: COUPON_FETCH_SUCCESS, payload: { coupon: { name: 'Rabatt', ...coupon } }, coupon: 'KOD10' });
 
-const navigation = createNavigationContainerRef<RootDrawerParamList>();
+let navigation: Awaited<ReturnType<typeof openAppScreen>>['navigation'];
 
 /** The app's navigator on the checkout, with the store given. */
 async function openCheckout(store: AppStore) {
-  const result = renderWithProviders(
-    <NavigationContainer ref={navigation} onReady={() => setTopLevelNavigator(navigation)}>
-      <RootNavigator />
-    </NavigationContainer>,
-    { store },
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigate({ routeName: 'Checkout' }));
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Checkout'));
+  const result = await openAppScreen({ routeName: 'Checkout' }, store);
+  navigation = result.navigation;
   await screen.findByText('Gamla Stans Vinbar');
   return result;
 }

@@ -1,16 +1,11 @@
-// Shared by the menu's tests: the app's real navigator with a reachable
-// container, and product trees served through the local backend's faults.
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { act, waitFor } from '@testing-library/react-native';
-
+// Shared by the menu's tests: the app's navigator on a menu screen, and
+// product trees served through the local backend's faults.
 import { getSessionId } from '../core/config';
-import { navigate, setTopLevelNavigator } from '../core/navigation/navigationService';
-import { RootNavigator } from '../core/navigation/RootNavigator';
-import type { RootDrawerParamList, VenueLookParams } from '../core/navigation/routes';
+import type { VenueLookParams } from '../core/navigation/routes';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../core/store/actionTypes';
 import { type AppStore, createAppStore } from '../core/store/store';
 import { injectFault } from '../test/backend';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { openAppScreen } from '../test/openAppScreen';
 
 export const LOOK: VenueLookParams = { backgroundColor: '#7A1F3D', textColor: '#FFFFFF', logoUrl: '' };
 
@@ -47,15 +42,5 @@ export async function openMenuScreen(
   { locationId, serviceId, store = createAppStore() }: { locationId: number; serviceId: number; store?: AppStore },
 ) {
   selectService(store, locationId, serviceId);
-  const navigation = createNavigationContainerRef<RootDrawerParamList>();
-  const result = renderWithProviders(
-    <NavigationContainer ref={navigation} onReady={() => setTopLevelNavigator(navigation)}>
-      <RootNavigator />
-    </NavigationContainer>,
-    { store },
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigate({ routeName, params: LOOK }));
-  await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(routeName));
-  return { ...result, store, navigation };
+  return openAppScreen({ routeName, params: LOOK }, store);
 }

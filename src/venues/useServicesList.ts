@@ -1,9 +1,10 @@
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import { UPDATE_SERVICE_INFO_LIST } from '../core/store/actionTypes';
 import { useAppDispatch } from '../core/store/hooks';
 import type { OpenWindow } from '../core/store/slices/serviceInfo';
+import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { type OrderedService, orderServices } from './serviceOrder';
 import { ServicesList } from './servicesQuery';
 import { mergeOpeningTimes } from './serviceTimes';
@@ -39,23 +40,13 @@ export function useServicesList(locationId: string): ServicesListState {
   const rawServices = location?.services;
   const services = useMemo(() => (Array.isArray(rawServices) ? orderServices(rawServices) : undefined), [rawServices]);
   const openingTimes = useMemo(() => mergeOpeningTimes((services ?? []).map((entry) => entry.service)), [services]);
-  const [pulled, setPulled] = useState(false);
 
   useEffect(() => {
     if (services) dispatch({ type: UPDATE_SERVICE_INFO_LIST, payload: services.map((entry) => entry.service) });
   }, [services, dispatch]);
 
-  // A failure shows as the error view (or leaves the kept list), so the rejection itself needs no handling.
-  const retry = useCallback(() => {
-    refetch().catch(() => undefined);
-  }, [refetch]);
-
-  const onPull = useCallback(() => {
-    setPulled(true);
-    refetch()
-      .catch(() => undefined)
-      .finally(() => setPulled(false));
-  }, [refetch]);
+  // A failure shows as the error view (or leaves the kept list).
+  const { pulled, onPull, reload: retry } = usePullToRefresh(refetch);
 
   return {
     services,

@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { handleError } from '../../core/errors/handleError';
@@ -10,6 +10,7 @@ import { ErrorView } from '../../ui/ErrorView';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
 import { Separator } from '../../ui/Separator';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import type { CheckoutCard } from '../checkoutQueries';
 import { AppMyCards } from './myCardsQuery';
 import { deleteCard, navigateToAddCard } from './paymentActions';
@@ -28,19 +29,7 @@ export function PaymentScreen() {
     returnPartialData: true,
     notifyOnNetworkStatusChange: true,
   });
-  const [pulled, setPulled] = useState(false);
-
-  // A failed refetch shows as the error view, so the rejection itself needs no handling.
-  const reload = useCallback(() => {
-    refetch().catch(() => undefined);
-  }, [refetch]);
-
-  const onPull = useCallback(() => {
-    setPulled(true);
-    refetch()
-      .catch(() => undefined)
-      .finally(() => setPulled(false));
-  }, [refetch]);
+  const { pulled, onPull, reload } = usePullToRefresh(refetch);
 
   const onDelete = useCallback(
     (card: CheckoutCard) => {
