@@ -14,7 +14,9 @@ import {
   SHOW_DIALOG,
   TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY,
 } from '../src/core/store/actionTypes';
-import { createAppStore } from '../src/core/store/store';
+import { createStore } from 'redux';
+
+import { rootReducer } from '../src/core/store/rootReducer';
 import { filterVenues, getSortedVenues } from '../src/venues/venueList';
 import { generateVenues, STOCKHOLM } from './support/generatedVenues';
 import { headline } from './support/summary';
@@ -73,7 +75,11 @@ const UNRELATED_ACTIONS = [
 ];
 
 /** Dispatches each action and reads the ordering after it, as a mounted list does. */
-function countRecomputations(store: ReturnType<typeof createAppStore>, actions: { type: string }[]) {
+// The reducers alone: the selectors read nothing that the middlewares add, and
+// the middlewares reach the whole interface, which plain Node cannot load.
+const createBenchStore = () => createStore(rootReducer);
+
+function countRecomputations(store: ReturnType<typeof createBenchStore>, actions: { type: string }[]) {
   getSortedVenues.resetRecomputations();
   let previous = getSortedVenues(store.getState());
   let newResults = 0;
@@ -87,7 +93,7 @@ function countRecomputations(store: ReturnType<typeof createAppStore>, actions: 
 }
 
 function measureRecomputations() {
-  const store = createAppStore();
+  const store = createBenchStore();
   store.dispatch({ type: LOCATION_FETCH_SUCCESS, payload: { locations: generateVenues(1000) } });
   store.dispatch({ type: GEO_LOCATION, coords: STOCKHOLM });
   getSortedVenues.resetRecomputations();
