@@ -24,6 +24,8 @@ export function PaymentOptionsSection({ locationId, serviceId, onChanged }: Prop
     variables: { locationId: String(locationId), serviceId: String(serviceId) },
     fetchPolicy: 'cache-and-network',
     returnPartialData: true,
+    // The section shows no loading state: a refetch redraws it only when its answer differs.
+    notifyOnNetworkStatusChange: false,
   });
   const options = useMemo(() => buildPaymentOptions(data), [data]);
   const selected = selectPaymentOption(options, data?.customer?.defaultPaymentSourceId);
