@@ -127,3 +127,23 @@ describe('buildOrderRequest', () => {
     expect(buildOrderRequest(store.getState(), AT, SCREEN).cartId).not.toBe(first);
   });
 });
+
+describe('a cart the arithmetic cannot fully read', () => {
+  it('leaves out a coupon of an unknown kind: the price is reckoned without it and the failure handed on once', () => {
+    const store = orderingStore(SWISH);
+    const fullPrice = getCartSumWithCouponAndFee(store.getState());
+    store.dispatch({ type: COUPON_FETCH_SUCCESS, payload: { coupon: { discountType: 'bogo', discount: 50, name: 'R' } }, coupon: 'TWOFORONE' });
+    const dropped = jest.fn();
+    const request = buildOrderRequest(store.getState(), AT, SCREEN, dropped);
+    expect(request).not.toHaveProperty('coupon');
+    expect(request.price).toBe(fullPrice);
+    expect(dropped).toHaveBeenCalledTimes(1);
+    expect(String(dropped.mock.calls[0][0])).toContain('Invalid coupon type');
+  });
+
+  it('refuses a price that does not read as a number', () => {
+    const store = orderingStore(SWISH);
+    store.dispatch({ type: 'ADD_CURRENT_TO_CART', payload: { ...burger, price: 'gratis' } });
+    expect(() => buildOrderRequest(store.getState(), AT, SCREEN)).toThrow();
+  });
+});

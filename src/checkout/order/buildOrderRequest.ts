@@ -4,7 +4,16 @@ import { now } from '../../core/clock';
 import type { Id } from '../../core/store/slices/payloadGuards';
 import type { OptionSelection } from '../../core/store/slices/productDetail';
 import type { RootState } from '../../core/store/store';
-import { getCart, getCartSumWithCouponAndFee, getCoupon, getCurrentService, getTipAmount } from '../cartTotals';
+import {
+  getCart,
+  getCartSumWithCouponAndFee,
+  getCoupon,
+  getCurrentService,
+  getServiceFee,
+  getServiceTip,
+  getTipAmount,
+} from '../cartTotals';
+import { computeCartTotal } from '../computeCartTotal';
 import { selectTableNumber } from '../delivery/selectTableNumber';
 
 /** The screen as the order reports it: size in points and device pixels per point. */
@@ -53,21 +62,43 @@ function orderProducts(state: RootState): OrderProduct[] {
 }
 
 /**
+ * The amount charged, and whether the coupon is part of it. A coupon of a kind
+ * this app cannot reckon with is left out, as the checkout's sums leave it out;
+ * a price that does not read as a number still throws.
+ */
+function orderPrice(state: RootState, onCouponDropped: (error: unknown) => void): { price: number; withCoupon: boolean } {
+  try {
+    return { price: getCartSumWithCouponAndFee(state), withCoupon: true };
+  } catch (error) {
+    const price = computeCartTotal(getCart(state), undefined, getServiceFee(state), getServiceTip(state));
+    onCouponDropped(error);
+    return { price, withCoupon: false };
+  }
+}
+
+/**
  * The order request built from the store at the time `at` (milliseconds). The
  * collected browser information replaces the screen defaults of the same name.
+ * Throws when a price of the cart does not read as a number.
  */
-export function buildOrderRequest(state: RootState, at: number = now(), screen: ScreenInfo = readScreen()): OrderRequest {
+export function buildOrderRequest(
+  state: RootState,
+  at: number = now(),
+  screen: ScreenInfo = readScreen(),
+  onCouponDropped: (error: unknown) => void = () => undefined,
+): OrderRequest {
   const service = getCurrentService(state);
   const option = state.payment.current;
   const tableNumber = selectTableNumber(state);
-  const coupon = getCoupon(state)?.coupon;
+  const { price, withCoupon } = orderPrice(state, onCouponDropped);
+  const coupon = withCoupon ? getCoupon(state)?.coupon : undefined;
   const pickupAt = typeof service?.currentDate === 'number' ? service.currentDate : at;
   const location = state.locations.selectedLocation;
   return {
     products: orderProducts(state),
     location: location === undefined || location === null || location === '' ? 0 : location,
     serviceId: state.locations.selectedService,
-    price: getCartSumWithCouponAndFee(state),
+    price,
     paymentmethod: option?.type,
     cartId: service?.cartId ?? state.locations.initialCartId,
     browserInfo: {

@@ -7,12 +7,14 @@ import { userChangedTableNumber } from '../../core/navigation/navigationActions'
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
 import type { PaymentOption } from '../../core/store/slices/payment';
 import { type AppStore, createAppStore } from '../../core/store/store';
+import { setClock } from '../../core/clock';
 import { getSessionId } from '../../core/config';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
 import { CardProcessorHost } from '../../platform/cardProcessor';
 import { backendBase, sessionEventsOf } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BusyOverlay } from '../../ui/BusyOverlay';
+import { setSwishTimers } from './swishTimers';
 
 export const VENUE = 104;
 // "Bordsservering": always open, needs a numeric table number; Brödkorg (503) costs 35 kr on its menu.
@@ -94,4 +96,77 @@ export async function postTest(path: string, body: unknown): Promise<unknown> {
   const answer = await response.body.json();
   if (response.statusCode >= 300) throw new Error(`${path}: ${JSON.stringify(answer)}`);
   return answer;
+}
+
+/**
+ * Virtual time for the Swish flow and the app clock: every sleep passes at once
+ * (after one real turn of the event loop, so the screen can draw), firing the
+ * timers that fall due on the way. A check's answer is awaited however long it
+ * takes, unless the test gives up on it with `giveUp()`, as the five-second
+ * patience would.
+ */
+export function installVirtualSwishTimers() {
+  let time = Date.now();
+  let nextId = 0;
+  let cancelled = 0;
+  const timers = new Map<number, { at: number; run: () => void }>();
+  const patience = new Set<() => void>();
+
+  const advance = (ms: number) => {
+    const target = time + ms;
+    for (;;) {
+      const due = [...timers.entries()].filter(([, timer]) => timer.at <= target).sort(([, a], [, b]) => a.at - b.at)[0];
+      if (!due) break;
+      timers.delete(due[0]);
+      time = due[1].at;
+      due[1].run();
+    }
+    time = target;
+  };
+
+  setClock(() => time);
+  setSwishTimers({
+    async sleep(ms) {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      advance(ms);
+    },
+    waitAtMost: (work, ms) =>
+      new Promise<void>((resolve) => {
+        const giveUp = () => {
+          patience.delete(giveUp);
+          advance(ms);
+          resolve();
+        };
+        patience.add(giveUp);
+        const answered = () => {
+          patience.delete(giveUp);
+          resolve();
+        };
+        work.then(answered, answered);
+      }),
+    startTimer(ms, run) {
+      nextId += 1;
+      const id = nextId;
+      timers.set(id, { at: time + ms, run });
+      return () => {
+        cancelled += 1;
+        timers.delete(id);
+      };
+    },
+  });
+
+  return {
+    now: () => time,
+    /** Checks whose answer is still awaited. */
+    awaitedAnswers: () => patience.size,
+    giveUp: () => [...patience].forEach((giveUp) => giveUp()),
+    /** Timers started and neither run nor cancelled yet. */
+    pendingTimers: () => timers.size,
+    /** Calls of a timer's cancel function, whether or not it had run. */
+    cancelCalls: () => cancelled,
+    uninstall() {
+      setSwishTimers();
+      setClock(() => Date.now());
+    },
+  };
 }

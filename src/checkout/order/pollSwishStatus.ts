@@ -1,6 +1,7 @@
 import { apiRequest } from '../../api/apiRequest';
 import { now } from '../../core/clock';
 import { handleError } from '../../core/errors/handleError';
+import { swishTimers } from './swishTimers';
 
 export const SWISH_FIRST_WAIT_MS = 4000;
 export const SWISH_CHECK_INTERVAL_MS = 2000;
@@ -16,18 +17,6 @@ export interface SwishPolling {
 }
 
 const REPORT_SOURCE = 'Swish check paid';
-
-const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/** Waits for `work`, but at most `ms`; the work itself goes on either way. */
-async function waitAtMost(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  try {
-    await Promise.race([work, new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)))]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 function statusOf(answer: unknown): unknown {
   return typeof answer === 'object' && answer !== null ? (answer as { status?: unknown }).status : undefined;
@@ -65,12 +54,13 @@ export function pollSwishStatus({ path, isLambda, shouldStop }: SwishPolling): P
     };
 
     const run = async () => {
+      const timers = swishTimers();
       const deadline = now() + SWISH_DEADLINE_MS;
-      await wait(SWISH_FIRST_WAIT_MS);
+      await timers.sleep(SWISH_FIRST_WAIT_MS);
       while (now() < deadline) {
-        await wait(SWISH_CHECK_INTERVAL_MS);
+        await timers.sleep(SWISH_CHECK_INTERVAL_MS);
         if (shouldStop() || result !== undefined) break;
-        await waitAtMost(check(), SWISH_CHECK_PATIENCE_MS);
+        await timers.waitAtMost(check(), SWISH_CHECK_PATIENCE_MS);
       }
       settle(result);
     };

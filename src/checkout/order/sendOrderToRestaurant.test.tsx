@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearToken, storeUser } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
+import * as errorReports from '../../core/errors/handleError';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, COUPON_FETCH_SUCCESS, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
 import { injectFault, requestLog, sessionEventsOf } from '../../test/backend';
 import { getCoupon } from '../cartTotals';
@@ -20,7 +21,10 @@ let navigation: ReturnType<typeof recordNavigation>;
 beforeEach(() => {
   navigation = recordNavigation();
 });
-afterEach(() => clearToken());
+afterEach(() => {
+  jest.restoreAllMocks();
+  return clearToken();
+});
 
 const routeNames = () =>
   navigation.map((action) => {
@@ -188,5 +192,40 @@ describe('the new-card flow', () => {
     await orderWithNewCard({ id: 'tok_threeDSecure', card: { brand: 'Visa', last4: '3184' } });
     await expectPopup('Köpet lyckades och din order är nu påväg');
     expect(stripe.handleNextAction).toHaveBeenCalledWith(expect.stringMatching(/^pi_/));
+  });
+});
+
+describe('a cart the arithmetic cannot fully read', () => {
+  it('a coupon of an unknown kind is left out of the order, reported once, and the order goes on', async () => {
+    const guest = await newGuest();
+    const store = orderingStore(await addSavedCard(guest.phone));
+    const cartId = store.getState().locations.restaurants['104'][1041].cartId;
+    store.dispatch({ type: COUPON_FETCH_SUCCESS, payload: { coupon: { discountType: 'bogo', discount: 50, name: 'R' } }, coupon: 'TWOFORONE' });
+    // Watched where it is called: a burst of earlier reports in this file may hold the report itself back.
+    const reported = jest.spyOn(errorReports, 'handleError');
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    await expectPopup('Köpet lyckades och din order är nu påväg');
+    const sent = (await requestLog('/order/start')).filter((entry) => (entry.body as { cartId?: string } | null)?.cartId === cartId);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toMatchObject({ price: 35 });
+    expect(sent[0].body).not.toHaveProperty('coupon');
+    const checkoutReports = reported.mock.calls.filter(([source]) => source === 'Checkout');
+    expect(checkoutReports).toHaveLength(1);
+    expect(String(checkoutReports[0][1])).toContain('Invalid coupon type');
+  });
+
+  it('a price that does not read as a number sends nothing and ends in "Något gick fel"', async () => {
+    const guest = await newGuest();
+    const store = orderingStore(NEW_CARD);
+    const cartId = store.getState().locations.restaurants['104'][1041].cartId;
+    store.dispatch({ type: ADD_CURRENT_TO_CART, payload: { ...breadBasket(), id: '503-odd', price: 'gratis' } });
+    renderOrderLayers(store);
+    await act(() => store.dispatch(sendOrderToRestaurant()));
+    await expectPopup('Något gick fel');
+    expect(store.getState().checkout.error).toBe(true);
+    expect(await ordersOf(guest.phone)).toEqual([]);
+    const sent = (await requestLog('/order/start')).filter((entry) => (entry.body as { cartId?: string } | null)?.cartId === cartId);
+    expect(sent).toEqual([]);
   });
 });

@@ -1,21 +1,31 @@
 import { apiRequest } from '../../api/apiRequest';
+import { now } from '../../core/clock';
 import { handleError } from '../../core/errors/handleError';
 import { navigate } from '../../core/navigation/navigationService';
 import { CHECKOUT_START_LOADING } from '../../core/store/actionTypes';
 import type { AppThunk } from '../../core/store/store';
 import { close, show } from '../../ui/BusyOverlay';
-import { buildOrderRequest } from './buildOrderRequest';
-import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
+import { buildOrderRequest, type OrderRequest, readScreen } from './buildOrderRequest';
+import { CheckoutError, handleCheckoutFailure, SOMETHING_WENT_WRONG } from './checkoutFailure';
 import { runNewCardFlow } from './newCardFlow';
 import { paymentFinished } from './paymentFinished';
 import { readOrderAnswer } from './readOrderAnswer';
-import { runSwishFlow, SOMETHING_WENT_WRONG } from './swishFlow';
+import { runSwishFlow } from './swishFlow';
 
 /** Sends the order of the current cart and follows the payment flow that the backend's answer names. */
 export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
+    let request: OrderRequest;
     try {
-      const request = buildOrderRequest(getState());
+      // An unusable coupon only goes unused; it is reported, and the order goes on without it.
+      request = buildOrderRequest(getState(), now(), readScreen(), (error) => handleError('Checkout', error));
+    } catch (error) {
+      // A cart price that reads as no number: nothing sensible can be charged.
+      handleError('Checkout', error);
+      dispatch(handleCheckoutFailure(new CheckoutError(SOMETHING_WENT_WRONG)));
+      return;
+    }
+    try {
       dispatch({ type: CHECKOUT_START_LOADING });
       show();
       // The retry loop may deliver this body more than once; its cartId keeps it one order.

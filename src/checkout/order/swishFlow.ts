@@ -6,18 +6,18 @@ import { strings } from '../../core/strings';
 import { addLinkListener, openUrl } from '../../platform/links';
 import { close, show } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';
-import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
+import { CheckoutError, handleCheckoutFailure, SOMETHING_WENT_WRONG } from './checkoutFailure';
 import { paymentFinished } from './paymentFinished';
 import { pollSwishStatus } from './pollSwishStatus';
 import { isFilledText, isIdValue, type SwishAnswer } from './readOrderAnswer';
 import { runCleanup } from './runCleanup';
+import { swishTimers } from './swishTimers';
 import { SwishWaitingPanel } from './SwishWaitingPanel';
 
 export const SWISH_PANEL_DELAY_MS = 1000;
 // Swish returns to the app through its own link.
 const APP_RETURN_URL = 'dinvora://app';
 
-export const SOMETHING_WENT_WRONG = 'Något gick fel';
 const COULD_NOT_OPEN_SWISH = 'Kunde inte öppna swish appen';
 const COULD_NOT_CHECK_PAYMENT = 'Kunde inte kontrollera betalningen';
 const SWISH_DECLINED = 'Det verkar som att du avbröt köpet i Swishappen';
@@ -36,7 +36,7 @@ export function swishStatusPath(answer: SwishAnswer): string | undefined {
 
 interface SwishFlowRecord {
   shouldStop: boolean;
-  timer?: ReturnType<typeof setTimeout>;
+  cancelTimer?: () => void;
   stopListening?: () => void;
 }
 
@@ -58,12 +58,12 @@ export function runSwishFlow(answer: SwishAnswer): AppThunk<Promise<void>> {
           flow.shouldStop = true;
         },
         close,
-        () => clearTimeout(flow.timer),
+        () => flow.cancelTimer?.(),
         () => flow.stopListening?.(),
       ]);
 
     try {
-      flow.timer = setTimeout(() => show(createElement(SwishWaitingPanel)), SWISH_PANEL_DELAY_MS);
+      flow.cancelTimer = swishTimers().startTimer(SWISH_PANEL_DELAY_MS, () => show(createElement(SwishWaitingPanel)));
       // Back from Swish: the spinner again while the result is awaited.
       flow.stopListening = addLinkListener((url) => {
         if (url.includes('swishsuccess') && !flow.shouldStop) show();
