@@ -1,6 +1,9 @@
 import { print, type DocumentNode } from 'graphql';
 
 import { AppCheckout, AppCheckoutPayments, AppPurchaseSuccess } from '../../src/checkout/checkoutQueries';
+import { AppCheckoutDelivery } from '../../src/checkout/delivery/deliveryQuery';
+import { AppMyCards } from '../../src/checkout/payment/myCardsQuery';
+import { AppCheckoutSetDefaultSource } from '../../src/checkout/payment/setDefaultPaymentSource';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
 
@@ -11,35 +14,6 @@ jest.mock('../../src/menu/checkoutPrefetch', () => ({ registerCheckoutPrefetch: 
 const ctx = setUpBackend();
 
 const DEMO_PHONE = '+46701234567';
-
-// The selections of the delivery section and the payment views, with the type names the app's cache adds.
-const AppCheckoutDelivery = /* GraphQL */ `
-  query AppCheckoutDelivery($serviceId: ID!) {
-    service(serviceId: $serviceId) {
-      __typename
-      id
-      name
-      timeSelection
-      tableSelection
-      tableLabel
-      nextOpenTimes { __typename opening closing }
-    }
-  }
-`;
-const AppMyCards = /* GraphQL */ `
-  query AppMyCards {
-    cards: myPaymentCards { __typename id token brand last4 }
-  }
-`;
-const AppCheckoutSetDefaultSource = /* GraphQL */ `
-  mutation AppCheckoutSetDefaultSource($newPaymentSourceId: String!) {
-    changeDefaultPaymentSource(input: { newPaymentSourceId: $newPaymentSourceId }) {
-      id
-      defaultPaymentSourceId
-      __typename
-    }
-  }
-`;
 
 async function graphql(document: DocumentNode | string, variables: Record<string, unknown> = {}, token?: string) {
   const query = typeof document === 'string' ? document : print(document);
