@@ -6,7 +6,7 @@ import { Alert, Text } from 'react-native';
 import { loadUser } from '../api/savedLogin';
 import { getSessionId } from '../core/config';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
-import { injectFault, requestLog, sessionEventsOf } from '../test/backend';
+import { injectFault, ownRequestLog, requestLog, sessionEventsOf } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
 import { sentPin } from './loginTestHelpers';
@@ -80,8 +80,7 @@ describe('the login screen', () => {
     renderLogin();
     await typePhone('+46 70 12');
     await settle();
-    const ownRequests = async () =>
-      (await requestLog('/login/sendPin')).filter((entry) => entry.headers['x-session-id'] === getSessionId()).length;
+    const ownRequests = async () => (await ownRequestLog('/login/sendPin')).length;
     const before = await ownRequests();
     fireEvent.press(screen.getByRole('button', { name: 'Vidare' }));
     fireEvent(await phoneField(), 'submitEditing');
@@ -104,10 +103,10 @@ describe('the login screen', () => {
     const phone = '+46 73 500 00 03';
     renderLogin();
     await respond('/login/sendPin', { type: 'invalidChallenge', msg: 'Inloggningen har gått ut' });
-    const challengesBefore = (await requestLog('/login/challenge')).length;
+    const challengesBefore = (await ownRequestLog('/login/challenge')).length;
     await goToCode(phone);
     expect(await screen.findByText('Inloggningen har gått ut')).toBeTruthy();
-    await waitFor(async () => expect((await requestLog('/login/challenge')).length).toBeGreaterThan(challengesBefore));
+    await waitFor(async () => expect((await ownRequestLog('/login/challenge')).length).toBeGreaterThan(challengesBefore));
     expect((await phoneField()).props.value).toBe(phone);
   });
 

@@ -1,7 +1,7 @@
 import { loadUser, savedLogin, storeUser } from '../api/savedLogin';
 import { getSessionId } from '../core/config';
 import { createAppStore } from '../core/store/store';
-import { requestLog, sessionEventsOf } from '../test/backend';
+import { ownRequestLog, sessionEventsOf } from '../test/backend';
 import { getUserDetails, logout, setDate, setName } from './accountActions';
 import { loginOnBackend } from './loginTestHelpers';
 
@@ -32,7 +32,7 @@ describe('getUserDetails', () => {
     await store.dispatch(getUserDetails());
     expect(store.getState().user).toMatchObject({ loggedIn: true, name: 'Alva' });
     expect(await loadUser()).toMatchObject({ token, userId, phone: '+46734000001' });
-    const sent = await requestLog('/user/name');
+    const sent = await ownRequestLog('/user/name');
     expect(sent.at(-1)?.body).toEqual({ name: 'Alva' });
   });
 });

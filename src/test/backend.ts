@@ -1,5 +1,7 @@
 import { request } from 'undici';
 
+import { getSessionId } from '../core/config';
+
 import type { SessionEvent as ServerSessionEvent } from '../../server/store/sessionStore';
 import type { Fault as ServerFault } from '../../server/testing/faultStore';
 import type { StoredOrder } from '../../server/testing/orderTestRoutes';
@@ -58,6 +60,11 @@ export async function clearFaults(): Promise<void> {
 /** Requests received whose path (without query and server prefix) equals `path`, oldest first. */
 export function requestLog(path: string): Promise<LoggedRequest[]> {
   return call('GET', `/__test/requests${pathQuery('path', path)}`);
+}
+
+/** The requests on `path` that this test file's app sent (by its session id): other files run at the same time. */
+export async function ownRequestLog(path: string): Promise<LoggedRequest[]> {
+  return (await requestLog(path)).filter((entry) => entry.headers['x-session-id'] === getSessionId());
 }
 
 export async function clearRequestLog(): Promise<void> {

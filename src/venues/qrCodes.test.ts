@@ -3,7 +3,7 @@ import * as fc from 'fast-check';
 import { setClock } from '../core/clock';
 import { getSessionId } from '../core/config';
 import { createAppStore } from '../core/store/store';
-import { injectFault, requestLog } from '../test/backend';
+import { injectFault, ownRequestLog } from '../test/backend';
 import { goToQRCode, goToUrl } from './qrCodes';
 
 // No navigator is registered in this file: the screens opened are read from the
@@ -84,10 +84,10 @@ describe('scanned codes and links', () => {
 
   it('makes no request for a link without a query, nor to resolve a short link', async () => {
     const store = createAppStore();
-    const before = (await requestLog('/user/home')).length;
+    const before = (await ownRequestLog('/user/home')).length;
     await store.dispatch(goToUrl('https://qr.dinvora.se/abc'));
     await store.dispatch(goToUrl('dinvora://history'));
-    expect((await requestLog('/user/home')).length).toBe(before);
+    expect((await ownRequestLog('/user/home')).length).toBe(before);
   });
 
   it('keeps the table of a code whose venue fetch fails, and opens nothing', async () => {
