@@ -150,6 +150,18 @@ describe('a logged-in guest without a name', () => {
     expect(await screen.findByText('Summa')).toBeTruthy();
   });
 
+  it('keeps a typed name when the sheet is closed by a tap beside it', async () => {
+    const store = storeWith();
+    await logIn(store, '+46 73 600 00 17');
+    await openCheckout(store);
+    fireEvent.changeText(await screen.findByLabelText('Ange ditt namn'), 'Dan');
+    // The dimmed area above the sheet is the first "Stäng" of the sheet.
+    fireEvent.press(screen.getAllByRole('button', { name: 'Stäng' })[0]);
+    await waitFor(() => expect(store.getState().dialog).toBe(false));
+    expect(store.getState().user.name).toBe('Dan');
+    expect(await screen.findByText('Summa')).toBeTruthy();
+  });
+
   it('loses the sheet when the name arrives from the backend while it is open', async () => {
     const store = storeWith();
     await logIn(store, '+46 73 600 00 13');

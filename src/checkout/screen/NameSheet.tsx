@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setName } from '../../account/accountActions';
@@ -11,11 +11,18 @@ import { hasName } from './orderButtonState';
 
 const NAME_MAX_LENGTH = 40;
 
-/** The sheet's field; `onTyped` tells the sheet's bottom button what has been typed so far. */
-function NameField({ onTyped }: { onTyped: (text: string) => void }) {
+/**
+ * The sheet's field. `onTyped` tells the sheet what has been typed so far;
+ * `save` keeps a typed name, also when the sheet goes without "Klar" (by
+ * "Spara", a tap beside it or leaving the screen), so a typed name is never lost.
+ */
+function NameField({ onTyped, save }: { onTyped: (text: string) => void; save: () => void }) {
   const dispatch = useAppDispatch();
   const [text, setText] = useState('');
   const ready = hasName(text);
+  const saveOnClose = useRef(save);
+
+  useEffect(() => () => saveOnClose.current(), []);
 
   const onChange = (value: string) => {
     onTyped(value);
@@ -23,7 +30,7 @@ function NameField({ onTyped }: { onTyped: (text: string) => void }) {
   };
   const onDone = () => {
     if (!ready) return;
-    void dispatch(setName(text));
+    save();
     dispatch(hideActionSheet());
   };
 
@@ -58,20 +65,24 @@ function NameField({ onTyped }: { onTyped: (text: string) => void }) {
 
 /**
  * Opens the sheet in which the guest names themself; returns the sheet's view,
- * so that the caller can tell it apart from other popups. "Spara" keeps a typed
- * name as "Klar" does, so that closing the sheet by it never loses the name.
+ * so that the caller can tell it apart from other popups. However the sheet
+ * closes, a typed non-blank name is saved, once.
  */
 export function openNameSheet(dispatch: AppDispatch) {
   let typed = '';
+  let saved = false;
+  const save = () => {
+    if (saved || !hasName(typed)) return;
+    saved = true;
+    void dispatch(setName(typed));
+  };
   const action = showActionSheet({
     title: strings.enterYourName,
     closeText: strings.save,
     addKeyboardPadding: true,
     hideKeyboard: false,
-    items: [{ id: 'name_select', component: <NameField onTyped={(text) => (typed = text)} /> }],
-    onClosePress: () => {
-      if (hasName(typed)) void dispatch(setName(typed));
-    },
+    items: [{ id: 'name_select', component: <NameField onTyped={(text) => (typed = text)} save={save} /> }],
+    onClosePress: save,
   });
   dispatch(action);
   return action.payload;
