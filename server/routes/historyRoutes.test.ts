@@ -1,7 +1,7 @@
 import { setClock } from '../../src/core/clock';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
-import { cartLine, orderBody, productsOf, startOrder, TABLE_SERVICE, TAKE_AWAY, VINBAR } from './testOrder';
+import { cartLine, orderBody, productsOf, startOrder, TABLE_SERVICE, TAKE_AWAY, VINBAR } from '../test/testOrder';
 
 const ctx = setUpBackend();
 

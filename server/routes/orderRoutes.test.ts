@@ -17,7 +17,7 @@ import {
   TAKE_AWAY,
   VINBAR,
   type OrderBody,
-} from './testOrder';
+} from '../test/testOrder';
 
 const ctx = setUpBackend();
 

@@ -2,7 +2,7 @@ import { runInNewContext } from 'node:vm';
 
 import { setUpBackend, type TestResponse } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
-import { cartLine, FISK, FISK_COUNTER, freshPhone, orderBody, postAs, productsOf, startOrder, storedOrders } from './testOrder';
+import { cartLine, FISK, FISK_COUNTER, freshPhone, orderBody, postAs, productsOf, startOrder, storedOrders } from '../test/testOrder';
 import { escapeHtml, scriptJson } from './webCheckoutPages';
 
 const ctx = setUpBackend();

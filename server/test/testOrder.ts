@@ -3,7 +3,7 @@
 import { computeCartTotal } from '../../src/checkout/computeCartTotal';
 import type { CartLine } from '../../src/core/store/slices/locations';
 import type { MenuRecord, ProductRecord } from '../menus/productAnswer';
-import type { BackendContext, TestResponse } from '../test/testBackend';
+import type { BackendContext, TestResponse } from './testBackend';
 import type { StoredOrder } from '../testing/orderTestRoutes';
 
 export const VINBAR = 104;
