@@ -1,10 +1,8 @@
-import { now } from '../../src/core/clock';
-import { CLOSED_MESSAGE } from '../routes/menuRoutes';
 import type { MenuStore } from '../store/menuStore';
 import type { OrderLine } from '../store/orderStore';
 import type { Service, ServiceStore } from '../store/serviceStore';
 import type { VenueRow, VenueStore } from '../store/venueStore';
-import { isWithin, openTimesAt } from '../venues/openingHours';
+import { CLOSED_MESSAGE, isServiceOpenNow } from '../venues/serviceOpen';
 import { menuIndex } from './menuIndex';
 import { differsInPrice, orderPrice, priceLines } from './orderPricing';
 import type { OrderRequest } from './orderRequest';
@@ -45,18 +43,13 @@ function tableNumberFor(service: Service, sent: unknown): string | null | Refusa
   return table;
 }
 
-const isOpenNow = (service: Service) => {
-  const at = now();
-  return service.alwaysOpen || isWithin(openTimesAt(service.hours, at), at);
-};
-
 /** Checks the request against the backend's own data, in the order the app's errors are reported. */
 export function checkOrderRequest(request: OrderRequest, { venues, services, menus }: OrderCheckStores): CheckedOrder | Refusal {
   const venue = venues.findVenue(request.venueId);
   if (!venue) return refuse(400, 'Stället finns inte', 'UNKNOWN_VENUE');
   const service = services.find(venue.id, request.serviceId);
   if (!service) return refuse(400, 'Tjänsten finns inte', 'UNKNOWN_SERVICE');
-  if (!isOpenNow(service)) return refuse(400, CLOSED_MESSAGE, 'SERVICE_CLOSED');
+  if (!isServiceOpenNow(service)) return refuse(400, CLOSED_MESSAGE, 'SERVICE_CLOSED');
   const priced = priceLines(request.lines, menuIndex(menus, service.id));
   if (isRefusal(priced)) return priced;
   const tableNumber = tableNumberFor(service, request.tableNumber);

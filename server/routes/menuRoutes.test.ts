@@ -3,7 +3,7 @@ import type { CategoryRecord, MenuRecord, ProductRecord } from '../menus/product
 import { demoSummary, demoVenues } from '../seed/demoData';
 import { decodePng } from '../test/decodePng';
 import { setUpBackend } from '../test/testBackend';
-import { CLOSED_MESSAGE } from './menuRoutes';
+import { CLOSED_MESSAGE } from '../venues/serviceOpen';
 
 // The backend starts on a Wednesday morning; hours given relative to the start follow from it.
 const START = Date.parse('2026-01-14T10:07:00+01:00');

@@ -1,13 +1,12 @@
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 
-import { now } from '../../src/core/clock';
 import { sendError } from '../http/errors';
 import { publicOrigin } from '../http/publicOrigin';
 import { buildProductAnswer } from '../menus/productAnswer';
 import type { MenuStore } from '../store/menuStore';
 import type { Service, ServiceStore } from '../store/serviceStore';
 import type { VenueStore } from '../store/venueStore';
-import { isWithin, openTimesAt } from '../venues/openingHours';
+import { CLOSED_MESSAGE, isServiceOpenNow } from '../venues/serviceOpen';
 
 export interface MenuRoutesOptions {
   venues: VenueStore;
@@ -16,8 +15,6 @@ export interface MenuRoutesOptions {
 }
 
 const POSITIVE_ID = /^[1-9][0-9]{0,14}$/;
-
-export const CLOSED_MESSAGE = 'Stängt för tillfället';
 
 /** The service named by the path's venue and service ids; answers 400 or 404 itself when there is none. */
 function serviceOf(request: FastifyRequest, reply: FastifyReply, venues: VenueStore, services: ServiceStore): Service | undefined {
@@ -46,8 +43,7 @@ export const menuRoutes: FastifyPluginAsync<MenuRoutesOptions> = async (app, { v
   app.get('/open/:venueId/:serviceId', async (request, reply) => {
     const service = serviceOf(request, reply, venues, services);
     if (!service) return reply;
-    const at = now();
-    const open = service.alwaysOpen || isWithin(openTimesAt(service.hours, at), at);
+    const open = isServiceOpenNow(service);
     return open ? { open } : { open, message: CLOSED_MESSAGE };
   });
 };
