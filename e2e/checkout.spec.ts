@@ -84,14 +84,29 @@ test.describe('the road of one order', () => {
     await nameGuest(page, 'Kort Gäst');
     await expect(page.getByText('Så snart som möjligt')).toBeVisible();
     await page.getByRole('button', { name: 'Ändra tid' }).click();
-    await expect(page.getByText('Välj tid att hämta ordern')).toBeVisible();
+    // The timeline scrolls by itself to the first quarter hour; a wheel of one hour's width moves the marker an hour on.
+    const title = page.getByText('Välj tid att hämta ordern');
+    await expect(page.getByText(/^Idag \d\d:\d\d/)).toBeVisible();
+    await page.waitForTimeout(1200);
+    const titleBox = await title.boundingBox();
+    await page.mouse.move(195, (titleBox?.y ?? 0) + 120);
+    await page.mouse.wheel(54, 0);
+    await page.waitForTimeout(500);
     await page.getByRole('button', { name: 'Välj', exact: true }).click();
+    // An hour ahead lies within the take-away's open stretch: the section names the time, not "as soon as possible".
+    await expect(page.getByText(/^(\d\d:\d\d idag|\S+ \d\d:\d\d)$/)).toBeVisible();
     await choosePayment(page, 'Lägg till kort vid betalning');
+    const ordered = Date.now();
     await placeOrder(page);
     await page.getByRole('textbox', { name: 'Kortnummer' }).fill('4242 4242 4242 4242');
     await page.getByRole('button', { name: 'Betala' }).click();
     await expectWohoo(page);
-    expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'addcard' })]);
+    const [order] = await ordersOf(backend, phone.e164);
+    expect(order).toEqual(expect.objectContaining({ status: 'paid', paymentmethod: 'addcard' }));
+    // Whole seconds since the epoch, about an hour after the order.
+    const ahead = (order.pickupTime ?? 0) * 1000 - ordered;
+    expect(ahead).toBeGreaterThan(30 * 60 * 1000);
+    expect(ahead).toBeLessThan(2 * 60 * 60 * 1000);
   });
 
   test.describe('the hosted checkout', () => {
