@@ -28,6 +28,7 @@ import { type AppStore, createAppStore } from '../src/core/store/store';
 import { decreaseProductCartAmount, increaseProductCartAmount } from '../src/menu/productActions';
 import { openAppScreen } from '../src/test/openAppScreen';
 import { commits, snapshotCommits } from './support/profiledComponent';
+import { type Action, dispatchEach } from './support/dispatchEach';
 import { addToSummary } from './support/summary';
 
 type MockProfiling = typeof import('./support/profiledComponent');
@@ -75,7 +76,6 @@ const OLIVES = { ...breadBasket(), id: '504', productId: 504, name: 'Oliver', pr
 // Typed and erased again, key by key, starting from the table number typed before opening.
 const KEYSTROKES = ['1', '14', '147', '1470', '147', '14', '1', ''];
 
-type Action = { type: string; [field: string]: unknown };
 
 const lines: string[] = [];
 
@@ -166,18 +166,6 @@ async function measure(perform: (opened: Opened) => number | Promise<number>) {
   return { counts: difference(before), dispatches, mirrors: opened.mirrors.count - mirrorsBefore, opened };
 }
 
-function dispatchEach(store: AppStore, actions: (step: number) => Action[]): number {
-  let dispatches = 0;
-  for (let step = 0; step < DISPATCHES; step += 1) {
-    for (const action of actions(step)) {
-      act(() => {
-        store.dispatch(action);
-      });
-      dispatches += 1;
-    }
-  }
-  return dispatches;
-}
 
 const UNSHOWN: { name: string; actions: (step: number) => Action[] }[] = [
   {
@@ -211,7 +199,7 @@ describe('checkout commits', () => {
   it.each(UNSHOWN)(
     '$name',
     async ({ name, actions }) => {
-      const { counts, dispatches, mirrors } = await measure(({ store }) => dispatchEach(store, actions));
+      const { counts, dispatches, mirrors } = await measure(({ store }) => dispatchEach(store, DISPATCHES, actions));
       report(name, counts, dispatches, mirrors ? `; ${mirrors} PAYMENT_SET_CURRENT` : '');
       addToSummary(
         `checkoutRenders: ${name}: ${counts.checkout} checkout commits in ${dispatches} dispatches ` +
@@ -248,7 +236,7 @@ describe('checkout commits', () => {
     'cart amount changed',
     async () => {
       const { counts, dispatches } = await measure(({ store }) =>
-        dispatchEach(store, (step) => [(step % 2 === 0 ? increaseProductCartAmount : decreaseProductCartAmount)('503')]),
+        dispatchEach(store, DISPATCHES, (step) => [(step % 2 === 0 ? increaseProductCartAmount : decreaseProductCartAmount)('503')]),
       );
       report('cart amount up and down', counts, dispatches);
       addToSummary(

@@ -18,6 +18,7 @@ import { createAppStore } from '../src/core/store/store';
 import { renderWithProviders } from '../src/test/renderWithProviders';
 import { fetchVenues } from '../src/venues/venueActions';
 import { VenueListScreen } from '../src/venues/VenueListScreen';
+import { type Action, dispatchEach } from './support/dispatchEach';
 import { addToSummary } from './support/summary';
 
 interface CardRenders {
@@ -56,7 +57,6 @@ const { cardRenders } = jest.requireMock<{ cardRenders: CardRenders }>('../src/v
 const CENTRAL = { latitude: 59.3303, longitude: 18.0586, accuracy: 5 };
 const DISPATCHES = 20;
 
-type Action = { type: string; [field: string]: unknown };
 
 const SCENARIOS: { name: string; actions: (step: number) => Action[] }[] = [
   { name: 'search bar shown/hidden', actions: () => [{ type: TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY }] },
@@ -137,21 +137,9 @@ async function measure(name: string, perform: (store: Store) => number | Promise
   report(name, cardRenders.count - rendersBefore, dispatches, cards, profile.commits - commitsBefore);
 }
 
-function dispatchEach(store: Store, actions: (step: number) => Action[]): number {
-  let dispatches = 0;
-  for (let step = 0; step < DISPATCHES; step += 1) {
-    for (const action of actions(step)) {
-      act(() => {
-        store.dispatch(action);
-      });
-      dispatches += 1;
-    }
-  }
-  return dispatches;
-}
 
 describe('venue card renders', () => {
-  it.each(SCENARIOS)('$name', ({ name, actions }) => measure(name, (store) => dispatchEach(store, actions)));
+  it.each(SCENARIOS)('$name', ({ name, actions }) => measure(name, (store) => dispatchEach(store, DISPATCHES, actions)));
 
   it('same venues answered again by a refresh', () =>
     measure('same venues answered again', async (store) => {

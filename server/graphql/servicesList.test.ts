@@ -1,4 +1,7 @@
+import { print } from 'graphql';
+
 import { setClock } from '../../src/core/clock';
+import { ServicesList } from '../../src/venues/servicesQuery';
 import { demoSummary } from '../seed/demoData';
 import { setUpBackend } from '../test/testBackend';
 
@@ -9,26 +12,6 @@ afterAll(() => setClock(() => Date.now()));
 
 const ctx = setUpBackend();
 
-// The document of the services screen, with the type names the app's cache adds.
-const SERVICES_LIST = /* GraphQL */ `
-  query ServicesList($locationId: ID!) {
-    hasActiveBookings(locationId: $locationId)
-    location(locationId: $locationId) {
-      __typename
-      id
-      name
-      isBookable
-      services {
-        __typename
-        id
-        name
-        extraFee { __typename value label }
-        isOpenNow
-        openTimes: nextOpenTimes { __typename opening closing }
-      }
-    }
-  }
-`;
 
 interface ServiceAnswer {
   id: string;
@@ -41,7 +24,7 @@ interface ServiceAnswer {
 const servicesList = async (locationId: string) => {
   const response = await ctx.lambda('/graphql/graphql', {
     method: 'POST',
-    body: { operationName: 'ServicesList', query: SERVICES_LIST, variables: { locationId } },
+    body: { operationName: 'ServicesList', query: print(ServicesList), variables: { locationId } },
   });
   expect(response.status).toBe(200);
   return response.json();
