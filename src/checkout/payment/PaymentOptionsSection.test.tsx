@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { clearToken } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
 import { type AppStore, createAppStore } from '../../core/store/store';
 import { injectFault } from '../../test/backend';
@@ -169,5 +170,21 @@ describe('the payment options of a new guest', () => {
     expect(cached?.customer?.defaultPaymentSourceId).toBe(`card:${card.id}`);
     expect(screen.getAllByRole('button').some((button) => button.props.accessibilityState?.selected)).toBe(false);
     expect(current(store)).toBeUndefined();
+  });
+});
+
+describe('options read before the login', () => {
+  afterEach(() => clearToken());
+
+  it('show a choice made once logged in, though the answer they hold has no customer', async () => {
+    await clearToken();
+    const { store } = renderSection('104', '1041');
+    await screen.findByText('Swish');
+    // The guest logs in; the options are not read again before the guest picks one.
+    const token = await logIn(freshPhone());
+    fireEvent.press(row('Swish'));
+    await waitFor(() => expect(row('Swish')).toBeSelected(), SERVER_WAIT);
+    expect(current(store)).toMatchObject({ typeAndId: 'swish:1' });
+    expect(await serverDefault(token)).toBe('swish:1');
   });
 });

@@ -22,6 +22,17 @@ export const AppCheckoutSetDefaultSource: TypedDocumentNode<
   }
 `;
 
+// The checkout's own entry for the guest; the answer names it.
+const CurrentCustomer = gql`
+  query AppCheckoutCurrentCustomer {
+    customer {
+      id
+      defaultPaymentSourceId
+      __typename
+    }
+  }
+`;
+
 /** The identity that clears the choice. */
 export const NO_PAYMENT_SOURCE = 'none';
 
@@ -51,6 +62,12 @@ export function setDefaultPaymentSource(
             },
           }
         : undefined,
+      // The payment options may have been read before the login (no customer then):
+      // the answer's record becomes the guest's entry, so the choice shows either way.
+      update: (cache, { data }) => {
+        const customer = data?.changeDefaultPaymentSource;
+        if (customer) cache.writeQuery({ query: CurrentCustomer, data: { customer } });
+      },
     })
     .then(
       () => undefined,
