@@ -1,6 +1,6 @@
 import { NavigationContainer, type NavigationState, useNavigationContainerRef } from '@react-navigation/native';
 import { type ReactNode, useCallback, useEffect, useRef } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -11,18 +11,22 @@ import { CardProcessorHost } from '../platform/cardProcessor';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { getAppInfoOrDefault } from './appInfoSelectors';
 import { ErrorBoundary } from './errors/ErrorBoundary';
-import { navigatedAction } from './navigation/navigationState';
+import { browserLinking } from './navigation/browserAddress';
+import { findActiveRouteName, navigatedAction } from './navigation/navigationState';
 import { setTopLevelNavigator } from './navigation/navigationService';
 import { RootNavigator } from './navigation/RootNavigator';
 import type { RootDrawerParamList } from './navigation/routes';
 import { getIsSingleLocation, makeScreenContext, ScreenContext } from './navigation/screenContext';
 import { useAppDispatch, useAppSelector } from './store/hooks';
+import { initialNavState } from './store/slices/nav';
 import type { store as appStore } from './store/store';
 import { setLanguage } from './strings';
 
 const SPLASH_DELAY_MS = 800;
 // The browser tab keeps the app's name instead of showing route names.
 const DOCUMENT_TITLE = { formatter: () => 'Dinvora' };
+// In a browser the screens live in the page's history; phones hand links to the venue list instead.
+const LINKING = Platform.OS === 'web' ? browserLinking : undefined;
 
 /** Hides the splash screen 800 ms after the first showing, or at once when an edition's app info arrives. */
 function useSplashScreen(isDefault: boolean | undefined): void {
@@ -51,8 +55,12 @@ function AppLayers() {
 
   const onReady = useCallback(() => {
     setTopLevelNavigator(navigationRef);
-    lastState.current = navigationRef.getRootState();
-  }, [navigationRef]);
+    // A page loaded at a screen's address starts on that screen, not on the venue list.
+    const state = navigationRef.getRootState();
+    const action = findActiveRouteName(state) === initialNavState.routeName ? undefined : navigatedAction(undefined, state);
+    lastState.current = state;
+    if (action) dispatch(action);
+  }, [navigationRef, dispatch]);
 
   const onStateChange = useCallback(
     (state: NavigationState | undefined) => {
@@ -70,6 +78,7 @@ function AppLayers() {
           ref={navigationRef}
           onReady={onReady}
           onStateChange={onStateChange}
+          linking={LINKING}
           documentTitle={DOCUMENT_TITLE}
         >
           <RootNavigator />

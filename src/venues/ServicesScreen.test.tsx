@@ -145,7 +145,7 @@ describe('the services of venue 104 from the backend', () => {
     await screen.findByText('Skärmen ProductList');
     expect(store.getState().locations.selectedService).toBe(1041);
     expect(store.getState().locations.restaurants[104]?.[1041]).toMatchObject({ cart: [], products: [] });
-    expect(currentRoute()?.params).toEqual({ backgroundColor: '#7A1F3D', textColor: '#FFFFFF', logoUrl: vinbar.logo });
+    expect(currentRoute()?.params).toEqual({ backgroundColor: '#7A1F3D', textColor: '#FFFFFF', logoUrl: vinbar.logo, locationId: 104, serviceId: 1041 });
   });
 
   it('asks for the logo at its box size and for a blurred picture', async () => {

@@ -53,7 +53,7 @@ export const goTo =
     if (open !== true) return;
     dispatch(changeService(serviceId));
     const { backgroundColor, textColor, logoUrl } = venueLook(venue);
-    navigate({ routeName: 'ProductList', params: { backgroundColor, textColor, logoUrl } });
+    navigate({ routeName: 'ProductList', params: { backgroundColor, textColor, logoUrl, locationId, serviceId } });
   };
 
 /** Follows a link's query ("?location=12&sid=3&tid=7&bid=XY9"); a link without a query does nothing. */

@@ -33,8 +33,10 @@ const storedId = (id: Id): Id => (typeof id === 'string' && /^\d+$/.test(id) ? N
 export const openService =
   (serviceId: Id): AppThunk<void> =>
   (dispatch, getState) => {
-    dispatch(changeService(storedId(serviceId)));
-    navigate({ routeName: 'ProductList', params: lookParams(getState()) });
+    const id = storedId(serviceId);
+    dispatch(changeService(id));
+    const state = getState();
+    navigate({ routeName: 'ProductList', params: { ...lookParams(state), locationId: state.locations.selectedLocation, serviceId: id } });
   };
 
 /** Opens the booking form, after a login when the guest is not logged in; a cancelled login ends it. */

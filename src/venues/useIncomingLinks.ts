@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { useAppDispatch } from '../core/store/hooks';
-import { addLinkListener, getInitialUrl } from '../platform/links';
+import { addLinkListener, takeInitialUrl } from '../platform/incomingLinks';
 import { goToUrl } from './qrCodes';
 
 /** While the screen exists, every link handed to the app goes to `goToUrl`, the one that started the app included. */
@@ -11,7 +11,7 @@ export function useIncomingLinks(): void {
     const unsubscribe = addLinkListener((url) => {
       dispatch(goToUrl(url));
     });
-    getInitialUrl().then(
+    takeInitialUrl().then(
       (url) => {
         if (url) dispatch(goToUrl(url));
       },

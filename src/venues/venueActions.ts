@@ -113,7 +113,7 @@ export const changeLocation =
     dispatch({ type: SET_NEW_COLOR, payload: look });
     const target = {
       routeName: 'Services' as const,
-      params: { backgroundColor: look.backgroundColor, textColor: look.textColor, logoUrl: look.logoUrl },
+      params: { locationId: venueId(venue), backgroundColor: look.backgroundColor, textColor: look.textColor, logoUrl: look.logoUrl },
     };
     if (replaceRoute) replace(target);
     else navigate(target);

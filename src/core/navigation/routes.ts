@@ -10,10 +10,16 @@ export interface VenueLookParams {
   logoUrl?: string;
 }
 
+/** The venue and service a screen shows, named in the browser's address. */
+export interface PlaceParams {
+  locationId?: number | string;
+  serviceId?: number | string;
+}
+
 export type MainStackParamList = {
   RestaurantList: undefined;
-  Services: VenueLookParams | undefined;
-  ProductList: VenueLookParams | undefined;
+  Services: (VenueLookParams & Pick<PlaceParams, 'locationId'>) | undefined;
+  ProductList: (VenueLookParams & PlaceParams) | undefined;
   PaymentWeb: Record<string, unknown> | undefined;
   Search: VenueLookParams | undefined;
   ProductDetail: (VenueLookParams & { product?: Product; isHorizontal?: boolean }) | undefined;
