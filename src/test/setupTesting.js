@@ -3,3 +3,7 @@
 const { configure } = require('@testing-library/react-native');
 
 configure({ asyncUtilTimeout: 5000 });
+
+// A test may wait for the backend several times, each wait up to the five seconds
+// above; Jest's own five seconds for the whole test would cut it short.
+jest.setTimeout(20000);
