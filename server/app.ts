@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { now } from '../src/core/clock';
+import { now } from '../src/contract/clock';
 import { DEFAULT_SWISH_APPROVE_MS } from './backendEnv';
 import { createHttpServer } from './http/createHttpServer';
 import { createImageCatalog } from './media/imageCatalog';

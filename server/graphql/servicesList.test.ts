@@ -1,6 +1,6 @@
 import { print } from 'graphql';
 
-import { setClock } from '../../src/core/clock';
+import { setClock } from '../../src/contract/clock';
 import { ServicesList } from '../../src/venues/servicesQuery';
 import { demoSummary } from '../seed/demoData';
 import { setUpBackend } from '../test/testBackend';

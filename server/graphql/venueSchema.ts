@@ -1,4 +1,4 @@
-import { now } from '../../src/core/clock';
+import { now } from '../../src/contract/clock';
 import type { Service, ServiceStore } from '../store/serviceStore';
 import type { VenueRow, VenueStore } from '../store/venueStore';
 import { openTimesAt } from '../venues/openingHours';

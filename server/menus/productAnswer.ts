@@ -1,3 +1,4 @@
+import { fromOre, oreAsKronorText } from '../../src/contract/money';
 import { productPictureUrl } from '../media/mediaUrls';
 import type { CategoryRow, LabelRow, OptionGroupRow, OptionValueRow, ProductRow, ServiceMenuRows } from '../store/menuStore';
 
@@ -51,13 +52,6 @@ export interface MenuRecord {
   categories?: CategoryRecord[];
 }
 
-/** Öre as the two-decimal text of kronor, computed in whole numbers so that no float rounding shows. */
-export function priceText(ore: number): string {
-  const sign = ore < 0 ? '-' : '';
-  const whole = Math.abs(ore);
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
-}
-
 function groupBy<T, K>(items: T[], keyOf: (item: T) => K): Map<K, T[]> {
   const groups = new Map<K, T[]>();
   for (const item of items) {
@@ -89,7 +83,7 @@ export function buildProductAnswer(rows: ServiceMenuRows, origin: string): MenuR
     tag_id: tagId,
     name: product.name,
     ...present({ description: product.description }),
-    price: product.price_ore / 100,
+    price: fromOre(product.price_ore),
     ...(product.picture_slug ? { picture: productPictureUrl(origin, product.picture_slug) } : {}),
     labels: (labelsOf.get(product.id) ?? []).map(({ name, fg, bg }) => ({ name, fg, bg })),
     ...present({ country: product.country, size: product.size, alcohol: product.alcohol }),
@@ -100,7 +94,7 @@ export function buildProductAnswer(rows: ServiceMenuRows, origin: string): MenuR
       name: group.name,
       selection_min: group.selection_min,
       selection_max: group.selection_max,
-      values: (valuesOf.get(group.id) ?? []).map((value) => ({ id: value.id, name: value.name, price: priceText(value.price_ore) })),
+      values: (valuesOf.get(group.id) ?? []).map((value) => ({ id: value.id, name: value.name, price: oreAsKronorText(value.price_ore) })),
     })),
   });
 

@@ -1,3 +1,4 @@
+import { fromOre, toOre } from '../../src/contract/money';
 import type { OrderLine } from '../store/orderStore';
 import { chosenOptions } from './chosenOptions';
 import type { MenuIndex } from './menuIndex';
@@ -27,7 +28,7 @@ export function priceLines(requested: RequestedLine[], menu: MenuIndex): { lines
       productId: product.id,
       name: product.name,
       amount: line.amount,
-      unitPrice: unitOre / 100,
+      unitPrice: fromOre(unitOre),
       options: options.map(({ group, values }) => ({ name: group.name, values: values.map((value) => value.name) })),
     });
   }
@@ -36,4 +37,4 @@ export function priceLines(requested: RequestedLine[], menu: MenuIndex): { lines
 
 /** What the guest pays in kronor: the lines (in öre), the service fee (never negative) and the tip. */
 export const orderPrice = (linesOre: number, fee: number, tip: number) =>
-  Math.max(0, (linesOre + Math.max(0, Math.round(fee * 100))) / 100 + tip);
+  Math.max(0, fromOre(linesOre + Math.max(0, toOre(fee))) + tip);

@@ -1,4 +1,4 @@
-import { now } from '../../src/core/clock';
+import { now } from '../../src/contract/clock';
 import { BAD_ORDER, refuse, type Refusal } from './refusal';
 import { idOf, isRecord } from './requestValues';
 

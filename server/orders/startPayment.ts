@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { now } from '../../src/core/clock';
+import { now } from '../../src/contract/clock';
 import type { CardStore } from '../store/cardStore';
 import { makeSecretToken, type OrderPaymentMethod, type OrderStore } from '../store/orderStore';
 import type { User } from '../store/userStore';

@@ -1,4 +1,4 @@
-import { setClock } from '../../src/core/clock';
+import { setClock } from '../../src/contract/clock';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
 import { cartLine, orderBody, productsOf, startOrder, TABLE_SERVICE, TAKE_AWAY, VINBAR } from '../test/testOrder';

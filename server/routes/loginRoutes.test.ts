@@ -1,4 +1,4 @@
-import { makeRequestToken } from '../../src/account/requestToken';
+import { makeRequestToken } from '../../src/contract/requestToken';
 import { setUpBackend } from '../test/testBackend';
 
 const ctx = setUpBackend();

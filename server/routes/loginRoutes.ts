@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 
-import { makeRequestToken } from '../../src/account/requestToken';
+import { makeRequestToken } from '../../src/contract/requestToken';
 import { sendError } from '../http/errors';
 import { PIN_LENGTH, type UserStore } from '../store/userStore';
 import { normalisePhone } from './phoneNumber';

@@ -1,4 +1,4 @@
-import { setClock } from '../../src/core/clock';
+import { setClock } from '../../src/contract/clock';
 import type { CategoryRecord, MenuRecord, ProductRecord } from '../menus/productAnswer';
 import { demoSummary, demoVenues } from '../seed/demoData';
 import { decodePng } from '../test/decodePng';

@@ -1,4 +1,4 @@
-import { setClock } from '../../src/core/clock';
+import { setClock } from '../../src/contract/clock';
 import type { ProductRecord } from '../menus/productAnswer';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { setClock } from '../../src/core/clock';
+import { setClock } from '../../src/contract/clock';
 import { startBackend, setUpBackend } from '../test/testBackend';
 
 const ctx = setUpBackend();

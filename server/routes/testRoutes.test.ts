@@ -1,4 +1,4 @@
-import { setClock } from '../../src/core/clock';
+import { setClock } from '../../src/contract/clock';
 import { startBackend, setUpBackend, type Requester } from '../test/testBackend';
 
 const ctx = setUpBackend();

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 
-import { formatMoney } from '../../src/checkout/formatMoney';
+import { formatMoney } from '../../src/contract/money';
 import type { CardStore } from '../store/cardStore';
 import type { Order, OrderStore } from '../store/orderStore';
 import type { VenueStore } from '../store/venueStore';

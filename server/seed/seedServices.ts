@@ -1,8 +1,7 @@
+import { toOre } from '../../src/contract/money';
 import type { Db } from '../store/database';
 import { demoVenues } from './demoData';
 import type { DemoMenu, DemoProduct } from './demoMenus';
-
-const ore = (kronor: number) => Math.round(kronor * 100);
 
 /** Ids of option groups and values follow from their product's id and their positions, so they stay the same between seeds. */
 function childId(parentId: number, index: number): number {
@@ -55,7 +54,7 @@ export function seedServices(db: Db): void {
       id: product.id,
       name: product.name,
       description: product.description ?? null,
-      priceOre: ore(product.price),
+      priceOre: toOre(product.price),
       pictureSlug: product.picture ? slugOf(product.name) : null,
       pictureKind: product.picture?.kind ?? null,
       pictureColors: product.picture?.colors.join(',') ?? null,
@@ -71,7 +70,7 @@ export function seedServices(db: Db): void {
       const groupId = childId(product.id, groupIndex);
       insertGroup.run(groupId, product.id, groupIndex, group.name, group.min, group.max);
       group.values.forEach(([name, price], valueIndex) =>
-        insertValue.run(childId(groupId, valueIndex), groupId, valueIndex, name, ore(price)),
+        insertValue.run(childId(groupId, valueIndex), groupId, valueIndex, name, toOre(price)),
       );
     });
   };
@@ -108,7 +107,7 @@ export function seedServices(db: Db): void {
         venueId: venue.id,
         position,
         name: service.name,
-        extraFeeOre: ore(service.extraFee?.value ?? 0),
+        extraFeeOre: toOre(service.extraFee?.value ?? 0),
         extraFeeLabel: service.extraFee?.label ?? '',
         alwaysOpen: service.alwaysOpen ? 1 : 0,
         ...service.hours,

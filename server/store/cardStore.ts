@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { now } from '../../src/core/clock';
+import { now } from '../../src/contract/clock';
 import { demoCards } from '../seed/demoUsers';
 import type { Db } from './database';
 

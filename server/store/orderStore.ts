@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
-import { now } from '../../src/core/clock';
+import { now } from '../../src/contract/clock';
 import type { Db } from './database';
 
 // Needs the users table, so it is made after the user store.

@@ -1,3 +1,4 @@
+import { fromOre } from '../../src/contract/money';
 import { resolveHours, type DailyHours } from '../venues/openingHours';
 import type { Db } from './database';
 
@@ -64,7 +65,7 @@ export function createServiceStore(db: Db, startedAt: number): ServiceStore {
     id: row.id,
     venueId: row.venue_id,
     name: row.name,
-    extraFee: { value: row.extra_fee_ore / 100, label: row.extra_fee_label },
+    extraFee: { value: fromOre(row.extra_fee_ore), label: row.extra_fee_label },
     alwaysOpen: row.always_open === 1,
     hours: resolveHours(
       { anchor: row.hours_anchor, opensMinute: row.opens_minute, lengthMinutes: row.length_minutes, fromDay: row.from_day },

@@ -1,6 +1,6 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto';
 
-import { now } from '../../src/core/clock';
+import { now } from '../../src/contract/clock';
 import { demoUsers } from '../seed/demoUsers';
 import type { Db } from './database';
 

@@ -1,5 +1,5 @@
 // Test helper: logs a guest in through the real login routes of a test backend.
-import { makeRequestToken } from '../../src/account/requestToken';
+import { makeRequestToken } from '../../src/contract/requestToken';
 import type { BackendContext } from './testBackend';
 
 const DEVICE_ID = 'device-test-guest';

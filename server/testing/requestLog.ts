@@ -1,4 +1,4 @@
-import { now } from '../../src/core/clock';
+import { now } from '../../src/contract/clock';
 
 export interface LoggedRequest {
   server: string;

@@ -1,4 +1,4 @@
-import { now } from '../../src/core/clock';
+import { now } from '../../src/contract/clock';
 import type { Service } from '../store/serviceStore';
 import { isWithin, openTimesAt } from './openingHours';
 

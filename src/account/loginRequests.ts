@@ -1,7 +1,7 @@
 import { apiRequest } from '../api/apiRequest';
-import { now } from '../core/clock';
+import { now } from '../contract/clock';
 import { getDeviceId } from '../core/config';
-import { makeRequestToken } from './requestToken';
+import { makeRequestToken } from '../contract/requestToken';
 
 export interface Challenge {
   challenge: string;

@@ -1,5 +1,5 @@
 import type { keyValueStorage as KeyValueStorage } from '../platform/keyValueStorage';
-import { swapLetters } from './swapLetters';
+import { swapLetters } from '../contract/swapLetters';
 
 type SavedLoginModule = typeof import('./savedLogin');
 interface SecureStoreMock {

@@ -1,6 +1,6 @@
 import { keyValueStorage } from '../platform/keyValueStorage';
 import { secureStorage } from '../platform/secureStorage';
-import { swapLetters } from './swapLetters';
+import { swapLetters } from '../contract/swapLetters';
 
 export type UserId = number | string;
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { setClock } from '../core/clock';
+import { setClock } from '../contract/clock';
 import { getSessionId } from '../core/config';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { MainStackParamList } from '../core/navigation/routes';

@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
 
-import { now } from '../core/clock';
+import { now } from '../contract/clock';
 import { navigateBack } from '../core/navigation/navigationService';
 import type { MainStackParamList } from '../core/navigation/routes';
 import { strings } from '../core/strings';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { StyleSheet } from 'react-native';
 
-import { setClock } from '../core/clock';
+import { setClock } from '../contract/clock';
 import { ServiceRow } from './ServiceRow';
 
 const MINUTE = 60_000;

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { setClock } from '../core/clock';
+import { setClock } from '../contract/clock';
 import { getSessionId } from '../core/config';
 import { createAppStore } from '../core/store/store';
 import { injectFault, ownRequestLog } from '../test/backend';

@@ -1,4 +1,4 @@
-import { now } from '../core/clock';
+import { now } from '../contract/clock';
 import { idOrUndefined, isRecord } from '../core/store/slices/payloadGuards';
 import type { ServiceListItem } from './servicesQuery';
 import { isServiceOpen } from './serviceTimes';

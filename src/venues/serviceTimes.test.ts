@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 
-import { setClock } from '../core/clock';
+import { setClock } from '../contract/clock';
 import { formatOpenTime, isServiceOpen, mergeOpeningTimes } from './serviceTimes';
 
 // Local times, so that "today" and "tomorrow" hold in whatever time zone the tests run.

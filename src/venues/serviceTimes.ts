@@ -3,7 +3,7 @@ import 'dayjs/locale/sv';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
-import { now } from '../core/clock';
+import { now } from '../contract/clock';
 import type { OpenWindow } from '../core/store/slices/serviceInfo';
 import { isRecord } from '../core/store/slices/payloadGuards';
 import { strings } from '../core/strings';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../checkout/formatMoney';
+import { formatMoney } from '../../contract/money';
 import type { Purchase } from '../../core/store/slices/history';
 import { strings } from '../../core/strings';
 import { openUrl } from '../../platform/links';

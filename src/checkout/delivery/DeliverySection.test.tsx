@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Dimensions } from 'react-native';
 
 import { setDate } from '../../account/accountActions';
-import { setClock } from '../../core/clock';
+import { setClock } from '../../contract/clock';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../../core/store/actionTypes';
 import { type AppStore, createAppStore } from '../../core/store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';

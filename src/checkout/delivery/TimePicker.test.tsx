@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Dimensions } from 'react-native';
 
 import { setDate } from '../../account/accountActions';
-import { setClock } from '../../core/clock';
+import { setClock } from '../../contract/clock';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../../core/store/actionTypes';
 import { type AppStore, createAppStore } from '../../core/store/store';
 import { renderWithProviders } from '../../test/renderWithProviders';

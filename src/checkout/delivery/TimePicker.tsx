@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 
 import { setDate } from '../../account/accountActions';
-import { now } from '../../core/clock';
+import { now } from '../../contract/clock';
 import { useAppDispatch } from '../../core/store/hooks';
 import { pickUpTimeChoice } from './pickUpTimeChoice';
 import { Timeline } from './Timeline';

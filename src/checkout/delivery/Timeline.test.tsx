@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 
-import { setClock } from '../../core/clock';
+import { setClock } from '../../contract/clock';
 import { Timeline } from './Timeline';
 import { halfSpanMs, HOUR_MS, SCALE } from './timelineModel';
 import { markerLabelText } from './timeTexts';

@@ -9,7 +9,7 @@ import {
   View,
 } from 'react-native';
 
-import { now } from '../../core/clock';
+import { now } from '../../contract/clock';
 import { validWindows } from '../../venues/serviceTimes';
 import { markerLabelText } from './timeTexts';
 import { TimelineColumn } from './TimelineColumn';

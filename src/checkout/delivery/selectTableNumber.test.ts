@@ -1,4 +1,4 @@
-import { setClock } from '../../core/clock';
+import { setClock } from '../../contract/clock';
 import { scannedTableNumber, userChangedTableNumber } from '../../core/navigation/navigationActions';
 import { CHANGE_LOCATION, CHANGE_SERVICE, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
 import { type AppStore, createAppStore } from '../../core/store/store';

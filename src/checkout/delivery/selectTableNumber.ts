@@ -1,6 +1,6 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { now } from '../../core/clock';
+import { now } from '../../contract/clock';
 import { numericIdKey } from '../../core/store/slices/payloadGuards';
 import type { TableNumberRecord, TableNumberState } from '../../core/store/slices/tableNumber';
 import type { RootState } from '../../core/store/store';

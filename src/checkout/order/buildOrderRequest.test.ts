@@ -1,4 +1,4 @@
-import { setClock } from '../../core/clock';
+import { setClock } from '../../contract/clock';
 import { COUPON_FETCH_SUCCESS, PAYMENT_SET_CURRENT, SET_BROWSER_INFO, SET_DATE } from '../../core/store/actionTypes';
 import type { AppStore } from '../../core/store/store';
 import { getCartSumWithCouponAndFee } from '../cartTotals';

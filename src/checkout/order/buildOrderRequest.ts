@@ -1,6 +1,6 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
-import { now } from '../../core/clock';
+import { now } from '../../contract/clock';
 import type { Id } from '../../core/store/slices/payloadGuards';
 import type { OptionSelection } from '../../core/store/slices/productDetail';
 import type { RootState } from '../../core/store/store';

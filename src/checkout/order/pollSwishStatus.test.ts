@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { apiRequest } from '../../api/apiRequest';
 import { clearToken } from '../../api/savedLogin';
-import { now } from '../../core/clock';
+import { now } from '../../contract/clock';
 import { getSessionId } from '../../core/config';
 import { injectFault, requestLog, uniquePath } from '../../test/backend';
 import { buildOrderRequest } from './buildOrderRequest';

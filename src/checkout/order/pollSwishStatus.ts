@@ -1,5 +1,5 @@
 import { apiRequest } from '../../api/apiRequest';
-import { now } from '../../core/clock';
+import { now } from '../../contract/clock';
 import { handleError } from '../../core/errors/handleError';
 import { swishTimers } from './swishTimers';
 

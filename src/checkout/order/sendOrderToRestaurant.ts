@@ -1,5 +1,5 @@
 import { apiRequest } from '../../api/apiRequest';
-import { now } from '../../core/clock';
+import { now } from '../../contract/clock';
 import { handleError } from '../../core/errors/handleError';
 import { navigate } from '../../core/navigation/navigationService';
 import { CHECKOUT_START_LOADING } from '../../core/store/actionTypes';

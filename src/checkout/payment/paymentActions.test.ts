@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import { ApiError } from '../../api/ApiError';
 import { clearToken } from '../../api/savedLogin';
-import { setClock } from '../../core/clock';
+import { setClock } from '../../contract/clock';
 import { getSessionId } from '../../core/config';
 import { DELETE_CARD_FAIL, DELETE_CARD_START_LOADING, DELETE_CARD_SUCCESS } from '../../core/store/actionTypes';
 import type { PaymentOption } from '../../core/store/slices/payment';

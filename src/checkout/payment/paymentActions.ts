@@ -1,5 +1,5 @@
 import { apiRequest } from '../../api/apiRequest';
-import { now } from '../../core/clock';
+import { now } from '../../contract/clock';
 import { navigate, navigateBack } from '../../core/navigation/navigationService';
 import {
   DELETE_CARD_FAIL,

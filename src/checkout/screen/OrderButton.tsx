@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import { now } from '../../core/clock';
+import { now } from '../../contract/clock';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../core/store/store';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';

@@ -9,7 +9,7 @@ import { decreaseProductCartAmount, increaseProductCartAmount } from '../../menu
 import { hapticTick } from '../../platform/haptics';
 import { ExpandableSection } from '../../ui/ExpandableSection';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
-import { formatMoney } from '../formatMoney';
+import { formatMoney } from '../../contract/money';
 import { unitPriceOf } from './linePrices';
 import { lineTitle, optionNamesText } from './orderLineText';
 

@@ -8,7 +8,7 @@ import { strings } from '../../core/strings';
 import { Separator } from '../../ui/Separator';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import type { AppCheckoutData } from '../checkoutQueries';
-import { formatMoney } from '../formatMoney';
+import { formatMoney } from '../../contract/money';
 import { readCheckoutSums } from './checkoutSums';
 
 type ExtraFee = NonNullable<AppCheckoutData['service']>['extraFee'];

@@ -1,5 +1,5 @@
 import { savedLogin } from '../../api/savedLogin';
-import { swapLetters } from '../../api/swapLetters';
+import { swapLetters } from '../../contract/swapLetters';
 import { getAndroidBundleName } from '../config';
 
 const IOS_INSTALL_FOLDER = /\/var\/containers\/Bundle\/Application\/[A-F0-9-]+\//g;

@@ -1,4 +1,4 @@
-import { now } from '../clock';
+import { now } from '../../contract/clock';
 
 /** The parts of the store's state that an error report tells about. */
 export interface ErrorContextState {

@@ -1,7 +1,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { swapLetters } from '../../api/swapLetters';
+import { swapLetters } from '../../contract/swapLetters';
 import { type SessionEvent, sessionEventsOf } from '../../test/backend';
 import { getBuildType, toggleBuildType } from '../config';
 import { handleError } from './handleError';
@@ -14,7 +14,7 @@ function launch() {
   let app!: {
     handleError: typeof import('./handleError').handleError;
     setGetState: typeof import('./errorContext').setGetState;
-    setClock: typeof import('../clock').setClock;
+    setClock: typeof import('../../contract/clock').setClock;
     storeUser: typeof import('../../api/savedLogin').storeUser;
     apiRequest: typeof import('../../api/apiRequest').apiRequest;
     config: typeof import('../config');
@@ -23,7 +23,7 @@ function launch() {
     app = {
       handleError: require('./handleError').handleError,
       setGetState: require('./errorContext').setGetState,
-      setClock: require('../clock').setClock,
+      setClock: require('../../contract/clock').setClock,
       storeUser: require('../../api/savedLogin').storeUser,
       apiRequest: require('../../api/apiRequest').apiRequest,
       config: require('../config'),

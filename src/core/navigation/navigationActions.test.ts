@@ -1,4 +1,4 @@
-import { setClock } from '../clock';
+import { setClock } from '../../contract/clock';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../store/actionTypes';
 import { createAppStore } from '../store/store';
 import { scannedTableNumber, userChangedTableNumber } from './navigationActions';

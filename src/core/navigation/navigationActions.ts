@@ -1,4 +1,4 @@
-import { now } from '../clock';
+import { now } from '../../contract/clock';
 import {
   SCANNED_BILL_TICKET_CODE,
   SCANNED_TABLE_NUMBER,

@@ -1,4 +1,4 @@
-import { formatMoney } from './formatMoney';
+import { formatMoney, fromOre, oreAsKronorText, toOre } from './money';
 
 describe('formatMoney', () => {
   it.each<[unknown, string]>([
@@ -27,4 +27,18 @@ describe('formatMoney', () => {
       expect(() => formatMoney(value)).toThrow('Bad value passed to formatMoney');
     },
   );
+});
+
+describe('öre', () => {
+  it.each([
+    [145, 14500, '145.00'],
+    [0.1 + 0.2, 30, '0.30'],
+    [12.345, 1235, '12.35'],
+    [-2.5, -250, '-2.50'],
+    [0.05, 5, '0.05'],
+  ])('%p kronor are %p öre, "%s" as text', (kronor, ore, text) => {
+    expect(toOre(kronor)).toBe(ore);
+    expect(oreAsKronorText(ore)).toBe(text);
+    expect(fromOre(ore)).toBeCloseTo(kronor, 2);
+  });
 });

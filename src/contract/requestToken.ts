@@ -1,9 +1,9 @@
 import { sha256 } from '@noble/hashes/sha2';
 import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils';
 
-import { swapLetters } from '../api/swapLetters';
+import { swapLetters } from './swapLetters';
 
-// Free of app imports: the local backend checks the proof with this same module.
+// The local backend checks the proof with this same module.
 
 /** The device id repeated (by doubling) until it is at least `length` characters long. */
 function stretch(deviceId: string, length: number): string {

@@ -16,3 +16,15 @@ export function formatMoney(value: unknown): string {
   const digits = whole.replace(/\B(?=(\d{3})+$)/g, ' ');
   return `${decimals === '00' ? digits : `${digits},${decimals}`} kr`;
 }
+
+/** Kronor as whole öre, the unit prices are stored and added in so that no float rounding creeps in. */
+export const toOre = (kronor: number): number => Math.round(kronor * 100);
+
+export const fromOre = (ore: number): number => ore / 100;
+
+/** Öre as the two-decimal text of kronor ("12.50"), computed in whole numbers so that no float rounding shows. */
+export function oreAsKronorText(ore: number): string {
+  const sign = ore < 0 ? '-' : '';
+  const whole = Math.abs(ore);
+  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`;
+}
