@@ -5,7 +5,7 @@ import type { VenueRow, VenueStore } from '../store/venueStore';
 import { CLOSED_MESSAGE, isServiceOpenNow } from '../venues/serviceOpen';
 import { menuIndex } from './menuIndex';
 import { differsInPrice, orderPrice, priceLines } from './orderPricing';
-import type { OrderRequest } from './orderRequest';
+import type { RequestedOrder } from './orderRequest';
 import { isRefusal, refuse, type Refusal } from './refusal';
 
 const WRONG_PRICE = refuse(400, 'Priset stämmer inte, ladda om menyn', 'WRONG_PRICE');
@@ -44,7 +44,7 @@ function tableNumberFor(service: Service, sent: unknown): string | null | Refusa
 }
 
 /** Checks the request against the backend's own data, in the order the app's errors are reported. */
-export function checkOrderRequest(request: OrderRequest, { venues, services, menus }: OrderCheckStores): CheckedOrder | Refusal {
+export function checkOrderRequest(request: RequestedOrder, { venues, services, menus }: OrderCheckStores): CheckedOrder | Refusal {
   const venue = venues.findVenue(request.venueId);
   if (!venue) return refuse(400, 'Stället finns inte', 'UNKNOWN_VENUE');
   const service = services.find(venue.id, request.serviceId);

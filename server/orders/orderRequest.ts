@@ -1,12 +1,12 @@
 import { now } from '../../src/contract/clock';
+import { ORDER_PAYMENT_METHODS, type OrderRequest } from '../../src/contract/orderRequest';
 import { BAD_ORDER, refuse, type Refusal } from './refusal';
 import { idOf, isRecord } from './requestValues';
 
 const MAX_LINES = 100;
 const MAX_AMOUNT = 999;
 const CART_ID = /^[A-Za-z0-9_-]{1,64}$/;
-const PAYMENT_METHODS = ['card', 'swish', 'ticket', 'addcard'] as const;
-type RequestedMethod = (typeof PAYMENT_METHODS)[number];
+type RequestedMethod = (typeof ORDER_PAYMENT_METHODS)[number];
 
 const isAmount = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value >= 0;
@@ -18,7 +18,7 @@ export interface RequestedLine {
 }
 
 /** The order request with its fields checked for type and range, not yet against the menu. */
-export interface OrderRequest {
+export interface RequestedOrder {
   lines: RequestedLine[];
   venueId: number;
   serviceId: number;
@@ -44,9 +44,13 @@ function readLine(value: unknown): RequestedLine | undefined {
   return { productId, amount: amount as number, options };
 }
 
-export function readOrderRequest(body: unknown): OrderRequest | Refusal {
+// Read field by field from what arrived: the app's request type names the fields.
+type ArrivedRequest = { [Field in keyof OrderRequest]?: unknown };
+
+export function readOrderRequest(body: unknown): RequestedOrder | Refusal {
   if (!isRecord(body)) return BAD_ORDER;
-  const { products, location, serviceId, price, paymentmethod, cartId, tableNumber, pickupTime, coupon, tipAbsolute = 0, token } = body;
+  const arrived: ArrivedRequest = body;
+  const { products, location, serviceId, price, paymentmethod, cartId, tableNumber, pickupTime, coupon, tipAbsolute = 0, token } = arrived;
   if (typeof cartId !== 'string' || !CART_ID.test(cartId)) return BAD_ORDER;
   if (!Array.isArray(products) || products.length > MAX_LINES) return BAD_ORDER;
   if (products.length === 0) return refuse(400, 'Kundvagnen är tom', 'EMPTY_CART');
@@ -57,7 +61,7 @@ export function readOrderRequest(body: unknown): OrderRequest | Refusal {
   if (venueId === undefined) return refuse(400, 'Stället finns inte', 'UNKNOWN_VENUE');
   if (service === undefined) return refuse(400, 'Tjänsten finns inte', 'UNKNOWN_SERVICE');
   if (typeof price !== 'number' || !Number.isFinite(price) || !isAmount(tipAbsolute)) return BAD_ORDER;
-  if (!PAYMENT_METHODS.includes(paymentmethod as RequestedMethod)) return refuse(400, 'Okänt betalsätt', 'UNKNOWN_PAYMENT_METHOD');
+  if (!ORDER_PAYMENT_METHODS.includes(paymentmethod as RequestedMethod)) return refuse(400, 'Okänt betalsätt', 'UNKNOWN_PAYMENT_METHOD');
   if (pickupTime !== undefined && !isAmount(pickupTime)) return refuse(400, 'Ogiltig hämtningstid', 'INVALID_PICKUP_TIME');
   if (coupon !== undefined && typeof coupon !== 'string') return BAD_ORDER;
   if (token !== undefined && typeof token !== 'string') return BAD_ORDER;
@@ -74,6 +78,6 @@ export function readOrderRequest(body: unknown): OrderRequest | Refusal {
     tip: tipAbsolute,
     token: token as string | undefined,
     // Everything but the cart id and the browser's details, which say nothing about what is bought.
-    key: JSON.stringify([products, location, serviceId, price, paymentmethod, tableNumber, pickupTime, coupon, tipAbsolute, token, body.billTicketId]),
+    key: JSON.stringify([products, location, serviceId, price, paymentmethod, tableNumber, pickupTime, coupon, tipAbsolute, token, arrived.billTicketId]),
   };
 }

@@ -5,7 +5,7 @@ import type { CardStore } from '../store/cardStore';
 import { makeSecretToken, type OrderPaymentMethod, type OrderStore } from '../store/orderStore';
 import type { User } from '../store/userStore';
 import type { VenueRow } from '../store/venueStore';
-import type { OrderRequest } from './orderRequest';
+import type { RequestedOrder } from './orderRequest';
 import { refuse, type Refusal } from './refusal';
 
 /** The parts of an order that the payment method decides: its first status and the answer the app follows. */
@@ -19,7 +19,7 @@ export interface PaymentStart {
 }
 
 interface PaymentContext {
-  request: OrderRequest;
+  request: RequestedOrder;
   user: User;
   venue: VenueRow;
   cards: CardStore;

@@ -1,4 +1,4 @@
-import { apiRequest } from '../api/apiRequest';
+import { fetchUserInfo, sendUserName } from '../api/accountEndpoints';
 import { clearToken, loadUser, storeUser } from '../api/savedLogin';
 import { LOGIN, LOGOUT, SET_DATE, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
 import type { AppThunk } from '../core/store/store';
@@ -28,33 +28,26 @@ export const logout = () => {
   return { type: LOGOUT };
 };
 
-interface UserInfoAnswer {
-  name?: unknown;
-  userId?: unknown;
-  phone?: unknown;
-}
-
 const sameValue = (a: unknown, b: unknown) => String(a ?? '') === String(b ?? '');
 
 /** Reads the user's name and keeps the saved user id and phone in step with the backend. */
 export const getUserDetails = (): AppThunk<Promise<void>> => async (dispatch) => {
-  let answer: UserInfoAnswer | undefined;
+  let answer: Awaited<ReturnType<typeof fetchUserInfo>>;
   try {
-    answer = await apiRequest<UserInfoAnswer>({ method: 'GET', path: '/user/info', authenticate: true });
+    answer = await fetchUserInfo();
   } catch (error) {
     if ((error as { status?: unknown } | null)?.status === 401) dispatch(logout());
     return;
   }
-  if (!answer || typeof answer !== 'object') return;
-  if (typeof answer.name === 'string') dispatch({ type: SET_NAME, payload: answer.name, isFromUser: false });
+  if (answer.name !== undefined) dispatch({ type: SET_NAME, payload: answer.name, isFromUser: false });
   const { userId, phone } = answer;
-  if (userId === undefined || userId === null || typeof phone !== 'string') return;
+  if (userId === undefined || userId === null || phone === undefined) return;
   try {
     const saved = await loadUser();
     if (!saved.token) return;
     if (sameValue(saved.phone, phone) && sameValue(saved.userId, userId)) return;
-    await storeUser(saved.token, userId as UserId, phone);
-    dispatch(setLoginState(saved.token, userId as UserId, phone));
+    await storeUser(saved.token, userId, phone);
+    dispatch(setLoginState(saved.token, userId, phone));
   } catch {
     // Keeping the old saved ids is harmless; the next start tries again.
   }
@@ -66,7 +59,7 @@ export const setName =
   async (dispatch) => {
     dispatch({ type: SET_NAME, payload: name, isFromUser: true });
     try {
-      await apiRequest({ method: 'POST', path: '/user/name', authenticate: true, body: { name } });
+      await sendUserName(name);
     } catch {
       // The name stays set locally; the next change sends it again.
     }

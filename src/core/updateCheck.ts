@@ -1,4 +1,5 @@
-import { apiRequest } from '../api/apiRequest';
+import { fetchUpdateNotice } from '../api/sessionEndpoints';
+import type { UpdateNotice } from '../contract/updateAnswer';
 import { openUrl } from '../platform/links';
 import { platformName, platformVersion } from '../platform/device';
 import { type ChoiceButton, showPopup } from '../ui/popups/choicePopup';
@@ -6,15 +7,6 @@ import { getAppVersionString } from './config';
 import { APP_TO_OLD } from './store/actionTypes';
 import type { AppDispatch } from './store/store';
 import { strings } from './strings';
-
-/** The backend's word that this version should (or must) be updated. */
-export interface UpdateNotice {
-  required?: boolean;
-  title?: string;
-  body?: string;
-  linkUrl?: string;
-  linkText?: string;
-}
 
 export function showUpdatePopup(notice: UpdateNotice, dispatch: AppDispatch): void {
   const buttons: ChoiceButton[] = [];
@@ -32,17 +24,13 @@ export function showUpdatePopup(notice: UpdateNotice, dispatch: AppDispatch): vo
 
 /** Asks once, shortly after start, whether this version is still good; any failure is ignored. */
 export async function checkForUpdates(store: { dispatch: AppDispatch }): Promise<void> {
-  let notice: UpdateNotice | undefined;
+  let notice: UpdateNotice | null | undefined;
   try {
-    notice = await apiRequest<UpdateNotice>({
-      method: 'GET',
-      path: '/checkUpdate',
-      query: { version: getAppVersionString(), platform: platformName(), osVersion: platformVersion() },
-    });
+    notice = await fetchUpdateNotice({ version: getAppVersionString(), platform: platformName(), osVersion: platformVersion() });
   } catch {
     return;
   }
-  if (!notice || typeof notice !== 'object' || Object.keys(notice).length === 0) return;
+  if (!notice || Object.keys(notice).length === 0) return;
   store.dispatch({ type: APP_TO_OLD, payload: notice });
   showUpdatePopup(notice, store.dispatch);
 }

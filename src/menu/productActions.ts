@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { apiRequest } from '../api/apiRequest';
+import { fetchOpen, fetchProducts } from '../api/venueEndpoints';
+import type { OpenAnswer } from '../contract/venueAnswers';
 import {
   ADD_CURRENT_TO_CART,
   CHECK_IF_OPEN,
@@ -19,21 +20,12 @@ import {
   SET_NEW_PRODUCT,
 } from '../core/store/actionTypes';
 import type { Product } from '../core/store/slices/menuRecords';
-import { type Id, isRecord } from '../core/store/slices/payloadGuards';
+import type { Id } from '../core/store/slices/payloadGuards';
 import type { ProductDetail, SelectedOptions } from '../core/store/slices/productDetail';
 import type { AppThunk } from '../core/store/store';
 import { normaliseMenus } from './normaliseMenus';
 
 export { prefetchCheckout } from './checkoutPrefetch';
-
-/** Whether a service is open now, as the backend says. */
-export interface OpenAnswer {
-  open: boolean;
-  message?: string;
-}
-
-const productsPath = (locationId: Id, serviceId: Id) => `/products/${String(locationId)}/${String(serviceId)}`;
-const openPath = (locationId: Id, serviceId: Id) => `/open/${String(locationId)}/${String(serviceId)}`;
 
 /**
  * Loads a service's menus. Every action names the venue and service of the
@@ -46,8 +38,7 @@ const requestProducts =
   async (dispatch) => {
     const target = { locationId, serviceId };
     try {
-      const menus = normaliseMenus(await apiRequest<unknown>({ method: 'GET', path: productsPath(locationId, serviceId) }));
-      if (!menus) throw new Error('The product answer is not a list of menus');
+      const menus = normaliseMenus(await fetchProducts(locationId, serviceId));
       dispatch({ type: PRODUCT_FETCH_SUCCESS, payload: menus, ...target });
     } catch {
       dispatch({ type: PRODUCT_FETCH_FAIL, ...target });
@@ -72,9 +63,7 @@ export const refreshProducts =
 /** The open answer, or undefined for a failure or an answer that does not say. */
 async function requestOpen(locationId: Id, serviceId: Id): Promise<OpenAnswer | undefined> {
   try {
-    const answer = await apiRequest<unknown>({ method: 'GET', path: openPath(locationId, serviceId) });
-    if (!isRecord(answer) || typeof answer.open !== 'boolean') return undefined;
-    return typeof answer.message === 'string' ? { open: answer.open, message: answer.message } : { open: answer.open };
+    return await fetchOpen(locationId, serviceId);
   } catch {
     return undefined;
   }

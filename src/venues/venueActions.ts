@@ -1,4 +1,4 @@
-import { apiRequest } from '../api/apiRequest';
+import { fetchHome } from '../api/venueEndpoints';
 import { getAppCode } from '../core/config';
 import { handleError } from '../core/errors/handleError';
 import { getCurrentRouteName } from '../core/navigation/navigationSelectors';
@@ -30,16 +30,7 @@ function failureText(error: unknown): string {
 /** One home request: the edition's venues and app info. */
 export const fetchVenues = (): AppThunk<Promise<HomeAnswer & { locations: Venue[] }>> => async (dispatch) => {
   try {
-    const answer = await apiRequest<HomeAnswer>({
-      method: 'GET',
-      path: '/user/home',
-      query: { app: getAppCode() },
-      isLambda: true,
-    });
-    // An answer without a venue list would leave the list loading for ever: count it as a failure.
-    if (!answer || typeof answer !== 'object' || !Array.isArray(answer.locations)) {
-      throw Object.assign(new Error('The home answer has no venue list'), { msg: strings.unknownError });
-    }
+    const answer = await fetchHome(getAppCode());
     dispatch({ type: LOCATION_FETCH_SUCCESS, payload: answer });
     return answer as HomeAnswer & { locations: Venue[] };
   } catch (error) {

@@ -1,4 +1,5 @@
-import { apiRequest, isApiError } from '../../api/apiRequest';
+import { fetchHistory as requestHistory } from '../../api/accountEndpoints';
+import { isApiError } from '../../api/apiRequest';
 import { HISTORY_FETCH_FAIL, HISTORY_FETCH_SUCCESS, HISTORY_REFRESH, HISTORY_START_LOADING } from '../../core/store/actionTypes';
 import type { Purchase } from '../../core/store/slices/history';
 import type { AppThunk } from '../../core/store/store';
@@ -8,19 +9,16 @@ function failureMessage(error: unknown): string {
   return isApiError(error) && error.msg ? error.msg : strings.checkNetworkConnectionAndTryAgain;
 }
 
-// Any list is a success, an empty one too; an answer without content counts as an
-// empty list, so that the wait always ends.
+// Any list is a success, an empty one too, so that the wait always ends.
 const fetchHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
-  let answer: unknown;
+  let history: Purchase[];
   try {
-    answer = await apiRequest({ path: '/history', authenticate: true });
+    history = (await requestHistory()) as Purchase[];
   } catch (error) {
     dispatch({ type: HISTORY_FETCH_FAIL, payload: failureMessage(error) });
     return;
   }
-  const history: Purchase[] | undefined = answer === undefined || answer === null ? [] : Array.isArray(answer) ? answer : undefined;
-  if (history) dispatch({ type: HISTORY_FETCH_SUCCESS, payload: history });
-  else dispatch({ type: HISTORY_FETCH_FAIL, payload: strings.unknownError });
+  dispatch({ type: HISTORY_FETCH_SUCCESS, payload: history });
 };
 
 /** Fetches the purchase history, showing the loading animation meanwhile. */

@@ -1,8 +1,7 @@
 import { Dimensions, PixelRatio } from 'react-native';
 
 import { now } from '../../contract/clock';
-import type { Id } from '../../core/store/slices/payloadGuards';
-import type { OptionSelection } from '../../core/store/slices/productDetail';
+import type { OrderProduct, OrderRequest } from '../../contract/orderRequest';
 import type { RootState } from '../../core/store/store';
 import {
   getCart,
@@ -21,29 +20,6 @@ export interface ScreenInfo {
   height: number;
   width: number;
   pixelRatio: number;
-}
-
-export interface OrderProduct {
-  id: Id;
-  amount: number;
-  options: OptionSelection[];
-}
-
-/** Body of POST "/order/start"; the backend reads the fields in this order. */
-export interface OrderRequest {
-  products: OrderProduct[];
-  location: Id;
-  serviceId: Id;
-  price: number;
-  paymentmethod: string | undefined;
-  cartId: string;
-  browserInfo: Record<string, unknown>;
-  tableNumber?: string;
-  pickupTime: number;
-  coupon?: string;
-  tipAbsolute: number;
-  token?: string;
-  billTicketId?: Id;
 }
 
 export function readScreen(): ScreenInfo {

@@ -1,4 +1,4 @@
-import { apiRequest } from '../../api/apiRequest';
+import { payWithNewCard } from '../../api/orderEndpoints';
 import { graphqlClient } from '../../api/graphqlClient';
 import type { Id } from '../../core/store/slices/payloadGuards';
 import type { AppThunk } from '../../core/store/store';
@@ -10,12 +10,6 @@ import { isFilledText } from './readOrderAnswer';
 
 const PAYMENT_FAILED = 'Kunde inte genomföra betalningen';
 
-interface CardPaymentAnswer {
-  type?: unknown;
-  stripeProps?: unknown;
-  errorMessage?: unknown;
-}
-
 const messageOf = (error: unknown): unknown => (error instanceof Error ? error.message : undefined);
 
 /** Pays an order with a card entered now; without a card the request still goes, and the backend's answer decides. */
@@ -25,16 +19,9 @@ export function runNewCardFlow(orderId: Id): AppThunk<Promise<void>> {
     close();
     const token = await showStripeAddCard();
     if (token) show();
-    let answer: CardPaymentAnswer | undefined;
+    let answer: Record<string, unknown>;
     try {
-      answer = await apiRequest<CardPaymentAnswer>({
-        method: 'POST',
-        path: '/order/paywithnewstripetoken',
-        isLambda: true,
-        authenticate: true,
-        retry: true,
-        body: { token: token ?? null, orderId },
-      });
+      answer = await payWithNewCard(token ?? null, orderId);
     } catch {
       dispatch(handleCheckoutFailure(new CheckoutError(PAYMENT_FAILED)));
       return;
@@ -42,12 +29,11 @@ export function runNewCardFlow(orderId: Id): AppThunk<Promise<void>> {
     // The card may now be saved and the order paid: every watched query asks again.
     graphqlClient.refetchQueries({ include: 'all' }).catch(() => undefined);
 
-    const type = typeof answer === 'object' && answer !== null ? answer.type : undefined;
-    if (type === 'success') {
+    if (answer.type === 'success') {
       await dispatch(paymentFinished());
-    } else if (type === 'stripe_action') {
+    } else if (answer.type === 'stripe_action') {
       try {
-        await confirmPaymentIntent((answer?.stripeProps ?? {}) as PaymentIntentProps);
+        await confirmPaymentIntent((answer.stripeProps ?? {}) as PaymentIntentProps);
       } catch (error) {
         const message = messageOf(error);
         dispatch(handleCheckoutFailure(new CheckoutError(isFilledText(message) ? message : PAYMENT_FAILED)));
@@ -55,7 +41,7 @@ export function runNewCardFlow(orderId: Id): AppThunk<Promise<void>> {
       }
       await dispatch(paymentFinished());
     } else {
-      const message = answer?.errorMessage;
+      const message = answer.errorMessage;
       dispatch(handleCheckoutFailure(new CheckoutError(isFilledText(message) ? message : PAYMENT_FAILED)));
     }
   };

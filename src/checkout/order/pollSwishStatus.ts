@@ -1,4 +1,4 @@
-import { apiRequest } from '../../api/apiRequest';
+import { fetchSwishStatus } from '../../api/orderEndpoints';
 import { now } from '../../contract/clock';
 import { handleError } from '../../core/errors/handleError';
 import { swishTimers } from './swishTimers';
@@ -18,10 +18,6 @@ export interface SwishPolling {
 
 const REPORT_SOURCE = 'Swish check paid';
 
-function statusOf(answer: unknown): unknown {
-  return typeof answer === 'object' && answer !== null ? (answer as { status?: unknown }).status : undefined;
-}
-
 /**
  * Asks for the payment status until it is final, the flow stops or five minutes
  * have passed (no result). A check that takes longer than five seconds stays in
@@ -39,7 +35,7 @@ export function pollSwishStatus({ path, isLambda, shouldStop }: SwishPolling): P
 
     const check = async () => {
       try {
-        const status = statusOf(await apiRequest({ method: 'GET', path, isLambda }));
+        const status = await fetchSwishStatus(path, isLambda);
         if (status === 'pending') return;
         if (status === 'approved' || status === 'declined') {
           result ??= status === 'approved' ? 'success' : 'declined';

@@ -1,11 +1,12 @@
-import { apiRequest } from '../../api/apiRequest';
+import { startOrder } from '../../api/orderEndpoints';
 import { now } from '../../contract/clock';
+import type { OrderRequest } from '../../contract/orderRequest';
 import { handleError } from '../../core/errors/handleError';
 import { navigate } from '../../core/navigation/navigationService';
 import { CHECKOUT_START_LOADING } from '../../core/store/actionTypes';
 import type { AppThunk } from '../../core/store/store';
 import { close, show } from '../../ui/BusyOverlay';
-import { buildOrderRequest, type OrderRequest, readScreen } from './buildOrderRequest';
+import { buildOrderRequest, readScreen } from './buildOrderRequest';
 import { CheckoutError, handleCheckoutFailure, SOMETHING_WENT_WRONG } from './checkoutFailure';
 import { runNewCardFlow } from './newCardFlow';
 import { paymentFinished } from './paymentFinished';
@@ -28,16 +29,7 @@ export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
     try {
       dispatch({ type: CHECKOUT_START_LOADING });
       show();
-      // The retry loop may deliver this body more than once; its cartId keeps it one order.
-      const answer = await apiRequest({
-        method: 'POST',
-        path: '/order/start',
-        isLambda: true,
-        authenticate: true,
-        retry: true,
-        body: request,
-      });
-      const next = readOrderAnswer(answer);
+      const next = readOrderAnswer(await startOrder(request));
       switch (next.flow) {
         case 'complete':
           await dispatch(paymentFinished());

@@ -1,4 +1,4 @@
-import { apiRequest } from '../../api/apiRequest';
+import { deleteSavedCard, startAddCard } from '../../api/orderEndpoints';
 import { now } from '../../contract/clock';
 import { navigate, navigateBack } from '../../core/navigation/navigationService';
 import {
@@ -52,7 +52,7 @@ const isEmptyAnswer = (answer: unknown) =>
 export function deleteCard(card: { id: string | number }): AppThunk<Promise<unknown>> {
   return (dispatch) => {
     dispatch({ type: DELETE_CARD_START_LOADING });
-    const request = apiRequest({ method: 'DELETE', path: '/payment', authenticate: true, body: { id: card.id } });
+    const request = deleteSavedCard(card.id);
     request.then(
       (answer) => {
         if (!isEmptyAnswer(answer)) dispatch({ type: DELETE_CARD_SUCCESS, payload: card.id });
@@ -70,11 +70,10 @@ export function deleteCard(card: { id: string | number }): AppThunk<Promise<unkn
 export function navigateToAddCard(onAdded?: () => void): AppThunk<Promise<void>> {
   return async (dispatch) => {
     show();
-    let answer: unknown;
+    let answer: Record<string, unknown>;
     try {
-      answer = await apiRequest({ method: 'POST', path: '/order/addcard', isLambda: true, authenticate: true });
-      // Without a page to open the web checkout could show nothing but a blank screen.
-      if (!isRecord(answer) || (answer.url === undefined && answer.token === undefined)) throw new Error();
+      // Without a page to open the web checkout could show nothing but a blank screen: such an answer fails here.
+      answer = await startAddCard();
     } catch (error) {
       close();
       dispatch(showPopup({ type: 'error', title: strings.ohNo, body: failureText(error, ['msg', 'errorMessage']) }));

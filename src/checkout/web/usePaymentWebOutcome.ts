@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { apiRequest } from '../../api/apiRequest';
+import { reportWebPayment } from '../../api/orderEndpoints';
 import { getBuildSettings } from '../../core/config';
 import { handleError } from '../../core/errors/handleError';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -14,8 +14,8 @@ import type { PaymentWebParams } from './paymentWebSource';
 const ADD_CARD = 'addcard';
 
 /** Tells the backend how the order's web payment ended; the app goes on whatever it answers. */
-function reportOutcome(path: '/order/success' | '/order/cancel', { orderId, location }: PaymentWebParams): void {
-  apiRequest({ method: 'POST', path, isLambda: true, authenticate: true, body: { orderId, location } }).catch(() => undefined);
+function reportOutcome(outcome: 'success' | 'cancel', { orderId, location }: PaymentWebParams): void {
+  reportWebPayment(outcome, { orderId, location }).catch(() => undefined);
 }
 
 /**
@@ -33,7 +33,7 @@ export function usePaymentWebOutcome(params: PaymentWebParams) {
 
   useEffect(
     () => () => {
-      if (!flags.current.hasSentStatus && opened.current.type !== ADD_CARD) reportOutcome('/order/cancel', opened.current);
+      if (!flags.current.hasSentStatus && opened.current.type !== ADD_CARD) reportOutcome('cancel', opened.current);
     },
     [],
   );
@@ -56,7 +56,7 @@ export function usePaymentWebOutcome(params: PaymentWebParams) {
         else navigation.goBack();
         return;
       }
-      reportOutcome('/order/success', current);
+      reportOutcome('success', current);
       dispatch(paymentFinished()).catch((error: unknown) => handleError('PaymentWeb', error));
     },
     [dispatch, navigation],

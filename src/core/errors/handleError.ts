@@ -1,4 +1,4 @@
-import { apiRequest } from '../../api/apiRequest';
+import { sendSessionRecord } from '../../api/sessionEndpoints';
 import { showSystemAlert } from '../../platform/systemAlert';
 import { getBuildType } from '../config';
 import { cleanErrorText, truncate } from './cleanErrorText';
@@ -14,7 +14,7 @@ function sendReport(source: unknown, error: unknown): void {
   const errorSource = truncate(cleanErrorText(source === undefined || source === null ? '' : String(source)), SOURCE_LENGTH);
   const body = { action: 'error', error: text, errorSource, ...errorContext() };
   // Not awaited, and a failed report is not reported again.
-  apiRequest({ method: 'POST', path: '/user/session', isLambda: true, body }).catch(() => undefined);
+  sendSessionRecord(body).catch(() => undefined);
 }
 
 /** Sends one error report with a short source tag; returns nothing and never fails. */

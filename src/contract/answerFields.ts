@@ -1,0 +1,15 @@
+import * as v from 'valibot';
+
+// Pieces of the answer schemas: how the backend spells ids and texts.
+
+/** An id as the backend sends it: a number, or a text. */
+export const id = v.union([v.number(), v.string()]);
+
+/** A text with something in it. */
+export const filledText = v.pipe(v.string(), v.nonEmpty());
+
+/** A field the app reads only when it has the expected type; anything else counts as absent. */
+export const readIfValid = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
+
+/** Any record; its fields are read by the caller. */
+export const anyRecord = v.looseObject({});
