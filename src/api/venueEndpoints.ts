@@ -1,4 +1,5 @@
-import { homeAnswer, openAnswer, productsAnswer } from '../contract/venueAnswers';
+import { productsAnswer } from '../contract/productsAnswer';
+import { homeAnswer, openAnswer } from '../contract/venueAnswers';
 import { callEndpoint, segment } from './callEndpoint';
 
 type Id = number | string;

@@ -5,9 +5,6 @@ import { readIfValid } from './answerFields';
 /** GET "/user/home": the edition's venues and app info. Without a venue list the list would wait for ever. */
 export const homeAnswer = v.looseObject({ locations: v.array(v.unknown()) });
 
-/** GET "/products/{venue}/{service}": the service's menus, each read leniently by the menu. */
-export const productsAnswer = v.array(v.unknown());
-
 /** GET "/open/{venue}/{service}": whether the service takes orders now, with an optional word why not. */
 export const openAnswer = v.pipe(
   v.object({ open: v.boolean(), message: readIfValid(v.string()) }),

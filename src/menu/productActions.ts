@@ -23,7 +23,6 @@ import type { Product } from '../core/store/slices/menuRecords';
 import type { Id } from '../core/store/slices/payloadGuards';
 import type { ProductDetail, SelectedOptions } from '../core/store/slices/productDetail';
 import type { AppThunk } from '../core/store/store';
-import { normaliseMenus } from './normaliseMenus';
 
 export { prefetchCheckout } from './checkoutPrefetch';
 
@@ -38,7 +37,7 @@ const requestProducts =
   async (dispatch) => {
     const target = { locationId, serviceId };
     try {
-      const menus = normaliseMenus(await fetchProducts(locationId, serviceId));
+      const menus = await fetchProducts(locationId, serviceId);
       dispatch({ type: PRODUCT_FETCH_SUCCESS, payload: menus, ...target });
     } catch {
       dispatch({ type: PRODUCT_FETCH_FAIL, ...target });

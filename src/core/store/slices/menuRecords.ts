@@ -4,7 +4,7 @@
 import type { Id } from './payloadGuards';
 
 export interface OptionValue {
-  id: number;
+  id: Id;
   name?: string;
   /** Decimal text with two decimals ("0.00" for a free value); numbers are accepted too. */
   price?: string | number;

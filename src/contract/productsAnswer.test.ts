@@ -1,16 +1,23 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 
 import { CHANGE_LOCATION, CHANGE_SERVICE, PRODUCT_FETCH_SUCCESS } from '../core/store/actionTypes';
 import { createAppStore } from '../core/store/store';
-import { menuRows } from './categoryRows';
-import { menuTabs } from './menuTabs';
-import { normaliseMenus } from './normaliseMenus';
-import { calculateProductDisplayPrice } from './priceRules';
-import { formatPrice } from './priceText';
-import { getProductsWithCartInfo, productsFromCategories } from './productSelectors';
-import { searchProducts } from './searchProducts';
+import { menuRows } from '../menu/categoryRows';
+import { menuTabs } from '../menu/menuTabs';
+import { calculateProductDisplayPrice } from '../menu/priceRules';
+import { formatPrice } from '../menu/priceText';
+import { getProductsWithCartInfo, productsFromCategories } from '../menu/productSelectors';
+import { searchProducts } from '../menu/searchProducts';
+import { productsAnswer } from './productsAnswer';
 
-describe('normaliseMenus', () => {
+/** The menus as the product request hands them over, or nothing for an answer that fails. */
+const readMenus = (answer: unknown) => {
+  const read = v.safeParse(productsAnswer, answer);
+  return read.success ? read.output : undefined;
+};
+
+describe('the product answer', () => {
   it('keeps a well-formed tree as it is', () => {
     const value = { id: 71, name: 'Pommes', price: '15.00', sku: 'P-1' };
     const tree = [
@@ -45,11 +52,11 @@ describe('normaliseMenus', () => {
       },
       { name: 'Dryck', categories: [] },
     ];
-    expect(normaliseMenus(tree)).toEqual(tree);
+    expect(readMenus(tree)).toEqual(tree);
   });
 
   it.each([[undefined], [null], [''], ['menyer'], [{ menus: [] }], [42]])('refuses %p, which is no list of menus', (answer) => {
-    expect(normaliseMenus(answer)).toBeUndefined();
+    expect(readMenus(answer)).toBeUndefined();
   });
 
   it('repairs what a reader would trip over and drops what cannot be ordered', () => {
@@ -81,7 +88,7 @@ describe('normaliseMenus', () => {
         ],
       },
     ];
-    expect(normaliseMenus(tree)).toEqual([
+    expect(readMenus(tree)).toEqual([
       { name: '12', categories: [] },
       {
         name: '',
@@ -150,7 +157,7 @@ describe('any product answer', () => {
   it('never makes the menu readers throw, and every price shown is a number', () => {
     fc.assert(
       fc.property(answerArb, (answer) => {
-        const menus = normaliseMenus(answer) ?? [];
+        const menus = readMenus(answer) ?? [];
         for (const tab of menuTabs(menus)) menuRows(tab.menu);
         for (const product of searchProducts(productsFromCategories(menus), 'a')) {
           const { lowestPrice } = calculateProductDisplayPrice(product);
@@ -167,7 +174,7 @@ describe('any product answer', () => {
         const store = createAppStore();
         store.dispatch({ type: CHANGE_LOCATION, payload: 104 });
         store.dispatch({ type: CHANGE_SERVICE, payload: 1041 });
-        store.dispatch({ type: PRODUCT_FETCH_SUCCESS, payload: normaliseMenus(answer) });
+        store.dispatch({ type: PRODUCT_FETCH_SUCCESS, payload: readMenus(answer) });
         const [first] = productsFromCategories(store.getState().locations.restaurants[104][1041].products);
         if (first) store.dispatch({ type: 'ADD_CURRENT_TO_CART', payload: { ...first, productId: first.id, amount: 2, selectedOptions: {} } });
         const withCart = productsFromCategories(getProductsWithCartInfo(store.getState()));

@@ -1,0 +1,127 @@
+import * as v from 'valibot';
+
+// GET "/products/{venue}/{service}": the service's menus. Read leniently, once,
+// before the tree reaches the store: every list is a list of records, texts are
+// texts and prices are numbers, what a reader would trip over is repaired and
+// what cannot be ordered (a product or option without id) is dropped, so that
+// the screens and price rules never meet a surprise from the backend.
+
+const finiteNumber = v.pipe(v.number(), v.finite());
+
+/** A number, or a text that reads as one (backends send prices both ways). */
+const numeric = v.union([
+  finiteNumber,
+  v.pipe(
+    v.string(),
+    v.check((text) => text.trim() !== '' && Number.isFinite(Number(text))),
+    v.transform(Number),
+  ),
+]);
+
+/** A text, or a number given in its place. */
+const textLike = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);
+
+const anyId = v.union([finiteNumber, v.string()]);
+
+/** A field read when it has the expected type, else absent. */
+const ifValid = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
+
+/** A field read when it has the expected type, else `value`. */
+const orElse = <S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) => v.fallback(schema, value);
+
+/** A count of values: a whole number, never below 0. */
+const count = v.pipe(
+  orElse(numeric, 0),
+  v.transform((value) => Math.max(0, Math.trunc(value))),
+);
+
+/** The record without its undefined fields, so that absent stays absent. */
+const withoutUndefined = <T extends object>(record: T): T =>
+  Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
+
+/** The entries of a list that read as `entry`, the others left out. */
+const readable =
+  <S extends v.GenericSchema>(entry: S) =>
+  (items: unknown[]): v.InferOutput<S>[] =>
+    items.flatMap((item) => {
+      const read = v.safeParse(entry, item);
+      return read.success ? [read.output as v.InferOutput<S>] : [];
+    });
+
+/** The entries of a list that read as `entry`; anything that is no list is an empty one. */
+const listOf = <S extends v.GenericSchema>(entry: S) => v.pipe(orElse(v.array(v.unknown()), []), v.transform(readable(entry)));
+
+const FREE = '0.00';
+
+// Everything else the backend sends with a value travels back unchanged in orders.
+const optionValue = v.looseObject({
+  id: anyId,
+  name: orElse(textLike, ''),
+  price: orElse(v.union([v.string(), v.number()]), FREE),
+});
+
+const optionGroup = v.object({
+  id: anyId,
+  name: orElse(textLike, ''),
+  selection_min: count,
+  selection_max: count,
+  values: listOf(optionValue),
+});
+
+const label = v.pipe(
+  v.looseObject({ name: orElse(textLike, ''), fg: ifValid(textLike), bg: ifValid(textLike) }),
+  v.transform(({ name, fg, bg }) => withoutUndefined({ name, fg, bg })),
+);
+
+// Orders name products by their numeric id; an entry without one cannot be ordered.
+const product = v.pipe(
+  v.looseObject({
+    id: numeric,
+    tag_id: ifValid(anyId),
+    name: orElse(textLike, ''),
+    description: ifValid(textLike),
+    price: orElse(numeric, 0),
+    picture: orElse(v.string(), ''),
+    labels: listOf(label),
+    country: ifValid(v.string()),
+    size: ifValid(numeric),
+    alcohol: ifValid(numeric),
+    tax_rate: ifValid(numeric),
+    opening_time: ifValid(v.string()),
+    closing_time: ifValid(v.string()),
+    options: listOf(optionGroup),
+  }),
+  v.transform(({ id, tag_id, name, description, price, picture, labels, country, size, alcohol, tax_rate, opening_time, closing_time, options }) =>
+    withoutUndefined({ id, tag_id, name, description, price, picture, labels, country, size, alcohol, tax_rate, opening_time, closing_time, options }),
+  ),
+);
+
+const category = v.pipe(
+  v.looseObject({
+    name: orElse(textLike, ''),
+    description: ifValid(textLike),
+    tag_id: ifValid(anyId),
+    product_view: ifValid(v.string()),
+    show_listview: orElse(
+      v.pipe(
+        v.union([v.literal(true), v.literal(1)]),
+        v.transform(() => true),
+      ),
+      false,
+    ),
+    products: listOf(product),
+  }),
+  v.transform(({ name, description, tag_id, product_view, show_listview, products }) =>
+    withoutUndefined({ name, description, tag_id, product_view, show_listview, products }),
+  ),
+);
+
+const menu = v.pipe(
+  v.looseObject({ name: orElse(textLike, ''), categories: listOf(category) }),
+  v.transform(({ name, categories }) => ({ name, categories })),
+);
+
+/** The menus of the answer; an answer that is no list fails. */
+export const productsAnswer = v.pipe(v.array(v.unknown()), v.transform(readable(menu)));
+
+export type ProductsAnswer = v.InferOutput<typeof productsAnswer>;
