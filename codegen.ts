@@ -6,7 +6,7 @@ import { createSchema } from 'graphql-yoga';
 
 import { graphqlTypeDefs } from './server/graphql/schema';
 
-export const GRAPHQL_TYPES_DIR = 'src/api/graphql/';
+const GRAPHQL_TYPES_DIR = 'src/api/graphql/';
 
 // The test run generates into a folder of its own and compares it with the committed one.
 const outputDir = process.env.DINVORA_GRAPHQL_TYPES_DIR ?? GRAPHQL_TYPES_DIR;
@@ -23,7 +23,6 @@ const config: CodegenConfig = {
     },
   },
   noSilentErrors: true,
-  silent: true,
 };
 
 export default config;
