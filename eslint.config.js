@@ -3,17 +3,21 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.config.js'];
+const ONE_ICON_SET = { name: '@expo/vector-icons', message: 'Import one icon set, e.g. @expo/vector-icons/Feather.' };
+
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*'],
+    // src/api/graphql/ is written by `npm run codegen`.
+    ignores: ['dist/*', 'dist-*/*', 'node_modules/*', '.expo/*', 'test-results/*', 'playwright-report/*', 'src/api/graphql/*'],
   },
   {
-    files: ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.config.js'],
+    files: TEST_FILES,
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },
   {
-    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts'],
+    files: ['scripts/**', 'server/**', 'e2e/**', 'bench/**', '*.config.js', '*.config.ts', 'codegen.ts'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -21,9 +25,21 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         {
-          paths: [{ name: '@expo/vector-icons', message: 'Import one icon set, e.g. @expo/vector-icons/Feather.' }],
+          paths: [
+            ONE_ICON_SET,
+            {
+              name: '@apollo/client',
+              importNames: ['gql'],
+              message: 'Write the document with graphql() from src/api/graphql, which `npm run codegen` compiles ahead.',
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    // Tests may parse probe documents of their own at run time.
+    files: TEST_FILES,
+    rules: { 'no-restricted-imports': ['error', { paths: [ONE_ICON_SET] }] },
   },
 ]);

@@ -13,6 +13,7 @@ export const bin = {
   jest: path.join(root, 'node_modules/jest/bin/jest.js'),
   expo: path.join(root, 'node_modules/expo/bin/cli'),
   playwright: path.join(root, 'node_modules/@playwright/test/cli.js'),
+  codegen: path.join(root, 'node_modules/@graphql-codegen/cli/cjs/bin.js'),
 };
 
 /** Children started in their own process group; stopped by their own ids when this process is interrupted. */

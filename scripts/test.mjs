@@ -1,10 +1,11 @@
 // `npm test`: installs what a fresh clone lacks, then runs every check of the
-// project (type check, lint, Jest, the web and native exports, the browser
-// tests) and ends with one line of its own, "N passed, M failed".
+// project (type check, lint, the generated GraphQL types, Jest, the web and
+// native exports, the browser tests) and ends with one line of its own, "N passed, M failed".
 // `--only <stage>` runs one stage.
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { checkGraphqlTypes } from './graphqlTypes.mjs';
 import { ensureChromium, ensureNodePackages } from './install.mjs';
 import { bin, root, runCommand, stopAllRunning } from './runCommand.mjs';
 import { exportNative, exportWeb, portsAreFree, readWebExport, webExportIsFresh } from './webExport.mjs';
@@ -148,6 +149,7 @@ async function runStages(only) {
   const others = [
     ['typecheck', 'Type check (tsc --noEmit)', typecheck],
     ['lint', 'Lint (eslint .)', lint],
+    ['graphql', 'GraphQL types (npm run codegen)', () => checkGraphqlTypes({ timeoutMs: STAGE_TIMEOUT_MS })],
     ['jest', 'Jest (app and local backend)', jest],
     ['android', 'Android export (dist-android)', () => exportNative('android', { timeoutMs: STAGE_TIMEOUT_MS })],
     ['ios', 'iOS export (dist-ios)', () => exportNative('ios', { timeoutMs: STAGE_TIMEOUT_MS })],
@@ -158,7 +160,7 @@ async function runStages(only) {
   return results.flat();
 }
 
-const STAGE_NAMES = ['typecheck', 'lint', 'jest', 'web', 'android', 'ios', 'e2e'];
+const STAGE_NAMES = ['typecheck', 'lint', 'graphql', 'jest', 'web', 'android', 'ios', 'e2e'];
 
 function parseOnly(args) {
   const at = args.indexOf('--only');

@@ -21,13 +21,16 @@ const diagnosticsResolvers = {
 
 export type GraphqlStores = VenueResolverStores & PaymentResolverStores;
 
+/** The schema's definitions; the app's GraphQL types are generated from them. */
+export const graphqlTypeDefs = [venueTypeDefs, paymentTypeDefs, diagnosticsTypeDefs];
+
 /**
  * Grows with the screens that read through GraphQL; every object with an identity carries `id` for the app's cache.
  * Resolvers read the guest from the context that the route gives every request (`GraphqlContext`).
  */
 export function createGraphqlSchema(stores: GraphqlStores): GraphQLSchema {
   return createSchema({
-    typeDefs: [venueTypeDefs, paymentTypeDefs, diagnosticsTypeDefs],
+    typeDefs: graphqlTypeDefs,
     resolvers: [venueResolvers(stores), paymentResolvers(stores), diagnosticsResolvers],
   });
 }

@@ -1,29 +1,10 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
+import { graphql } from '../api/graphql';
+import type { AppCheckoutPaymentsQuery } from '../api/graphql/graphql';
+import type { PartialEntry } from '../api/partialEntry';
 import { registerCheckoutPrefetch } from '../menu/checkoutPrefetch';
 
-// Every field is optional on the app's side: answers are read defensively where they are used.
-
-export interface CheckoutVariables {
-  locationId: string;
-  serviceId: string;
-}
-
-export interface AppCheckoutData {
-  location?: { __typename?: 'Location'; id: string; name?: string | null } | null;
-  service?: {
-    __typename?: 'Service';
-    id: string;
-    allowTip?: boolean | null;
-    /** "numeric", "text", or anything else for no table number. */
-    tableSelection?: string | null;
-    tableLabel?: string | null;
-    extraFee?: { __typename?: 'ExtraFee'; value?: number | null; label?: string | null } | null;
-  } | null;
-}
-
 /** The venue's name and the service's table, tip and fee settings for the checkout screen. */
-export const AppCheckout: TypedDocumentNode<AppCheckoutData, CheckoutVariables> = gql`
+export const AppCheckout = graphql(`
   query AppCheckout($locationId: ID!, $serviceId: ID!) {
     location(locationId: $locationId) {
       __typename
@@ -43,46 +24,10 @@ export const AppCheckout: TypedDocumentNode<AppCheckoutData, CheckoutVariables> 
       }
     }
   }
-`;
-
-export interface CheckoutCard {
-  __typename?: 'PaymentCard';
-  id: string;
-  token?: string | null;
-  brand?: string | null;
-  last4?: string | null;
-}
-
-export interface CheckoutTicket {
-  __typename?: 'Ticket';
-  id: string;
-  code?: string | null;
-  status?: string | number | null;
-  tableNumber?: string | null;
-  transformedName?: string | null;
-}
-
-export interface AppCheckoutPaymentsData {
-  customer?: { __typename?: 'Customer'; id: string; defaultPaymentSourceId?: string | null } | null;
-  location?: {
-    __typename?: 'Location';
-    id: string;
-    name?: string | null;
-    supportsSwish?: boolean | null;
-    supportsAddCard?: boolean | null;
-  } | null;
-  service?: {
-    __typename?: 'Service';
-    id: string;
-    allowTicketPayments?: boolean | null;
-    ticketLabels?: { __typename?: 'TicketLabels'; add?: string | null } | null;
-  } | null;
-  cards?: CheckoutCard[] | null;
-  tickets?: CheckoutTicket[] | null;
-}
+`);
 
 /** What the guest can pay with at this venue and service, and which of it is chosen. */
-export const AppCheckoutPayments: TypedDocumentNode<AppCheckoutPaymentsData, CheckoutVariables> = gql`
+export const AppCheckoutPayments = graphql(`
   query AppCheckoutPayments($locationId: ID!, $serviceId: ID!) {
     customer {
       __typename
@@ -121,14 +66,15 @@ export const AppCheckoutPayments: TypedDocumentNode<AppCheckoutPaymentsData, Che
       transformedName(serviceId: $serviceId)
     }
   }
-`;
+`);
 
-export interface AppPurchaseSuccessData {
-  service?: { __typename?: 'Service'; id: string; usesPushNotifications?: boolean | null } | null;
-}
+/** A saved card as the payment lists read it. */
+export type CheckoutCard = PartialEntry<AppCheckoutPaymentsQuery['cards'][number]>;
+/** An open tab as the payment options read it. */
+export type CheckoutTicket = PartialEntry<AppCheckoutPaymentsQuery['tickets'][number]>;
 
 /** Whether the service sends push notifications about orders, asked after a purchase. */
-export const AppPurchaseSuccess: TypedDocumentNode<AppPurchaseSuccessData, { serviceId: string }> = gql`
+export const AppPurchaseSuccess = graphql(`
   query AppPurchaseSuccess($serviceId: ID!) {
     service(serviceId: $serviceId) {
       __typename
@@ -136,7 +82,7 @@ export const AppPurchaseSuccess: TypedDocumentNode<AppPurchaseSuccessData, { ser
       usesPushNotifications
     }
   }
-`;
+`);
 
 // The menu warms these up so that checkout opens on answers already at hand.
 registerCheckoutPrefetch(AppCheckout);

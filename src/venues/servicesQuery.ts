@@ -1,34 +1,12 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { graphql } from '../api/graphql';
+import type { ServicesListQuery } from '../api/graphql/graphql';
+import type { PartialEntry } from '../api/partialEntry';
 
-import type { OpenWindow } from '../core/store/slices/serviceInfo';
-
-/** A service of the venue as the list gives it; the fields are read defensively where they are used. */
-export interface ServiceListItem {
-  __typename?: 'Service';
-  id: string;
-  name?: string | null;
-  extraFee?: { __typename?: 'ExtraFee'; value?: number | null; label?: string | null } | null;
-  isOpenNow?: boolean | null;
-  openTimes?: (OpenWindow & { __typename?: 'OpenTime' })[] | null;
-}
-
-export interface ServicesListData {
-  hasActiveBookings?: boolean | null;
-  location?: {
-    __typename?: 'Location';
-    id: string;
-    name?: string | null;
-    isBookable?: boolean | null;
-    services?: ServiceListItem[] | null;
-  } | null;
-}
-
-export interface ServicesListVariables {
-  locationId: string;
-}
+/** A service of the venue as the list reads it. */
+export type ServiceListItem = PartialEntry<NonNullable<ServicesListQuery['location']>['services'][number]>;
 
 /** The selected venue's services with their opening windows, and whether the guest has bookings there. */
-export const ServicesList: TypedDocumentNode<ServicesListData, ServicesListVariables> = gql`
+export const ServicesList = graphql(`
   query ServicesList($locationId: ID!) {
     hasActiveBookings(locationId: $locationId)
     location(locationId: $locationId) {
@@ -54,4 +32,4 @@ export const ServicesList: TypedDocumentNode<ServicesListData, ServicesListVaria
       }
     }
   }
-`;
+`);

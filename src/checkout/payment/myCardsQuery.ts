@@ -1,13 +1,7 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-import type { CheckoutCard } from '../checkoutQueries';
-
-export interface AppMyCardsData {
-  cards?: CheckoutCard[] | null;
-}
+import { graphql } from '../../api/graphql';
 
 /** The guest's saved cards; empty when nobody is logged in. */
-export const AppMyCards: TypedDocumentNode<AppMyCardsData, Record<string, never>> = gql`
+export const AppMyCards = graphql(`
   query AppMyCards {
     cards: myPaymentCards {
       __typename
@@ -17,4 +11,4 @@ export const AppMyCards: TypedDocumentNode<AppMyCardsData, Record<string, never>
       last4
     }
   }
-`;
+`);

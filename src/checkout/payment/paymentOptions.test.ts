@@ -1,4 +1,6 @@
-import type { AppCheckoutPaymentsData } from '../checkoutQueries';
+import type { DeepPartial } from '@apollo/client/utilities';
+
+import type { AppCheckoutPaymentsQuery } from '../../api/graphql/graphql';
 import { buildPaymentOptions, paymentOptionLabel, samePaymentOption, selectPaymentOption } from './paymentOptions';
 
 const visa = { __typename: 'PaymentCard' as const, id: '7', token: 'tok_7', brand: 'Visa', last4: '4242' };
@@ -11,7 +13,10 @@ const tab = {
   transformedName: 'Notan på bord 12',
 };
 
-function answer(overrides: Partial<AppCheckoutPaymentsData> = {}): AppCheckoutPaymentsData {
+// Answers as the section may read them: in part from the cache.
+type PaymentsAnswer = DeepPartial<AppCheckoutPaymentsQuery>;
+
+function answer(overrides: PaymentsAnswer = {}): PaymentsAnswer {
   return {
     customer: { id: '1001', defaultPaymentSourceId: null },
     location: { id: '104', supportsSwish: true, supportsAddCard: true },
@@ -22,7 +27,7 @@ function answer(overrides: Partial<AppCheckoutPaymentsData> = {}): AppCheckoutPa
   };
 }
 
-const kinds = (data: AppCheckoutPaymentsData) => buildPaymentOptions(data).map((option) => option.typeAndId);
+const kinds = (data: PaymentsAnswer) => buildPaymentOptions(data).map((option) => option.typeAndId);
 
 describe('the payment option list', () => {
   it('lists tabs, cards, Swish, a new tab and a new card in that order, with their fields', () => {
@@ -52,7 +57,7 @@ describe('the payment option list', () => {
     const data = answer({
       cards: [],
       location: { id: '1', ...venue },
-      service: { id: '2', allowTicketPayments, ticketLabels: null },
+      service: { id: '2', allowTicketPayments, ticketLabels: null as never },
     });
     expect(kinds(data)).toEqual(expected);
   });

@@ -1,7 +1,10 @@
+import type { DeepPartial } from '@apollo/client/utilities';
+
+import type { AppCheckoutPaymentsQuery } from '../../api/graphql/graphql';
 import type { PaymentOption } from '../../core/store/slices/payment';
 import { isRecord } from '../../core/store/slices/payloadGuards';
 import { strings } from '../../core/strings';
-import type { AppCheckoutPaymentsData, CheckoutCard, CheckoutTicket } from '../checkoutQueries';
+import type { CheckoutCard, CheckoutTicket } from '../checkoutQueries';
 
 const SWISH_TEXT = 'Swish';
 const NEW_TICKET_TEXT = 'Betala med nota';
@@ -25,9 +28,9 @@ function option(type: string, id: string, fields: Omit<PaymentOption, 'id' | 'ty
 }
 
 // The backend's lists are read defensively: entries that are not records or lack an id are left out.
-function entriesOf<T extends { id: unknown }>(list: unknown): (T & { id: string })[] {
+function entriesOf<T extends { id: string }>(list: unknown): T[] {
   if (!Array.isArray(list)) return [];
-  return list.filter((entry): entry is T & { id: string } => isRecord(entry) && idOf(entry.id) !== undefined);
+  return list.filter((entry): entry is T => isRecord(entry) && idOf(entry.id) !== undefined);
 }
 
 function ticketOption(ticket: CheckoutTicket): PaymentOption {
@@ -56,7 +59,7 @@ function cardOption(card: CheckoutCard): PaymentOption {
 export function buildPaymentOptions(data: unknown): PaymentOption[] {
   if (!isRecord(data)) return [];
   // A partial answer from the cache is read the same way: whatever is missing lists nothing.
-  const { tickets: ticketList, cards, location, service } = data as AppCheckoutPaymentsData;
+  const { tickets: ticketList, cards, location, service } = data as DeepPartial<AppCheckoutPaymentsQuery>;
   const tickets = entriesOf<CheckoutTicket>(ticketList);
   const options = [...tickets.map(ticketOption), ...entriesOf<CheckoutCard>(cards).map(cardOption)];
   if (location?.supportsSwish === true) {

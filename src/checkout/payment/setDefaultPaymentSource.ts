@@ -1,18 +1,9 @@
-import { type ApolloClient, gql, type TypedDocumentNode } from '@apollo/client';
+import type { ApolloClient } from '@apollo/client';
 
-export interface AppCheckoutSetDefaultSourceData {
-  changeDefaultPaymentSource?: {
-    __typename: 'Customer';
-    id: string;
-    defaultPaymentSourceId?: string | null;
-  } | null;
-}
+import { graphql } from '../../api/graphql';
 
 /** Stores the guest's choice of payment option on the server, where it follows them to the next checkout. */
-export const AppCheckoutSetDefaultSource: TypedDocumentNode<
-  AppCheckoutSetDefaultSourceData,
-  { newPaymentSourceId: string }
-> = gql`
+export const AppCheckoutSetDefaultSource = graphql(`
   mutation AppCheckoutSetDefaultSource($newPaymentSourceId: String!) {
     changeDefaultPaymentSource(input: { newPaymentSourceId: $newPaymentSourceId }) {
       id
@@ -20,10 +11,10 @@ export const AppCheckoutSetDefaultSource: TypedDocumentNode<
       __typename
     }
   }
-`;
+`);
 
 // The checkout's own entry for the guest; the answer names it.
-const CurrentCustomer = gql`
+const CurrentCustomer = graphql(`
   query AppCheckoutCurrentCustomer {
     customer {
       id
@@ -31,7 +22,7 @@ const CurrentCustomer = gql`
       __typename
     }
   }
-`;
+`);
 
 /** The identity that clears the choice. */
 export const NO_PAYMENT_SOURCE = 'none';

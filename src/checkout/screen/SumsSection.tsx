@@ -1,17 +1,19 @@
+import type { DeepPartial } from '@apollo/client/utilities';
 import { Fragment, useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
+import type { AppCheckoutQuery } from '../../api/graphql/graphql';
 import { handleError } from '../../core/errors/handleError';
 import { useAppSelector } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { Separator } from '../../ui/Separator';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
-import type { AppCheckoutData } from '../checkoutQueries';
 import { formatMoney } from '../../contract/money';
 import { readCheckoutSums } from './checkoutSums';
 
-type ExtraFee = NonNullable<AppCheckoutData['service']>['extraFee'];
+// The checkout may show a partial answer from the cache, without the fee.
+type ExtraFee = DeepPartial<NonNullable<AppCheckoutQuery['service']>['extraFee']> | undefined;
 
 interface Row {
   label: string;

@@ -1,0 +1,88 @@
+/* eslint-disable */
+import * as types from './graphql';
+import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-node/core';
+
+/**
+ * Map of all GraphQL operations in the project.
+ *
+ * This map has several performance disadvantages:
+ * 1. It is not tree-shakeable, so it will include all operations in the project.
+ * 2. It is not minifiable, so the string of a GraphQL query will be multiple times inside the bundle.
+ * 3. It does not support dead code elimination, so it will add unused operations.
+ *
+ * Therefore it is highly recommended to use the babel or swc plugin for production.
+ * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
+ */
+type Documents = {
+    "\n  query AppCheckout($locationId: ID!, $serviceId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTip\n      tableSelection\n      tableLabel\n      extraFee {\n        __typename\n        value\n        label\n      }\n    }\n  }\n": typeof types.AppCheckoutDocument,
+    "\n  query AppCheckoutPayments($locationId: ID!, $serviceId: ID!) {\n    customer {\n      __typename\n      id\n      defaultPaymentSourceId\n    }\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      supportsSwish\n      supportsAddCard\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTicketPayments\n      ticketLabels {\n        __typename\n        add\n      }\n    }\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n    tickets: myActiveTickets(locationId: $locationId) {\n      __typename\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n    }\n  }\n": typeof types.AppCheckoutPaymentsDocument,
+    "\n  query AppPurchaseSuccess($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      usesPushNotifications\n    }\n  }\n": typeof types.AppPurchaseSuccessDocument,
+    "\n  query AppCheckoutDelivery($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      name\n      timeSelection\n      tableSelection\n      tableLabel\n      nextOpenTimes {\n        __typename\n        opening\n        closing\n      }\n    }\n  }\n": typeof types.AppCheckoutDeliveryDocument,
+    "\n  query AppMyCards {\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n  }\n": typeof types.AppMyCardsDocument,
+    "\n  mutation AppCheckoutSetDefaultSource($newPaymentSourceId: String!) {\n    changeDefaultPaymentSource(input: { newPaymentSourceId: $newPaymentSourceId }) {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n": typeof types.AppCheckoutSetDefaultSourceDocument,
+    "\n  query AppCheckoutCurrentCustomer {\n    customer {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n": typeof types.AppCheckoutCurrentCustomerDocument,
+    "\n  query ServicesList($locationId: ID!) {\n    hasActiveBookings(locationId: $locationId)\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      isBookable\n      services {\n        __typename\n        id\n        name\n        extraFee {\n          __typename\n          value\n          label\n        }\n        isOpenNow\n        openTimes: nextOpenTimes {\n          __typename\n          opening\n          closing\n        }\n      }\n    }\n  }\n": typeof types.ServicesListDocument,
+};
+const documents: Documents = {
+    "\n  query AppCheckout($locationId: ID!, $serviceId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTip\n      tableSelection\n      tableLabel\n      extraFee {\n        __typename\n        value\n        label\n      }\n    }\n  }\n": types.AppCheckoutDocument,
+    "\n  query AppCheckoutPayments($locationId: ID!, $serviceId: ID!) {\n    customer {\n      __typename\n      id\n      defaultPaymentSourceId\n    }\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      supportsSwish\n      supportsAddCard\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTicketPayments\n      ticketLabels {\n        __typename\n        add\n      }\n    }\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n    tickets: myActiveTickets(locationId: $locationId) {\n      __typename\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n    }\n  }\n": types.AppCheckoutPaymentsDocument,
+    "\n  query AppPurchaseSuccess($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      usesPushNotifications\n    }\n  }\n": types.AppPurchaseSuccessDocument,
+    "\n  query AppCheckoutDelivery($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      name\n      timeSelection\n      tableSelection\n      tableLabel\n      nextOpenTimes {\n        __typename\n        opening\n        closing\n      }\n    }\n  }\n": types.AppCheckoutDeliveryDocument,
+    "\n  query AppMyCards {\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n  }\n": types.AppMyCardsDocument,
+    "\n  mutation AppCheckoutSetDefaultSource($newPaymentSourceId: String!) {\n    changeDefaultPaymentSource(input: { newPaymentSourceId: $newPaymentSourceId }) {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n": types.AppCheckoutSetDefaultSourceDocument,
+    "\n  query AppCheckoutCurrentCustomer {\n    customer {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n": types.AppCheckoutCurrentCustomerDocument,
+    "\n  query ServicesList($locationId: ID!) {\n    hasActiveBookings(locationId: $locationId)\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      isBookable\n      services {\n        __typename\n        id\n        name\n        extraFee {\n          __typename\n          value\n          label\n        }\n        isOpenNow\n        openTimes: nextOpenTimes {\n          __typename\n          opening\n          closing\n        }\n      }\n    }\n  }\n": types.ServicesListDocument,
+};
+
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ *
+ *
+ * @example
+ * ```ts
+ * const query = graphql(`query GetUser($id: ID!) { user(id: $id) { name } }`);
+ * ```
+ *
+ * The query argument is unknown!
+ * Please regenerate the types.
+ */
+export function graphql(source: string): unknown;
+
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query AppCheckout($locationId: ID!, $serviceId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTip\n      tableSelection\n      tableLabel\n      extraFee {\n        __typename\n        value\n        label\n      }\n    }\n  }\n"): (typeof documents)["\n  query AppCheckout($locationId: ID!, $serviceId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTip\n      tableSelection\n      tableLabel\n      extraFee {\n        __typename\n        value\n        label\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query AppCheckoutPayments($locationId: ID!, $serviceId: ID!) {\n    customer {\n      __typename\n      id\n      defaultPaymentSourceId\n    }\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      supportsSwish\n      supportsAddCard\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTicketPayments\n      ticketLabels {\n        __typename\n        add\n      }\n    }\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n    tickets: myActiveTickets(locationId: $locationId) {\n      __typename\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n    }\n  }\n"): (typeof documents)["\n  query AppCheckoutPayments($locationId: ID!, $serviceId: ID!) {\n    customer {\n      __typename\n      id\n      defaultPaymentSourceId\n    }\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      supportsSwish\n      supportsAddCard\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTicketPayments\n      ticketLabels {\n        __typename\n        add\n      }\n    }\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n    tickets: myActiveTickets(locationId: $locationId) {\n      __typename\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query AppPurchaseSuccess($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      usesPushNotifications\n    }\n  }\n"): (typeof documents)["\n  query AppPurchaseSuccess($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      usesPushNotifications\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query AppCheckoutDelivery($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      name\n      timeSelection\n      tableSelection\n      tableLabel\n      nextOpenTimes {\n        __typename\n        opening\n        closing\n      }\n    }\n  }\n"): (typeof documents)["\n  query AppCheckoutDelivery($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      name\n      timeSelection\n      tableSelection\n      tableLabel\n      nextOpenTimes {\n        __typename\n        opening\n        closing\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query AppMyCards {\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n  }\n"): (typeof documents)["\n  query AppMyCards {\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation AppCheckoutSetDefaultSource($newPaymentSourceId: String!) {\n    changeDefaultPaymentSource(input: { newPaymentSourceId: $newPaymentSourceId }) {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n"): (typeof documents)["\n  mutation AppCheckoutSetDefaultSource($newPaymentSourceId: String!) {\n    changeDefaultPaymentSource(input: { newPaymentSourceId: $newPaymentSourceId }) {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query AppCheckoutCurrentCustomer {\n    customer {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n"): (typeof documents)["\n  query AppCheckoutCurrentCustomer {\n    customer {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query ServicesList($locationId: ID!) {\n    hasActiveBookings(locationId: $locationId)\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      isBookable\n      services {\n        __typename\n        id\n        name\n        extraFee {\n          __typename\n          value\n          label\n        }\n        isOpenNow\n        openTimes: nextOpenTimes {\n          __typename\n          opening\n          closing\n        }\n      }\n    }\n  }\n"): (typeof documents)["\n  query ServicesList($locationId: ID!) {\n    hasActiveBookings(locationId: $locationId)\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      isBookable\n      services {\n        __typename\n        id\n        name\n        extraFee {\n          __typename\n          value\n          label\n        }\n        isOpenNow\n        openTimes: nextOpenTimes {\n          __typename\n          opening\n          closing\n        }\n      }\n    }\n  }\n"];
+
+export function graphql(source: string) {
+  return (documents as any)[source] ?? {};
+}
+
+export type DocumentType<TDocumentNode extends DocumentNode<any, any>> = TDocumentNode extends DocumentNode<  infer TType,  any>  ? TType  : never;
