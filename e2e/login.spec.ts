@@ -34,3 +34,23 @@ test('a guest logs in with the demo number and the SMS code, then goes on to boo
   await expect.poll(async () => (await state(page)).nav.routeName).toBe('BookATable');
   expect((await state(page)).user.name).toBe('Demo Gäst');
 });
+
+test('the phone field starts on Sweden; its country picker changes the country code on "Välj" and nothing on "Avbryt"', async ({ page }) => {
+  await page.goto('/logga-in');
+  const field = page.getByRole('textbox', { name: 'Mobilnummer' });
+  await expect(field).toHaveValue('+46 ');
+  await field.fill('+46 70 123 45 67');
+
+  await page.getByRole('button', { name: 'Land: Sverige +46', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Sverige +46', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Sydafrika +27', exact: true }).click();
+  await page.getByRole('button', { name: 'Avbryt', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Välj', exact: true })).toHaveCount(0);
+  await expect(field).toHaveValue('+46 70 123 45 67');
+
+  await page.getByRole('button', { name: 'Land: Sverige +46', exact: true }).click();
+  await page.getByRole('button', { name: 'Sydafrika +27', exact: true }).click();
+  await page.getByRole('button', { name: 'Välj', exact: true }).click();
+  await expect(field).toHaveValue('+27 70 123 45 67');
+  await expect(page.getByRole('button', { name: 'Land: Sydafrika +27', exact: true })).toBeVisible();
+});

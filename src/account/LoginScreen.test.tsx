@@ -1,7 +1,8 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert, Text } from 'react-native';
+import { getCountries } from 'libphonenumber-js';
+import { Alert, FlatList, Text } from 'react-native';
 
 import { loadUser } from '../api/savedLogin';
 import { getSessionId } from '../core/config';
@@ -121,5 +122,60 @@ describe('the login screen', () => {
       const reports = await sessionEventsOf(getSessionId(), 'error');
       expect(reports.some((report) => report.body.errorSource === 'sendPinCode')).toBe(true);
     });
+  });
+});
+
+describe('the country picker of the phone field', () => {
+  const countryButton = (label: string) => screen.getByRole('button', { name: `Land: ${label}` });
+
+  async function openPicker() {
+    renderLogin();
+    await typePhone('+46 70 123 45 67');
+    await settle();
+    fireEvent.press(countryButton('Sverige +46'));
+  }
+
+  it('shows Sweden and its code at first, and opens on it with every country, "Välj" and "Avbryt"', async () => {
+    renderLogin();
+    expect((await phoneField()).props.value).toBe('+46 ');
+    await settle();
+    expect(screen.getByText('Sverige')).toBeTruthy();
+    expect(screen.getByText('+46 ▾')).toBeTruthy();
+    fireEvent.press(countryButton('Sverige +46'));
+    expect(screen.getByRole('button', { name: 'Välj' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Avbryt' })).toBeTruthy();
+    expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(getCountries().length);
+    expect(screen.getByRole('button', { name: 'Sverige +46' }).props.accessibilityState).toEqual({ selected: true });
+    expect(screen.getByRole('button', { name: 'Sydafrika +27' }).props.accessibilityState).toEqual({ selected: false });
+  });
+
+  it.each([
+    { close: 'Välj', phone: '+27 70 123 45 67', shown: 'Sydafrika +27' },
+    { close: 'Avbryt', phone: '+46 70 123 45 67', shown: 'Sverige +46' },
+    { close: 'a tap beside the picker', phone: '+46 70 123 45 67', shown: 'Sverige +46' },
+  ])('after a country is marked, "$close" leaves "$phone" in the field and $shown in front', async ({ close, phone, shown }) => {
+    await openPicker();
+    fireEvent.press(screen.getByRole('button', { name: 'Sydafrika +27' }));
+    expect(screen.getByRole('button', { name: 'Sydafrika +27' }).props.accessibilityState).toEqual({ selected: true });
+    expect((await phoneField()).props.value).toBe('+46 70 123 45 67');
+    fireEvent.press(
+      close === 'a tap beside the picker'
+        ? // The dimmed area above the picker, left out for screen readers while the picker is up.
+          screen.getByLabelText('Stäng', { includeHiddenElements: true })
+        : screen.getByRole('button', { name: close }),
+    );
+    expect((await phoneField()).props.value).toBe(phone);
+    expect(countryButton(shown)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Välj' })).toBeNull();
+  });
+
+  it.each([
+    ['+47 412 34 567', 'Norge +47'],
+    ['+1 416 555 0100', 'Kanada +1'],
+    ['+358 40 123', 'Finland +358'],
+  ])('follows a country code typed into the field: "%s" shows %s', async (phone, shown) => {
+    renderLogin();
+    await typePhone(phone);
+    expect(countryButton(shown)).toBeTruthy();
   });
 });

@@ -1,9 +1,9 @@
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { useAppDispatch } from '../core/store/hooks';
-import { showActionSheet } from '../ui/ActionSheet';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
-import { COUNTRIES, withCountry } from './countries';
+import { CountryPicker } from './CountryPicker';
+import { countryOfText, INITIAL_COUNTRY, withCountry } from './countries';
 
 interface Props {
   value: string;
@@ -13,25 +13,33 @@ interface Props {
   editable: boolean;
 }
 
-/** The phone field with a country picker in front that swaps the country code of the text. */
+/**
+ * The phone field with the country and its calling code in front; pressing them opens the country
+ * picker (on Sweden at first), and the country chosen there swaps the country code of the text.
+ */
 export function PhoneNumberInput({ value, onChangeText, valid, onSubmit, editable }: Props) {
-  const dispatch = useAppDispatch();
-  const pickCountry = () =>
-    dispatch(
-      showActionSheet({
-        title: 'Välj',
-        closeText: 'Avbryt',
-        items: COUNTRIES.map((country) => ({
-          id: country.code,
-          text: `${country.name} (+${country.callingCode})`,
-          onPress: () => onChangeText(withCountry(value, country)),
-        })),
-      }),
-    );
+  const [chosen, setChosen] = useState(INITIAL_COUNTRY);
+  const [picking, setPicking] = useState(false);
+  const country = countryOfText(value, chosen);
+  const choose = (picked: typeof chosen) => {
+    setPicking(false);
+    setChosen(picked);
+    onChangeText(withCountry(value, picked));
+  };
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Välj land" onPress={pickCountry} style={styles.country}>
-        <Text style={styles.countryText}>▾</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Land: ${country.name} +${country.callingCode}`}
+        accessibilityHint="Välj land"
+        disabled={!editable}
+        onPress={() => setPicking(true)}
+        style={styles.country}
+      >
+        <Text style={styles.countryName} numberOfLines={1}>
+          {country.name}
+        </Text>
+        <Text style={styles.countryText}>{`+${country.callingCode} ▾`}</Text>
       </Pressable>
       <TextInput
         accessibilityLabel="Mobilnummer"
@@ -47,6 +55,7 @@ export function PhoneNumberInput({ value, onChangeText, valid, onSubmit, editabl
         onSubmitEditing={onSubmit}
         submitBehavior="submit"
       />
+      {picking ? <CountryPicker chosen={country} onChoose={choose} onCancel={() => setPicking(false)} /> : null}
     </View>
   );
 }
@@ -59,7 +68,8 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.separator,
     marginVertical: Spacing.space4,
   },
-  country: { paddingHorizontal: Spacing.space2, paddingVertical: Spacing.space2 },
+  country: { flexDirection: 'row', alignItems: 'center', maxWidth: '45%', paddingHorizontal: Spacing.space2, paddingVertical: Spacing.space2 },
+  countryName: { flexShrink: 1, fontSize: FontSizes.fontS2, color: Colors.coal, marginRight: Spacing.space1 },
   countryText: { fontSize: FontSizes.fontS2, color: Colors.coal },
   input: { flex: 1, fontSize: FontSizes.fontS3, color: Colors.coal, paddingVertical: Spacing.space2 },
 });

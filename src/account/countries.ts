@@ -1,4 +1,7 @@
-import type { CountryCode } from 'libphonenumber-js';
+import { getCountries, getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
+import metadata from 'libphonenumber-js/metadata.min.json';
+
+import { DEFAULT_PHONE_COUNTRY } from './phoneNumber';
 
 export interface Country {
   code: CountryCode;
@@ -6,22 +9,63 @@ export interface Country {
   callingCode: string;
 }
 
-/** The countries the phone field offers, Sweden first. */
-export const COUNTRIES: readonly Country[] = [
-  { code: 'SE', name: 'Sverige', callingCode: '46' },
-  { code: 'NO', name: 'Norge', callingCode: '47' },
-  { code: 'DK', name: 'Danmark', callingCode: '45' },
-  { code: 'FI', name: 'Finland', callingCode: '358' },
-  { code: 'DE', name: 'Tyskland', callingCode: '49' },
-  { code: 'GB', name: 'Storbritannien', callingCode: '44' },
-  { code: 'US', name: 'USA', callingCode: '1' },
-];
+/** A country's name, or nothing when the platform has none for it. */
+export type CountryNameOf = (code: CountryCode) => string | undefined;
+
+/** Swedish country names from the platform; none where it lacks `Intl.DisplayNames` (Hermes). */
+function swedishCountryNames(): CountryNameOf {
+  try {
+    const names = new Intl.DisplayNames(['sv'], { type: 'region' });
+    return (code) => names.of(code);
+  } catch {
+    return () => undefined;
+  }
+}
+
+/**
+ * Every country that libphonenumber-js knows, with its calling code and its name in Swedish
+ * (its code where no name is to be had), in Swedish alphabetical order.
+ */
+export function listCountries(nameOf: CountryNameOf = swedishCountryNames()): Country[] {
+  return getCountries()
+    .map((code) => ({ code, name: nameOf(code) || code, callingCode: getCountryCallingCode(code) }))
+    .sort((a, b) => a.name.localeCompare(b.name, 'sv'));
+}
+
+/** The countries the phone field offers. */
+export const COUNTRIES: readonly Country[] = listCountries();
+
+const countryOf = (code: CountryCode | undefined) => COUNTRIES.find((country) => country.code === code);
+
+/** The phone field's first country: Sweden. */
+export const INITIAL_COUNTRY: Country = countryOf(DEFAULT_PHONE_COUNTRY)!;
+
+// Calling codes do not begin one another, so at most one is at the start of a text.
+const CALLING_CODES = [...new Set(COUNTRIES.map((country) => country.callingCode))];
+
+/** The known calling code the phone text starts with ("46" for "+46 70…"), if any. */
+function callingCodeOf(phone: string): string | undefined {
+  const trimmed = phone.trimStart();
+  return trimmed.startsWith('+') ? CALLING_CODES.find((code) => trimmed.startsWith(`+${code}`)) : undefined;
+}
 
 /** The phone text with its country code replaced by the country's: "+47 " for Norway. */
 export function withCountry(phone: string, country: Country): string {
-  const known = COUNTRIES.map((entry) => entry.callingCode).sort((a, b) => b.length - a.length);
   const trimmed = phone.trimStart();
-  const current = trimmed.startsWith('+') ? known.find((code) => trimmed.startsWith(`+${code}`)) : undefined;
+  const current = callingCodeOf(trimmed);
   const rest = current ? trimmed.slice(current.length + 1).trimStart() : trimmed.replace(/^\+\d*\s*/, '');
   return `+${country.callingCode} ${rest}`;
+}
+
+/**
+ * The country the field shows for the phone text: the chosen one while the text carries its
+ * calling code (or none); for another code, the country the number belongs to, or else the
+ * main country of that code (the United States for +1).
+ */
+export function countryOfText(phone: string, chosen: Country): Country {
+  const callingCode = callingCodeOf(phone);
+  if (callingCode === undefined || callingCode === chosen.callingCode) return chosen;
+  const ofNumber = countryOf(parsePhoneNumberFromString(phone)?.country);
+  if (ofNumber?.callingCode === callingCode) return ofNumber;
+  return countryOf(metadata.country_calling_codes[callingCode]?.[0]) ?? chosen;
 }

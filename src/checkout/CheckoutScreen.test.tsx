@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
-import { ScrollView } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { setLoginState } from '../account/accountActions';
 import { loginOnBackend } from '../account/loginTestHelpers';
@@ -283,6 +283,36 @@ describe('the list of a named guest', () => {
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 420, animated: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Välj bordsnummer' }));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 640, animated: true });
+  });
+});
+
+describe('the section headers', () => {
+  /** A text as the guest sees it: its characters in the case that its style, or an enclosing text's, gives them. */
+  function drawnText(element: ReturnType<typeof screen.getByText>): string {
+    const text = ([] as unknown[]).concat(element.props.children).join('');
+    for (let node: typeof element | null = element; node; node = node.parent) {
+      if ((node.type as unknown) !== 'Text') continue;
+      const transform = StyleSheet.flatten(node.props.style)?.textTransform;
+      if (transform === 'uppercase') return text.toUpperCase();
+      if (transform === 'lowercase') return text.toLowerCase();
+      if (transform === 'capitalize') return text.replace(/\b\w/g, (letter) => letter.toUpperCase());
+    }
+    return text;
+  }
+
+  it.each([
+    { header: 'Beställning', guest: 'not logged in' },
+    { header: 'Namn', guest: 'logged in without a name' },
+    { header: 'Betalalternativ', guest: 'logged in and named' },
+    { header: 'Leverans', guest: 'logged in and named' },
+    { header: 'Summa', guest: 'logged in and named' },
+  ])('shows "$header" as written, not in another case, to a guest $guest', async ({ header, guest }) => {
+    const store = storeWith();
+    if (guest !== 'not logged in') await logIn(store, '+46 73 600 00 18');
+    if (guest === 'logged in and named') store.dispatch({ type: SET_NAME, payload: 'Ada', isFromUser: false });
+    await openCheckout(store);
+    const shown = await screen.findAllByText(header);
+    expect(shown.map(drawnText)).toEqual(shown.map(() => header));
   });
 });
 

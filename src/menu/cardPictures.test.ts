@@ -38,9 +38,14 @@ describe('flags', () => {
     ['Sverige', true],
     ['Nya Zeeland', true],
     ['', false],
+    // Only the first space goes before the check.
     [' ', false],
-    ['   ', false],
+    ['  ', true],
+    ['   ', true],
+    [' x', true],
+    ['\t', true],
     [undefined, false],
+    [null, false],
     [46, false],
   ])('a product from %p has a country: %p', (country, expected) => {
     expect(hasCountry(country)).toBe(expected);

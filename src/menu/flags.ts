@@ -3,8 +3,9 @@ import { getBuildSettings } from '../core/config';
 const countryKey = (country: unknown): string =>
   typeof country === 'string' ? country.toLowerCase().replace(/\s/g, '') : '';
 
-/** Whether a product names a country of origin that a flag can be shown for. */
-export const hasCountry = (country: unknown): boolean => countryKey(country) !== '';
+/** Whether a product has a country of origin: its `country`, lower-cased and without its first space, is not empty. */
+export const hasCountry = (country: unknown): boolean =>
+  typeof country === 'string' && country.toLowerCase().replace(' ', '') !== '';
 
 /**
  * The flag picture of a country: the flag folder of the image service and the

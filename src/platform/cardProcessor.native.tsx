@@ -25,9 +25,11 @@ import {
 export type { CardToken, PaymentIntentProps } from './cardProcessor.cardForm';
 
 /**
- * Sets the card processor up once at start; a failure is only reported. Google
- * Pay's test or production mode is not a set-up option of this SDK (it is
- * chosen per Google Pay call, which the app makes none of).
+ * Sets the card processor up once at start; a failure is only reported. Its test
+ * or production mode, Apple Pay's included, follows the publishable key of the
+ * build type (live for "release", test for every other). Google Pay's test or
+ * production mode is not a set-up option of this SDK (it is chosen per Google
+ * Pay call, which the app makes none of).
  */
 export async function setUpCardProcessor(): Promise<void> {
   try {

@@ -69,6 +69,20 @@ describe('the purchase history screen', () => {
   });
 
   it.each([
+    { total: 284, shown: '284 kr' },
+    { total: 12.5, shown: '12.5 kr' },
+    { total: 49.99, shown: '49.99 kr' },
+    { total: 1234, shown: '1234 kr' },
+    { total: 0, shown: '0 kr' },
+    { total: undefined, shown: '0 kr' },
+  ])('shows a total of $total as "$shown", as sent and followed by " kr"', async ({ total, shown }) => {
+    await respond(200, [{ order_id: 10, name: 'Köp', total }]);
+    renderWithProviders(<HistoryScreen />);
+    expect(await screen.findByText('Köp')).toBeTruthy();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
     ['an empty list', 200, []],
     ['an answer without content', 204, undefined],
   ])('shows the empty state for %s', async (_case, status, body) => {
@@ -99,7 +113,7 @@ describe('the purchase history screen', () => {
     await respond(200, [{ order_id: 77, name: 'Nytt köp', total: 12.5 }]);
     await act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(await screen.findByText('Nytt köp')).toBeTruthy();
-    expect(screen.getByText('12,50 kr')).toBeTruthy();
+    expect(screen.getByText('12.5 kr')).toBeTruthy();
     expect(store.getState().history.refreshing).toBe(false);
   });
 

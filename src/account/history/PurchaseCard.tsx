@@ -1,7 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { formatMoney } from '../../contract/money';
 import type { Purchase } from '../../core/store/slices/history';
 import { strings } from '../../core/strings';
 import { openUrl } from '../../platform/links';
@@ -16,7 +15,8 @@ function iconOf(name: unknown): FeatherName {
   return typeof name === 'string' && Object.hasOwn(Feather.glyphMap, name) ? (name as FeatherName) : 'circle';
 }
 
-const amountOf = (total: unknown) => formatMoney(typeof total === 'number' && Number.isFinite(total) ? total : 0);
+/** The amount as the backend sent it, then " kr"; 0 when it is missing. */
+const amountOf = (total: unknown) => `${total === '' ? '0' : textOr(total, '0')} kr`;
 
 function Header({ purchase }: { purchase: Purchase }) {
   const color = typeof purchase.bgcolor === 'string' && purchase.bgcolor !== '' ? purchase.bgcolor : Colors.black;

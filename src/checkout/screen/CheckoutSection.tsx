@@ -43,7 +43,6 @@ const styles = StyleSheet.create({
     fontSize: FontSizes.fontS0,
     fontWeight: '600',
     color: Colors.lightGray,
-    textTransform: 'uppercase',
     marginTop: Spacing.space5,
     marginBottom: Spacing.space1,
     marginHorizontal: Spacing.space3,

@@ -39,6 +39,7 @@ import type {
   RootDrawerParamList,
   VenueLookParams,
 } from './routes';
+import { useImmediateExits } from './navigationService';
 import { useScreenContext } from './screenContext';
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
@@ -53,10 +54,11 @@ const look = (params: unknown) => params as VenueLookParams | undefined;
 
 function MainStack() {
   const context = useScreenContext();
+  const immediateExit = useImmediateExits();
   return (
     <Main.Navigator
       initialRouteName="RestaurantList"
-      screenOptions={({ route }) => mainStackDefaults(look(route.params))}
+      screenOptions={({ route }) => ({ ...mainStackDefaults(look(route.params)), ...immediateExit(route.key) })}
     >
       <Main.Screen name="RestaurantList" component={VenueListScreen} options={restaurantListOptions(context)} />
       <Main.Screen name="Services" component={ServicesScreen} options={({ route }) => servicesOptions(context, route.params)} />
@@ -109,8 +111,9 @@ function BookATableStack() {
 }
 
 function ModalStack() {
+  const immediateExit = useImmediateExits();
   return (
-    <Modal.Navigator initialRouteName="Main" screenOptions={{ headerShown: false }}>
+    <Modal.Navigator initialRouteName="Main" screenOptions={({ route }) => ({ headerShown: false, ...immediateExit(route.key) })}>
       <Modal.Screen name="Main" component={MainStack} />
       <Modal.Screen name="History" component={HistoryStack} options={{ presentation: 'modal' }} />
       <Modal.Screen name="Login" component={LoginStack} options={{ presentation: 'modal' }} />

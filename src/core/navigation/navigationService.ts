@@ -3,30 +3,112 @@ import {
   DrawerActions,
   type NavigationAction,
   type NavigationContainerRef,
+  type NavigationState,
+  type PartialState,
   StackActions,
 } from '@react-navigation/native';
+import { useCallback, useEffect, useSyncExternalStore } from 'react';
 
 import { MODAL_SCREENS, type NavigationTarget, type RootDrawerParamList } from './routes';
 
 type Navigator = NavigationContainerRef<RootDrawerParamList>;
 
+/** A navigation action, or a back that must leave without the screen's transition. */
+type Step = { action: NavigationAction; immediate?: boolean };
+
 let navigator: Navigator | null = null;
 // Calls that arrive before the container exists (a launcher shortcut handled
-// while the store is created) wait here and run once it is registered.
-let pending: NavigationAction[] = [];
+// while the store is created) wait here and run once it is registered; so do
+// the calls after an immediate back until that back has been dispatched.
+let pending: Step[] = [];
 
-function run(action: NavigationAction): void {
-  if (navigator && navigator.isReady()) navigator.dispatch(action);
-  else pending = [...pending, action];
+// An immediate back: the stacks give the screens it may remove the animation "none"
+// (`useImmediateExits`), and the back is dispatched only once they have drawn that,
+// for a native stack takes the transition of a removed screen from its last drawing.
+let exits: { version: number; leaving: ReadonlySet<string> } = { version: 0, leaving: new Set() };
+const stackListeners = new Set<() => void>();
+let awaited: { step: Step; version: number; timer: ReturnType<typeof setTimeout> } | null = null;
+// A stack that does not draw within this time lets the back go on regardless.
+const STACK_DRAW_LIMIT_MS = 500;
+
+function setLeavingAtOnce(keys: string[]): void {
+  exits = { version: exits.version + 1, leaving: new Set(keys) };
+  [...stackListeners].forEach((listener) => listener());
+}
+
+/** The keys of the focused route of every navigator from the root down: the screens a back may remove. */
+function focusedRouteKeys(state: NavigationState | PartialState<NavigationState> | undefined): string[] {
+  const keys: string[] = [];
+  for (let current = state; current && current.routes.length > 0; ) {
+    const route = current.routes[current.index ?? current.routes.length - 1];
+    if (route.key) keys.push(route.key);
+    current = route.state;
+  }
+  return keys;
+}
+
+function flush(): void {
+  while (!awaited && navigator && navigator.isReady() && pending.length > 0) {
+    const [step, ...rest] = pending;
+    pending = rest;
+    // Without a stack that draws the marks (a test's own navigator), the back goes at once.
+    if (!step.immediate || stackListeners.size === 0) {
+      navigator.dispatch(step.action);
+      continue;
+    }
+    const keys = focusedRouteKeys(navigator.getRootState());
+    const source = step.action.source;
+    setLeavingAtOnce(source ? [...keys, source] : keys);
+    awaited = { step, version: exits.version, timer: setTimeout(() => stacksDrawn(Number.POSITIVE_INFINITY), STACK_DRAW_LIMIT_MS) };
+  }
+}
+
+/** Called by the stacks once they have drawn `version` of the marks: the awaited back may go. */
+function stacksDrawn(version: number): void {
+  if (!awaited || version < awaited.version) return;
+  const { step, timer } = awaited;
+  awaited = null;
+  clearTimeout(timer);
+  navigator?.dispatch(step.action);
+  // The screens that stay animate as before.
+  setLeavingAtOnce([]);
+  flush();
+}
+
+function run(step: Step): void {
+  pending = [...pending, step];
+  flush();
+}
+
+/**
+ * For a native stack: the options that make a screen an immediate back removes leave
+ * without its transition (`animation: 'none'`), to merge into the stack's screen options.
+ */
+export function useImmediateExits(): (routeKey: string) => { animation?: 'none' } {
+  const subscribe = useCallback((listener: () => void) => {
+    stackListeners.add(listener);
+    return () => {
+      stackListeners.delete(listener);
+      if (stackListeners.size === 0) stacksDrawn(Number.POSITIVE_INFINITY);
+    };
+  }, []);
+  const drawn = useSyncExternalStore(subscribe, () => exits);
+  useEffect(() => stacksDrawn(drawn.version), [drawn]);
+  // A new function for each change, so that the stack works its options out again.
+  return useCallback((routeKey: string) => (drawn.leaving.has(routeKey) ? { animation: 'none' } : {}), [drawn]);
 }
 
 /** Keeps the navigation container; called by the root view once the container is ready. */
 export function setTopLevelNavigator(container: Navigator | null): void {
+  if (awaited) {
+    // A back still waiting for the stacks of the old container waits for the new one's.
+    clearTimeout(awaited.timer);
+    pending = [awaited.step, ...pending];
+    awaited = null;
+    setLeavingAtOnce([]);
+  }
   navigator = container;
-  if (!container || !container.isReady()) return;
-  const waiting = pending;
-  pending = [];
-  waiting.forEach((action) => container.dispatch(action));
+  flush();
 }
 
 /** The action that opens a leaf screen through the drawer, the modal stack and its own stack. */
@@ -39,23 +121,24 @@ export function navigateAction(target: NavigationTarget): NavigationAction {
 }
 
 export function navigate(target: NavigationTarget): void {
-  run(navigateAction(target));
+  run({ action: navigateAction(target) });
 }
 
 /** Replaces the current screen of the active stack, so nothing lies behind the target. */
 export function replace(target: NavigationTarget): void {
-  run(StackActions.replace(target.routeName, target.params));
+  run({ action: StackActions.replace(target.routeName, target.params) });
 }
 
+/** Goes back one screen; `immediate` skips the transition, `key` goes back from that route instead of the current one. */
 export function navigateBack(options: { immediate?: boolean; key?: string | null } = {}): void {
-  if (options.key) run({ ...CommonActions.goBack(), source: options.key });
-  else run(CommonActions.goBack());
+  const action = options.key ? { ...CommonActions.goBack(), source: options.key } : CommonActions.goBack();
+  run({ action, immediate: options.immediate === true });
 }
 
 export function closeDrawer(): void {
-  run(DrawerActions.closeDrawer());
+  run({ action: DrawerActions.closeDrawer() });
 }
 
 export function openDrawer(): void {
-  run(DrawerActions.openDrawer());
+  run({ action: DrawerActions.openDrawer() });
 }

@@ -1,10 +1,18 @@
-import { numericOr } from '../../core/store/slices/payloadGuards';
+/** A size or strength as the backend gave it ("4,5", "33.0", 33), or nothing when it is missing or blank. */
+function asGiven(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
 
-/** Volume and strength as one line: "33cl - 4.5%", "33cl" or "4.5%" alone, and empty when both are missing. */
+/**
+ * Volume and strength as one line, each as given: the size and "cl" (or nothing), a space,
+ * " - " only when both are there, a space, and the strength and "%" (or nothing), so
+ * "33cl  -  4,5%", "33cl  " or "  4,5%"; empty when both are missing.
+ */
 export function sizeLine({ size, alcohol }: { size?: unknown; alcohol?: unknown }): string {
-  const volume = numericOr(size, undefined);
-  const strength = numericOr(alcohol, undefined);
-  return [volume === undefined ? '' : `${volume}cl`, strength === undefined ? '' : `${strength}%`]
-    .filter((part) => part !== '')
-    .join(' - ');
+  const volume = asGiven(size);
+  const strength = asGiven(alcohol);
+  if (volume === undefined && strength === undefined) return '';
+  const separator = volume !== undefined && strength !== undefined ? ' - ' : '';
+  return `${volume === undefined ? '' : `${volume}cl`} ${separator} ${strength === undefined ? '' : `${strength}%`}`;
 }

@@ -1,0 +1,98 @@
+import { useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Colors, FontSizes, Spacing } from '../ui/theme';
+import { COUNTRIES, type Country } from './countries';
+
+const ROW_HEIGHT = 44;
+
+interface Props {
+  /** The country marked when the picker opens. */
+  chosen: Country;
+  /** "Välj": the marked country. */
+  onChoose: (country: Country) => void;
+  /** "Avbryt", a tap beside the picker or the system's back. */
+  onCancel: () => void;
+}
+
+/**
+ * The phone field's country picker: every country with its calling code, opened on the chosen one.
+ * A tap marks a country; "Välj" takes the marked one, "Avbryt" leaves the field as it was.
+ * Mounted only while open.
+ */
+export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
+  const [marked, setMarked] = useState(chosen);
+  const { bottom } = useSafeAreaInsets();
+  const start = Math.max(
+    0,
+    COUNTRIES.findIndex((country) => country.code === chosen.code),
+  );
+  return (
+    <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
+      <View style={styles.layer}>
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Stäng" onPress={onCancel} />
+        <View style={[styles.sheet, { paddingBottom: bottom }]} accessibilityViewIsModal>
+          <View style={styles.bar}>
+            <Pressable accessibilityRole="button" accessibilityLabel="Avbryt" onPress={onCancel} style={styles.barButton}>
+              <Text style={styles.cancelText}>Avbryt</Text>
+            </Pressable>
+            <Pressable accessibilityRole="button" accessibilityLabel="Välj" onPress={() => onChoose(marked)} style={styles.barButton}>
+              <Text style={styles.chooseText}>Välj</Text>
+            </Pressable>
+          </View>
+          <FlatList
+            style={styles.list}
+            data={COUNTRIES}
+            keyExtractor={(country) => country.code}
+            extraData={marked.code}
+            initialScrollIndex={start}
+            getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
+            renderItem={({ item }) => {
+              const isMarked = item.code === marked.code;
+              return (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${item.name} +${item.callingCode}`}
+                  accessibilityState={{ selected: isMarked }}
+                  onPress={() => setMarked(item)}
+                  style={[styles.row, isMarked ? styles.markedRow : null]}
+                >
+                  <Text style={[styles.name, isMarked ? styles.markedText : null]} numberOfLines={1}>
+                    {item.name}
+                  </Text>
+                  <Text style={[styles.code, isMarked ? styles.markedText : null]}>{`+${item.callingCode}`}</Text>
+                </Pressable>
+              );
+            }}
+          />
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.actionSheetBg },
+  sheet: { backgroundColor: Colors.light },
+  bar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Colors.separator,
+  },
+  barButton: { paddingHorizontal: Spacing.space3, paddingVertical: 14 },
+  cancelText: { fontSize: 16, color: Colors.darkGray },
+  chooseText: { fontSize: 16, fontWeight: '600', color: Colors.brand },
+  list: { height: ROW_HEIGHT * 6 },
+  row: {
+    height: ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.space3,
+  },
+  markedRow: { backgroundColor: Colors.lightBackground },
+  name: { flex: 1, fontSize: FontSizes.fontS2, color: Colors.coal },
+  code: { fontSize: FontSizes.fontS2, color: Colors.lightGray, marginLeft: Spacing.space2 },
+  markedText: { fontWeight: '600', color: Colors.coal },
+});
