@@ -4,8 +4,8 @@
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 import type { SessionEvent } from '../server/store/sessionStore';
-import type { Fault } from '../server/testing/faultStore';
-import type { LoggedRequest } from '../server/testing/requestLog';
+import type { Fault } from '../server/testMode/faultStore';
+import type { LoggedRequest } from '../server/testMode/requestLog';
 
 export { expect };
 

@@ -4,7 +4,7 @@ import { computeCartTotal } from '../../src/checkout/computeCartTotal';
 import type { CartLine } from '../../src/core/store/slices/locations';
 import type { MenuRecord, ProductRecord } from '../menus/productAnswer';
 import type { BackendContext, TestResponse } from './testBackend';
-import type { StoredOrder } from '../testing/orderTestRoutes';
+import type { StoredOrder } from '../testMode/orderTestRoutes';
 
 export const VINBAR = 104;
 export const TABLE_SERVICE = 1041;

@@ -3,9 +3,9 @@ import { request } from 'undici';
 import { getSessionId } from '../core/config';
 
 import type { SessionEvent as ServerSessionEvent } from '../../server/store/sessionStore';
-import type { Fault as ServerFault } from '../../server/testing/faultStore';
-import type { StoredOrder } from '../../server/testing/orderTestRoutes';
-import type { LoggedRequest } from '../../server/testing/requestLog';
+import type { Fault as ServerFault } from '../../server/testMode/faultStore';
+import type { StoredOrder } from '../../server/testMode/orderTestRoutes';
+import type { LoggedRequest } from '../../server/testMode/requestLog';
 
 // The local backend's test-only routes, for tests that plant faults and read
 // back what reached the server. Faults, the request log and the session events
