@@ -6,7 +6,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { currentCart, expectWohoo, freshPhone, logInFromCheckout, nameGuest, ordersOf, placeOrder, probe } from './orderRoad';
+import { currentCart, expectWohoo, freshPhone, logInFromCheckout, nameGuest, placeOrder, probe } from './orderRoad';
 
 const MENU_ADDRESS = '/?location=104&sid=1041';
 
@@ -179,7 +179,7 @@ test.describe('the browser history', () => {
     await placeOrder(page);
     await expectWohoo(page);
     await expectAddress(page, '/kophistorik');
-    const order = (await ordersOf(backend, phone.e164)).find((stored) => stored.cartId === cartId);
+    const order = (await backend.ordersOf(phone.e164)).find((stored) => stored.cartId === cartId);
     expect(order).toEqual(expect.objectContaining({ status: 'paid', paymentmethod: 'swish', tableNumber: '7' }));
     await page.getByRole('button', { name: 'OK' }).click();
     await page.goBack();

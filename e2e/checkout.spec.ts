@@ -14,10 +14,8 @@ import {
   logInFromCheckout,
   nameGuest,
   openMenu,
-  ordersOf,
   pinOf,
   placeOrder,
-  swishOutcome,
 } from './orderRoad';
 
 const VINBAR = { search: 'vinbar', venue: 'Gamla Stans Vinbar' };
@@ -49,7 +47,7 @@ test.describe('the road of one order', () => {
     const { cartId } = await currentCart(page);
     await placeOrder(page);
     await expectWohoo(page);
-    const order = (await ordersOf(backend, phone.e164)).find((stored) => stored.cartId === cartId);
+    const order = (await backend.ordersOf(phone.e164)).find((stored) => stored.cartId === cartId);
     expect(order).toEqual(expect.objectContaining({ status: 'paid', paymentmethod: 'card', tableNumber: '7' }));
     expect((await currentCart(page)).cart).toEqual([]);
   });
@@ -60,7 +58,7 @@ test.describe('the road of one order', () => {
     await placeOrder(page);
     await expect(page.getByText('Öppna swish appen för att betala.')).toBeVisible();
     await expectWohoo(page);
-    expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'swish' })]);
+    expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'swish' })]);
     // The history under the popup lists the new guest's one order, received and paid.
     await expect(page.getByText('Mottagen')).toHaveCount(1);
     await expect(page.getByRole('button', { name: 'Visa mer' }).getByText('Gamla Stans Vinbar')).toBeVisible();
@@ -68,7 +66,7 @@ test.describe('the road of one order', () => {
 
   test('Swish declined: the guest is told and the cart stays', async ({ page, backend }) => {
     const phone = await seatedNewGuest(page, backend);
-    await swishOutcome(backend, phone.e164, 'declined');
+    await backend.swishOutcome(phone.e164, 'declined');
     await choosePayment(page, 'Swish');
     await placeOrder(page);
     await expect(page.getByText('Det verkar som att du avbröt köpet i Swishappen')).toBeVisible({ timeout: 20_000 });
@@ -101,7 +99,7 @@ test.describe('the road of one order', () => {
     await page.getByRole('textbox', { name: 'Kortnummer' }).fill('4242 4242 4242 4242');
     await page.getByRole('button', { name: 'Betala' }).click();
     await expectWohoo(page);
-    const [order] = await ordersOf(backend, phone.e164);
+    const [order] = await backend.ordersOf(phone.e164);
     expect(order).toEqual(expect.objectContaining({ status: 'paid', paymentmethod: 'addcard' }));
     // Whole seconds since the epoch, about an hour after the order.
     const ahead = (order.pickupTime ?? 0) * 1000 - ordered;
@@ -129,7 +127,7 @@ test.describe('the road of one order', () => {
       const { phone, frame } = await toHostedCheckout(page, backend);
       await frame.getByRole('button', { name: 'Betala' }).click();
       await expectWohoo(page);
-      expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
+      expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
       await expect.poll(async () => (await backend.requests('/order/success')).length).toBe(1);
       expect(await backend.requests('/order/cancel')).toEqual([]);
     });
@@ -139,7 +137,7 @@ test.describe('the road of one order', () => {
       await frame.getByRole('button', { name: 'Avbryt' }).click();
       await expect(page.getByRole('button', { name: 'Beställ' })).toBeVisible();
       await expect.poll(async () => (await backend.requests('/order/cancel')).length).toBe(1);
-      expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'cancelled' })]);
+      expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'cancelled' })]);
       expect((await currentCart(page)).cart).toHaveLength(1);
     });
   });
@@ -153,6 +151,6 @@ test.describe('the road of one order', () => {
     await placeOrder(page);
     await expectWohoo(page);
     expect((await backend.requests('/order/start')).length).toBe(4);
-    expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
+    expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
   });
 });

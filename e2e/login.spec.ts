@@ -1,4 +1,5 @@
 import { EXCLUSIVE, expect, test } from './fixtures';
+import { pinOf } from './orderRoad';
 
 interface ProbedState {
   user: { loggedIn: boolean; name?: string };
@@ -20,15 +21,7 @@ test('a guest logs in with the demo number and the SMS code, then goes on to boo
   await page.getByRole('button', { name: 'Vidare' }).click();
   const code = page.getByRole('textbox', { name: 'Verifieringskod' });
   await expect(code).toBeVisible();
-  let pin: string | undefined;
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${backend.lambdaOrigin}/__test/pin?phone=${encodeURIComponent('+46701234567')}`);
-      pin = answer.ok ? ((await answer.json()) as { pin?: string }).pin : undefined;
-      return pin;
-    })
-    .toMatch(/^\d{4}$/);
-  await code.fill(pin as string);
+  await code.fill(await pinOf(backend, '+46701234567'));
 
   await expect.poll(async () => (await state(page)).user.loggedIn).toBe(true);
   await expect.poll(async () => (await state(page)).nav.routeName).toBe('BookATable');

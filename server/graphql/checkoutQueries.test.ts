@@ -154,7 +154,7 @@ describe('AppCheckoutSetDefaultSource', () => {
   it("accepts the guest's own card and refuses another guest's, leaving the default as it was", async () => {
     const phone = '+46701112202';
     const token = await logInGuest(ctx, phone);
-    const own = (await ctx.lambda('/__test/cards', { method: 'POST', body: { phone, brand: 'MasterCard', last4: '5555' } })).json();
+    const own = await ctx.testRoutes.addSavedCard({ phone, brand: 'MasterCard', last4: '5555' });
     const demoToken = await logInGuest(ctx, DEMO_PHONE);
     const demoCard = (await graphql(AppMyCards, {}, demoToken)).data.cards[0];
 
@@ -184,8 +184,7 @@ describe('AppMyCards', () => {
   it("lists only the guest's own cards, oldest first", async () => {
     const phone = '+46701112204';
     const token = await logInGuest(ctx, phone);
-    const add = (brand: string, last4: string) =>
-      ctx.lambda('/__test/cards', { method: 'POST', body: { phone, brand, last4 } }).then((response) => response.json());
+    const add = (brand: string, last4: string) => ctx.testRoutes.addSavedCard({ phone, brand, last4 });
     const visa = await add('Visa', '1111');
     const amex = await add('American Express', '0005');
     expect(await graphql(AppMyCards, {}, token)).toEqual({

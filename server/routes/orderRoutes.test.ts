@@ -38,10 +38,7 @@ async function newGuest() {
   return { phone, token: await logInGuest(ctx, phone) };
 }
 
-async function savedCard(phone: string) {
-  const answer = await ctx.lambda('/__test/cards', { method: 'POST', body: { phone, brand: 'Visa', last4: '4242' } });
-  return answer.json() as { id: string; token: string };
-}
+const savedCard = (phone: string) => ctx.testRoutes.addSavedCard({ phone, brand: 'Visa', last4: '4242' });
 
 /** Toast Skagen at table 12, paid as asked. */
 const tableOrder = (paymentmethod: string, extra: Record<string, unknown> = {}) =>
@@ -193,7 +190,7 @@ describe('one cart is one order', () => {
     const { phone, token } = await newGuest();
     const body = tableOrder('swish');
     const sessionId = `order-after-${phone}`;
-    await ctx.lambda('/__test/faults', { method: 'POST', body: { path: '/order/start', kind: 'status', status: 504, after: true, sessionId } });
+    await ctx.testRoutes.injectFault({ path: '/order/start', kind: 'status', status: 504, after: true, sessionId });
     const headers = { Authorization: token, 'X-Session-Id': sessionId };
     const lost = await ctx.lambda('/order/start', { method: 'POST', body, headers });
     expect(lost.status).toBe(504);
@@ -288,13 +285,13 @@ describe('GET /api/v2/validate/:location/:transactionid', () => {
     let time = Date.now();
     setClock(() => time);
     const { phone, token } = await newGuest();
-    await ctx.lambda('/__test/swish', { method: 'POST', body: { phone, outcome: 'declined' } });
+    await ctx.testRoutes.swishOutcome(phone, 'declined');
     const body = tableOrder('swish');
     const first = (await startOrder(ctx, token, body)).json();
     time += 3000;
     expect((await status(first.location, first.transactionid)).json()).toEqual({ status: 'declined' });
     expect((await storedOrders(ctx, phone))[0].status).toBe('declined');
-    await ctx.lambda('/__test/swish', { method: 'POST', body: { phone, outcome: 'approved' } });
+    await ctx.testRoutes.swishOutcome(phone, 'approved');
     const second = (await startOrder(ctx, token, body)).json();
     expect(second.orderId).toBe(first.orderId);
     expect(second.transactionid).not.toBe(first.transactionid);

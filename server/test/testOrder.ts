@@ -83,9 +83,7 @@ export const postAs = (ctx: BackendContext, token: string | undefined, path: str
 export const startOrder = (ctx: BackendContext, token: string | undefined, body: unknown) => postAs(ctx, token, '/order/start', body);
 
 /** The stored orders of the guest with that number, newest first. */
-export async function storedOrders(ctx: BackendContext, phone: string): Promise<StoredOrder[]> {
-  return (await ctx.lambda(`/__test/orders?phone=${encodeURIComponent(phone)}`)).json();
-}
+export const storedOrders = (ctx: BackendContext, phone: string): Promise<StoredOrder[]> => ctx.testRoutes.ordersOf(phone);
 
 let phoneCounter = 0;
 /** A mobile number no other test of the run uses. */
