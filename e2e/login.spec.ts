@@ -1,3 +1,4 @@
+import { DEMO_GUEST, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
 import { pinOf } from './orderRoad';
 
@@ -14,16 +15,16 @@ test('a guest logs in with the demo number and the SMS code, then goes on to boo
   await page.goto('/');
   await page.getByRole('button', { name: 'Sök' }).click();
   await page.getByPlaceholder('Sök plats...').fill('vinbar');
-  await page.getByRole('button', { name: 'Gamla Stans Vinbar', exact: true }).click();
+  await page.getByRole('button', { name: VINBAR.name, exact: true }).click();
   await page.getByRole('button', { name: 'Boka bord' }).click();
 
-  await page.getByRole('textbox', { name: 'Mobilnummer' }).fill('+46 70 123 45 67');
+  await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(DEMO_GUEST.typedPhone);
   await page.getByRole('button', { name: 'Vidare' }).click();
   const code = page.getByRole('textbox', { name: 'Verifieringskod' });
   await expect(code).toBeVisible();
-  await code.fill(await pinOf(backend, '+46701234567'));
+  await code.fill(await pinOf(backend, DEMO_GUEST.phone));
 
   await expect.poll(async () => (await state(page)).user.loggedIn).toBe(true);
   await expect.poll(async () => (await state(page)).nav.routeName).toBe('BookATable');
-  expect((await state(page)).user.name).toBe('Demo Gäst');
+  expect((await state(page)).user.name).toBe(DEMO_GUEST.name);
 });

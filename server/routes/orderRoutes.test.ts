@@ -1,23 +1,9 @@
 import { setClock } from '../../src/core/clock';
 import type { ProductRecord } from '../menus/productAnswer';
+import { FISK, VINBAR } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
-import {
-  BREAKFAST,
-  cartLine,
-  FISK,
-  FISK_COUNTER,
-  freshPhone,
-  orderBody,
-  postAs,
-  productsOf,
-  startOrder,
-  storedOrders,
-  TABLE_SERVICE,
-  TAKE_AWAY,
-  VINBAR,
-  type OrderBody,
-} from '../test/testOrder';
+import { cartLine, freshPhone, orderBody, postAs, productsOf, startOrder, storedOrders, type OrderBody } from '../test/testOrder';
 
 const ctx = setUpBackend();
 
@@ -29,7 +15,7 @@ const product = (name: string) => {
 };
 
 beforeAll(async () => {
-  menu = await productsOf(ctx, VINBAR, TABLE_SERVICE);
+  menu = await productsOf(ctx, VINBAR.id, VINBAR.tableService.id);
 });
 afterEach(() => setClock(() => Date.now()));
 
@@ -42,7 +28,7 @@ const savedCard = (phone: string) => ctx.testRoutes.addSavedCard({ phone, brand:
 
 /** Toast Skagen at table 12, paid as asked. */
 const tableOrder = (paymentmethod: string, extra: Record<string, unknown> = {}) =>
-  orderBody([cartLine(product('Toast Skagen'))], { location: VINBAR, serviceId: TABLE_SERVICE, paymentmethod, tableNumber: '12', ...extra });
+  orderBody([cartLine(product('Toast Skagen'))], { location: VINBAR.id, serviceId: VINBAR.tableService.id, paymentmethod, tableNumber: '12', ...extra });
 
 describe('POST /order/start refuses', () => {
   type Case = [string, (body: OrderBody) => Record<string, unknown>, number, string];
@@ -73,9 +59,9 @@ describe('POST /order/start refuses', () => {
     ['a table service order without a table', (body) => ({ ...body, tableNumber: undefined }), 400, 'MISSING_TABLE_NUMBER'],
     ['"1e3" as a table number of digits', (body) => ({ ...body, tableNumber: '1e3' }), 400, 'INVALID_TABLE_NUMBER'],
     ['"-5" as a table number of digits', (body) => ({ ...body, tableNumber: '-5' }), 400, 'INVALID_TABLE_NUMBER'],
-    ['a service that is closed', (body) => ({ ...body, serviceId: BREAKFAST }), 400, 'SERVICE_CLOSED'],
+    ['a service that is closed', (body) => ({ ...body, serviceId: VINBAR.breakfast.id }), 400, 'SERVICE_CLOSED'],
     ['an unknown venue', (body) => ({ ...body, location: 999 }), 400, 'UNKNOWN_VENUE'],
-    ['a service of another venue', (body) => ({ ...body, serviceId: FISK_COUNTER }), 400, 'UNKNOWN_SERVICE'],
+    ['a service of another venue', (body) => ({ ...body, serviceId: FISK.counter.id }), 400, 'UNKNOWN_SERVICE'],
     ['a discount code', (body) => ({ ...body, coupon: 'SOMMAR20' }), 400, 'INVALID_OR_USED_COUPON'],
     ['a tab payment', (body) => ({ ...body, paymentmethod: 'ticket', billTicketId: '5' }), 400, 'UNKNOWN_TICKET'],
     ['a card that is not the guest\'s', (body) => ({ ...body, paymentmethod: 'card', token: 'card_someone-else' }), 400, 'UNKNOWN_CARD'],
@@ -112,7 +98,7 @@ describe('POST /order/start refuses', () => {
     const other = await newGuest();
     const { token: otherCard } = await savedCard(other.phone);
     const lines = [cartLine(product('Toast Skagen'))];
-    const swish = await startOrder(ctx, token, orderBody(lines, { location: FISK, serviceId: FISK_COUNTER, paymentmethod: 'swish' }));
+    const swish = await startOrder(ctx, token, orderBody(lines, { location: FISK.id, serviceId: FISK.counter.id, paymentmethod: 'swish' }));
     expect(swish.json().error_code).toBe('PAYMENT_METHOD_NOT_SUPPORTED');
     const card = await startOrder(ctx, token, tableOrder('card', { token: otherCard }));
     expect(card.json().error_code).toBe('UNKNOWN_CARD');
@@ -122,12 +108,12 @@ describe('POST /order/start refuses', () => {
 describe('POST /order/start prices from its own menu', () => {
   it('accepts options, the service fee and the tip as the app computes them, within 0.005', async () => {
     const { phone, token } = await newGuest();
-    const takeAway = await productsOf(ctx, VINBAR, TAKE_AWAY);
+    const takeAway = await productsOf(ctx, VINBAR.id, VINBAR.takeAway.id);
     const lines = [
       cartLine(takeAway.get('Husets burgare')!, 2, { Tillagning: ['Medium'], 'Extra tillbehör': ['Bacon', 'Jalapeños'] }),
       cartLine(takeAway.get('Pasta carbonara')!, 1, { Portion: ['Barnportion'] }),
     ];
-    const body = orderBody(lines, { location: VINBAR, serviceId: TAKE_AWAY, paymentmethod: 'swish', fee: 5, tipPercent: 10 });
+    const body = orderBody(lines, { location: VINBAR.id, serviceId: VINBAR.takeAway.id, paymentmethod: 'swish', fee: 5, tipPercent: 10 });
     // 2 × (189 + 15 + 12.5) + (169 − 40) = 562, a tip of 10 % on that, and the fee of 5.
     expect(body.price).toBeCloseTo(562 + 56.2 + 5, 9);
     const response = await startOrder(ctx, token, { ...body, price: body.price + 0.004 });
@@ -157,7 +143,7 @@ describe('POST /order/start answers by payment method', () => {
       type: 'swish',
       transactionid: expect.stringMatching(/^[0-9A-F]{32}$/),
       orderId: order.orderId,
-      location: VINBAR,
+      location: VINBAR.id,
       url: expect.stringMatching(/^swish:\/\/paymentrequest\/\?token=[\w-]+&callbackurl=\{CALLBACKURL\}$/),
     });
   });
@@ -171,8 +157,8 @@ describe('POST /order/start answers by payment method', () => {
   it('"addcard" at a venue of the hosted checkout: its session token', async () => {
     const { phone, token } = await newGuest();
     const lines = [cartLine(product('Toast Skagen'))];
-    const answer = (await startOrder(ctx, token, orderBody(lines, { location: FISK, serviceId: FISK_COUNTER, paymentmethod: 'addcard' }))).json();
-    expect(answer).toEqual({ type: 'checkout', token: expect.stringMatching(/^[\w-]{20,}$/), orderId: (await storedOrders(ctx, phone))[0].orderId, location: FISK });
+    const answer = (await startOrder(ctx, token, orderBody(lines, { location: FISK.id, serviceId: FISK.counter.id, paymentmethod: 'addcard' }))).json();
+    expect(answer).toEqual({ type: 'checkout', token: expect.stringMatching(/^[\w-]{20,}$/), orderId: (await storedOrders(ctx, phone))[0].orderId, location: FISK.id });
   });
 });
 
@@ -206,8 +192,8 @@ describe('one cart is one order', () => {
     const body = tableOrder('swish');
     const first = (await startOrder(ctx, token, body)).json();
     const changed = orderBody([cartLine(product('Toast Skagen'), 2)], {
-      location: VINBAR,
-      serviceId: TABLE_SERVICE,
+      location: VINBAR.id,
+      serviceId: VINBAR.tableService.id,
       paymentmethod: 'swish',
       tableNumber: '12',
       cartId: body.cartId,
@@ -299,8 +285,8 @@ describe('GET /api/v2/validate/:location/:transactionid', () => {
   });
 
   it.each([
-    ['an unknown transaction', VINBAR, 'F'.repeat(32)],
-    ['a venue that is not the order\'s', FISK, undefined],
+    ['an unknown transaction', VINBAR.id, 'F'.repeat(32)],
+    ['a venue that is not the order\'s', FISK.id, undefined],
   ])('answers 404 for %s', async (_case, location, transaction) => {
     const { token } = await newGuest();
     const { transactionid } = (await startOrder(ctx, token, tableOrder('swish'))).json();
@@ -369,7 +355,7 @@ describe('POST /order/success and /order/cancel', () => {
   async function hostedOrder() {
     const guest = await newGuest();
     const lines = [cartLine(product('Toast Skagen'))];
-    const body = orderBody(lines, { location: FISK, serviceId: FISK_COUNTER, paymentmethod: 'addcard' });
+    const body = orderBody(lines, { location: FISK.id, serviceId: FISK.counter.id, paymentmethod: 'addcard' });
     const answer = (await startOrder(ctx, guest.token, body)).json();
     const report = (path: string, token = guest.token) => postAs(ctx, token, path, { orderId: answer.orderId, location: answer.location });
     const status = async () => (await storedOrders(ctx, guest.phone))[0].status;

@@ -6,13 +6,6 @@ import type { MenuRecord, ProductRecord } from '../menus/productAnswer';
 import type { BackendContext, TestResponse } from './testBackend';
 import type { StoredOrder } from '../testMode/orderTestRoutes';
 
-export const VINBAR = 104;
-export const TABLE_SERVICE = 1041;
-export const TAKE_AWAY = 1042;
-export const BREAKFAST = 1044;
-export const FISK = 121;
-export const FISK_COUNTER = 1211;
-
 /** The service's products by name. */
 export async function productsOf(ctx: BackendContext, venueId: number, serviceId: number): Promise<Map<string, ProductRecord>> {
   const menus = (await ctx.api(`/api/v2/products/${venueId}/${serviceId}`)).json() as MenuRecord[];
