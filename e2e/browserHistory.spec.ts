@@ -5,10 +5,14 @@
 // that place afresh.
 import type { Page } from '@playwright/test';
 
+import { VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
-import { currentCart, expectWohoo, freshPhone, logInFromCheckout, nameGuest, ordersOf, placeOrder, probe } from './orderRoad';
+import { currentCart, expectWohoo, freshPhone, logInFromCheckout, nameGuest, placeOrder, probe } from './orderRoad';
 
-const MENU_ADDRESS = '/?location=104&sid=1041';
+const VENUE_ADDRESS = `/?location=${VINBAR.id}`;
+const MENU_QUERY = `location=${VINBAR.id}&sid=${VINBAR.tableService.id}`;
+const MENU_ADDRESS = `/?${MENU_QUERY}`;
+const TABLE_SERVICE_BUTTON = new RegExp(`^${VINBAR.tableService.name}`);
 
 interface ProbedLinkState {
   tableNumber: { last?: { table: string; locationId?: number; serviceId?: number } };
@@ -32,15 +36,15 @@ async function fromVenueList(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sök' }).click();
   await page.getByPlaceholder('Sök plats...').fill('vinbar');
-  await page.getByRole('button', { name: 'Gamla Stans Vinbar', exact: true }).click();
-  await expectAddress(page, '/?location=104');
-  await page.getByRole('button', { name: /^Bordsservering/ }).click();
+  await page.getByRole('button', { name: VINBAR.name, exact: true }).click();
+  await expectAddress(page, VENUE_ADDRESS);
+  await page.getByRole('button', { name: TABLE_SERVICE_BUTTON }).click();
 }
 
 async function fromScanner(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Skanna QR-kod' }).click();
-  await page.getByRole('textbox', { name: 'QR-kod' }).fill('104-1041-B7');
+  await page.getByRole('textbox', { name: 'QR-kod' }).fill(`${VINBAR.id}-${VINBAR.tableService.id}-B7`);
   await page.getByRole('button', { name: 'Läs koden' }).click();
 }
 
@@ -49,18 +53,18 @@ const byLink = (query: string) => async (page: Page) => {
 };
 
 async function venueOnlyLink(page: Page) {
-  await page.goto('/?location=104');
+  await page.goto(VENUE_ADDRESS);
   await expectRoute(page, 'Services');
-  await page.getByRole('button', { name: /^Bordsservering/ }).click();
+  await page.getByRole('button', { name: TABLE_SERVICE_BUTTON }).click();
 }
 
 const ENTRIES: { entry: string; open: (page: Page) => Promise<void>; table?: string; tabCode?: string }[] = [
   { entry: 'the venue list', open: fromVenueList },
   { entry: 'the scanner', open: fromScanner, table: 'B7' },
   { entry: 'a link to the venue', open: venueOnlyLink },
-  { entry: 'a link to the venue and service', open: byLink('location=104&sid=1041') },
-  { entry: 'a link with a table', open: byLink('location=104&sid=1041&tid=7'), table: '7' },
-  { entry: 'a link with a table and a tab code', open: byLink('location=104&sid=1041&tid=7&bid=XY9'), table: '7', tabCode: 'XY9' },
+  { entry: 'a link to the venue and service', open: byLink(MENU_QUERY) },
+  { entry: 'a link with a table', open: byLink(`${MENU_QUERY}&tid=7`), table: '7' },
+  { entry: 'a link with a table and a tab code', open: byLink(`${MENU_QUERY}&tid=7&bid=XY9`), table: '7', tabCode: 'XY9' },
 ];
 
 /** From the menu through product detail into the checkout, which must stay open. */
@@ -92,7 +96,7 @@ test.describe('the browser history', () => {
       await expect(page.getByText('Gå till kassan')).toBeVisible();
       await page.goBack();
       await expectRoute(page, 'Services');
-      await expectAddress(page, '/?location=104');
+      await expectAddress(page, VENUE_ADDRESS);
       await page.goForward();
       await expectRoute(page, 'ProductList');
       await page.goForward();
@@ -102,7 +106,7 @@ test.describe('the browser history', () => {
 
       // The link was followed once: the table and tab code it carried are recorded once, not again on every screen.
       const { tableNumber, general } = await linkState(page);
-      if (table) expect(tableNumber.last).toEqual(expect.objectContaining({ table, locationId: 104, serviceId: 1041 }));
+      if (table) expect(tableNumber.last).toEqual(expect.objectContaining({ table, locationId: VINBAR.id, serviceId: VINBAR.tableService.id }));
       else expect(tableNumber.last).toBeUndefined();
       expect(general.scannedBillTicketCode).toBe(tabCode);
 
@@ -116,7 +120,7 @@ test.describe('the browser history', () => {
   }
 
   test('the header back button moves the history back too, so forward returns', async ({ page }) => {
-    await page.goto(`/?location=104&sid=1041`);
+    await page.goto(MENU_ADDRESS);
     await toCheckout(page);
     // The header's back button, a link to the screen below in the web build.
     await page.getByRole('link', { name: /back/ }).click();
@@ -127,7 +131,7 @@ test.describe('the browser history', () => {
   });
 
   test('a reload starts the app afresh on the place its address names, with an empty cart', async ({ page }) => {
-    await page.goto(`/?location=104&sid=1041&tid=7`);
+    await page.goto(`${MENU_ADDRESS}&tid=7`);
     await toCheckout(page);
     await page.reload();
     await expectRoute(page, 'ProductList');
@@ -150,26 +154,26 @@ test.describe('the browser history', () => {
       await page.goto(path);
       await expectRoute(page, routeName);
       if (title) await expect(page.getByText(title, { exact: true }).first()).toBeVisible();
-      else await expect(page.getByText('Gamla Stans Vinbar').first()).toBeVisible();
+      else await expect(page.getByText(VINBAR.name).first()).toBeVisible();
     });
   }
 
   test('back closes a modal screen and forward opens it again', async ({ page }) => {
-    await page.goto('/?location=104');
+    await page.goto(VENUE_ADDRESS);
     await expectRoute(page, 'Services');
     await page.getByRole('button', { name: 'Boka bord' }).click();
     await expectRoute(page, 'Login');
     await expectAddress(page, '/logga-in');
     await page.goBack();
     await expectRoute(page, 'Services');
-    await expectAddress(page, '/?location=104');
+    await expectAddress(page, VENUE_ADDRESS);
     await page.goForward();
     await expectRoute(page, 'Login');
   });
 
   test('a guest who came by a link with a table pays, and back leaves the purchase history', async ({ page, backend }) => {
     const phone = freshPhone();
-    await page.goto(`/?location=104&sid=1041&tid=7`);
+    await page.goto(`${MENU_ADDRESS}&tid=7`);
     await toCheckout(page);
     await logInFromCheckout(page, backend, phone);
     await nameGuest(page, 'Länk Gäst');
@@ -179,7 +183,7 @@ test.describe('the browser history', () => {
     await placeOrder(page);
     await expectWohoo(page);
     await expectAddress(page, '/kophistorik');
-    const order = (await ordersOf(backend, phone.e164)).find((stored) => stored.cartId === cartId);
+    const order = (await backend.ordersOf(phone.e164)).find((stored) => stored.cartId === cartId);
     expect(order).toEqual(expect.objectContaining({ status: 'paid', paymentmethod: 'swish', tableNumber: '7' }));
     await page.getByRole('button', { name: 'OK' }).click();
     await page.goBack();

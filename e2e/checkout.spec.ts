@@ -3,6 +3,7 @@
 // on the purchase history. Every guest is new, so tests can run side by side.
 import type { Page } from '@playwright/test';
 
+import { DEMO_GUEST, FISK, SALUHALLEN, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test, type Backend } from './fixtures';
 import {
   addAndCheckOut,
@@ -14,19 +15,17 @@ import {
   logInFromCheckout,
   nameGuest,
   openMenu,
-  ordersOf,
   pinOf,
   placeOrder,
-  swishOutcome,
 } from './orderRoad';
 
-const VINBAR = { search: 'vinbar', venue: 'Gamla Stans Vinbar' };
-const FISK = { search: 'saluhallen', group: 'Saluhallen Östermalm', venue: 'Saluhallen Fisk & Skaldjur', service: 'Disken' };
+const AT_VINBAR = { search: 'vinbar', venue: VINBAR.name };
+const FISK_COUNTER = { search: 'saluhallen', group: SALUHALLEN.name, venue: FISK.name, service: FISK.counter.name };
 
 /** A new guest at the table service of Gamla Stans Vinbar, named and seated at table 12, ready to pick a payment option. */
 async function seatedNewGuest(page: Page, backend: Backend) {
   const phone = freshPhone();
-  await openMenu(page, { ...VINBAR, service: 'Bordsservering' });
+  await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
   await addAndCheckOut(page, 'Toast Skagen');
   await logInFromCheckout(page, backend, phone);
   await nameGuest(page, 'Test Gäst');
@@ -36,8 +35,8 @@ async function seatedNewGuest(page: Page, backend: Backend) {
 
 test.describe('the road of one order', () => {
   test('a saved card: the backend completes the order at once', async ({ page, backend }) => {
-    const phone = { typed: '+46 70 123 45 67', e164: '+46701234567' };
-    await openMenu(page, { ...VINBAR, service: 'Bordsservering' });
+    const phone = { typed: DEMO_GUEST.typedPhone, e164: DEMO_GUEST.phone };
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     await addAndCheckOut(page, 'Toast Skagen');
     await page.getByRole('button', { name: 'Ange mobilnummer' }).click();
     await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(phone.typed);
@@ -45,11 +44,11 @@ test.describe('the road of one order', () => {
     await page.getByRole('textbox', { name: 'Verifieringskod' }).fill(await pinOf(backend, phone.e164));
     // The demo guest has a name and a saved card as the default option.
     await chooseTable(page, '7');
-    await expect(page.getByText('**** **** **** 4242')).toBeVisible();
+    await expect(page.getByText(`**** **** **** ${DEMO_GUEST.card.last4}`)).toBeVisible();
     const { cartId } = await currentCart(page);
     await placeOrder(page);
     await expectWohoo(page);
-    const order = (await ordersOf(backend, phone.e164)).find((stored) => stored.cartId === cartId);
+    const order = (await backend.ordersOf(phone.e164)).find((stored) => stored.cartId === cartId);
     expect(order).toEqual(expect.objectContaining({ status: 'paid', paymentmethod: 'card', tableNumber: '7' }));
     expect((await currentCart(page)).cart).toEqual([]);
   });
@@ -60,15 +59,15 @@ test.describe('the road of one order', () => {
     await placeOrder(page);
     await expect(page.getByText('Öppna swish appen för att betala.')).toBeVisible();
     await expectWohoo(page);
-    expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'swish' })]);
+    expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'swish' })]);
     // The history under the popup lists the new guest's one order, received and paid.
     await expect(page.getByText('Mottagen')).toHaveCount(1);
-    await expect(page.getByRole('button', { name: 'Visa mer' }).getByText('Gamla Stans Vinbar')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Visa mer' }).getByText(VINBAR.name)).toBeVisible();
   });
 
   test('Swish declined: the guest is told and the cart stays', async ({ page, backend }) => {
     const phone = await seatedNewGuest(page, backend);
-    await swishOutcome(backend, phone.e164, 'declined');
+    await backend.swishOutcome(phone.e164, 'declined');
     await choosePayment(page, 'Swish');
     await placeOrder(page);
     await expect(page.getByText('Det verkar som att du avbröt köpet i Swishappen')).toBeVisible({ timeout: 20_000 });
@@ -78,7 +77,7 @@ test.describe('the road of one order', () => {
 
   test('a new card in the card form, with a chosen pick-up time', async ({ page, backend }) => {
     const phone = freshPhone();
-    await openMenu(page, { ...VINBAR, service: 'Take away' });
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.takeAway.name });
     await addAndCheckOut(page, 'Vegansk linsgryta');
     await logInFromCheckout(page, backend, phone);
     await nameGuest(page, 'Kort Gäst');
@@ -101,7 +100,7 @@ test.describe('the road of one order', () => {
     await page.getByRole('textbox', { name: 'Kortnummer' }).fill('4242 4242 4242 4242');
     await page.getByRole('button', { name: 'Betala' }).click();
     await expectWohoo(page);
-    const [order] = await ordersOf(backend, phone.e164);
+    const [order] = await backend.ordersOf(phone.e164);
     expect(order).toEqual(expect.objectContaining({ status: 'paid', paymentmethod: 'addcard' }));
     // Whole seconds since the epoch, about an hour after the order.
     const ahead = (order.pickupTime ?? 0) * 1000 - ordered;
@@ -112,7 +111,7 @@ test.describe('the road of one order', () => {
   test.describe('the hosted checkout', () => {
     async function toHostedCheckout(page: Page, backend: Backend) {
       const phone = freshPhone();
-      await openMenu(page, FISK);
+      await openMenu(page, FISK_COUNTER);
       await addAndCheckOut(page, 'Toast Skagen');
       await logInFromCheckout(page, backend, phone);
       await nameGuest(page, 'Webb Gäst');
@@ -129,7 +128,7 @@ test.describe('the road of one order', () => {
       const { phone, frame } = await toHostedCheckout(page, backend);
       await frame.getByRole('button', { name: 'Betala' }).click();
       await expectWohoo(page);
-      expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
+      expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
       await expect.poll(async () => (await backend.requests('/order/success')).length).toBe(1);
       expect(await backend.requests('/order/cancel')).toEqual([]);
     });
@@ -139,7 +138,7 @@ test.describe('the road of one order', () => {
       await frame.getByRole('button', { name: 'Avbryt' }).click();
       await expect(page.getByRole('button', { name: 'Beställ' })).toBeVisible();
       await expect.poll(async () => (await backend.requests('/order/cancel')).length).toBe(1);
-      expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'cancelled' })]);
+      expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'cancelled' })]);
       expect((await currentCart(page)).cart).toHaveLength(1);
     });
   });
@@ -153,6 +152,6 @@ test.describe('the road of one order', () => {
     await placeOrder(page);
     await expectWohoo(page);
     expect((await backend.requests('/order/start')).length).toBe(4);
-    expect(await ordersOf(backend, phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
+    expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);
   });
 });

@@ -3,9 +3,8 @@
 // phone's position can be set.
 import { test as base, expect, type BrowserContext } from '@playwright/test';
 
-import type { SessionEvent } from '../server/store/sessionStore';
-import type { Fault } from '../server/testing/faultStore';
-import type { LoggedRequest } from '../server/testing/requestLog';
+import type { FaultRequest } from '../server/testMode/faultStore';
+import { testRoutesClient, type TestRoutesClient } from '../server/testMode/testRoutesClient';
 
 export { expect };
 
@@ -24,9 +23,6 @@ export interface Coordinates {
 
 /** Sergels torg, the middle of Stockholm. */
 export const STOCKHOLM: Coordinates = { latitude: 59.3326, longitude: 18.0649 };
-
-/** A fault for the next `count` requests (default 1) to `path`, without the query and without "/api/v2". */
-export type InjectedFault = Fault & { count?: number };
 
 /** Console errors and page errors seen during one test, and the ones the test expects. */
 export class ConsoleErrors {
@@ -47,65 +43,78 @@ export class ConsoleErrors {
   }
 }
 
-function origin(server: 'api' | 'lambda'): string {
-  const value = server === 'api' ? process.env.DINVORA_E2E_API_ORIGIN : process.env.DINVORA_E2E_LAMBDA_ORIGIN;
+function sessionServerOrigin(): string {
+  const value = process.env.DINVORA_E2E_LAMBDA_ORIGIN;
   if (!value) throw new Error('The local backend is not running: the browser tests start it in their global setup.');
   return value;
 }
 
-/** The local backend's test routes, over HTTP. */
+/**
+ * The local backend's test routes. Its shared state (faults, the request log,
+ * stored session events) is only for tests tagged exclusive; what belongs to one
+ * guest (the login code, the orders, how Swish ends) is keyed by a number each
+ * test has to itself.
+ */
 export class Backend {
   constructor(
     private readonly exclusive: boolean,
     private readonly onFault: () => void,
   ) {}
 
-  readonly apiOrigin = origin('api');
-  readonly lambdaOrigin = origin('lambda');
+  readonly lambdaOrigin = sessionServerOrigin();
+  private readonly routes = testRoutesClient(this.lambdaOrigin);
 
-  private async call<T = unknown>(method: string, route: string, body?: unknown): Promise<T> {
+  // Read in async methods only, so that a refusal is a rejected promise like any other failure.
+  private get shared(): TestRoutesClient {
     if (!this.exclusive) throw new Error(`The backend's test state is shared by all tests: tag this test ${EXCLUSIVE}.`);
-    const response = await fetch(`${this.apiOrigin}${route}`, {
-      method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    });
-    const text = await response.text();
-    if (!response.ok) throw new Error(`${method} ${route} answered ${response.status}: ${text}`);
-    return (text === '' ? undefined : JSON.parse(text)) as T;
+    return this.routes;
   }
 
   /** Faults are shared by both servers. The browser reports each failed load as a console error, which is then expected. */
-  async injectFault(fault: InjectedFault): Promise<void> {
-    await this.call('POST', '/__test/faults', fault);
+  async injectFault(fault: FaultRequest): Promise<void> {
+    await this.shared.injectFault(fault);
     this.onFault();
   }
 
   async clearFaults(): Promise<void> {
-    await this.call('DELETE', '/__test/faults');
+    await this.shared.clearFaults();
   }
 
   /** The requests the backend received on `path`, oldest first. */
-  requests(path: string): Promise<LoggedRequest[]> {
-    return this.call<LoggedRequest[]>('GET', `/__test/requests?path=${encodeURIComponent(path)}`);
+  async requests(path: string) {
+    return this.shared.requestLog(path);
   }
 
   async clearRequests(): Promise<void> {
-    await this.call('DELETE', '/__test/requests');
+    await this.shared.clearRequestLog();
   }
 
   /** Usage events and error reports the app sent, optionally of one `action` only, oldest first. */
-  sessionEvents(action?: string): Promise<SessionEvent[]> {
-    const query = action === undefined ? '' : `?action=${encodeURIComponent(action)}`;
-    return this.call<SessionEvent[]>('GET', `/__test/session-events${query}`);
+  async sessionEvents(action?: string) {
+    return this.shared.sessionEvents(action);
   }
 
   async clearSessionEvents(): Promise<void> {
-    await this.call('DELETE', '/__test/session-events');
+    await this.shared.clearSessionEvents();
   }
 
   async reset(): Promise<void> {
     await Promise.all([this.clearFaults(), this.clearRequests(), this.clearSessionEvents()]);
+  }
+
+  /** The login code last sent to `e164`, or undefined while none has been. */
+  sentPin(e164: string) {
+    return this.routes.sentPin(e164);
+  }
+
+  /** The orders stored for the guest, newest first. */
+  ordersOf(e164: string) {
+    return this.routes.ordersOf(e164);
+  }
+
+  /** Decides how the coming Swish payments of a guest end. */
+  swishOutcome(e164: string, outcome: 'approved' | 'declined'): Promise<void> {
+    return this.routes.swishOutcome(e164, outcome);
   }
 }
 

@@ -31,7 +31,6 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
 
   const web = await startStaticServer(webDir);
   process.env.DINVORA_E2E_BASE_URL = web.url;
-  process.env.DINVORA_E2E_API_ORIGIN = `http://127.0.0.1:${apiPort}`;
   process.env.DINVORA_E2E_LAMBDA_ORIGIN = `http://127.0.0.1:${lambdaPort}`;
 
   return async () => {

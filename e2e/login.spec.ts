@@ -1,4 +1,6 @@
+import { DEMO_GUEST, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
+import { pinOf } from './orderRoad';
 
 interface ProbedState {
   user: { loggedIn: boolean; name?: string };
@@ -13,26 +15,18 @@ test('a guest logs in with the demo number and the SMS code, then goes on to boo
   await page.goto('/');
   await page.getByRole('button', { name: 'Sök' }).click();
   await page.getByPlaceholder('Sök plats...').fill('vinbar');
-  await page.getByRole('button', { name: 'Gamla Stans Vinbar', exact: true }).click();
+  await page.getByRole('button', { name: VINBAR.name, exact: true }).click();
   await page.getByRole('button', { name: 'Boka bord' }).click();
 
-  await page.getByRole('textbox', { name: 'Mobilnummer' }).fill('+46 70 123 45 67');
+  await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(DEMO_GUEST.typedPhone);
   await page.getByRole('button', { name: 'Vidare' }).click();
   const code = page.getByRole('textbox', { name: 'Verifieringskod' });
   await expect(code).toBeVisible();
-  let pin: string | undefined;
-  await expect
-    .poll(async () => {
-      const answer = await fetch(`${backend.lambdaOrigin}/__test/pin?phone=${encodeURIComponent('+46701234567')}`);
-      pin = answer.ok ? ((await answer.json()) as { pin?: string }).pin : undefined;
-      return pin;
-    })
-    .toMatch(/^\d{4}$/);
-  await code.fill(pin as string);
+  await code.fill(await pinOf(backend, DEMO_GUEST.phone));
 
   await expect.poll(async () => (await state(page)).user.loggedIn).toBe(true);
   await expect.poll(async () => (await state(page)).nav.routeName).toBe('BookATable');
-  expect((await state(page)).user.name).toBe('Demo Gäst');
+  expect((await state(page)).user.name).toBe(DEMO_GUEST.name);
 });
 
 test('the phone field starts on Sweden; its country picker changes the country code on "Välj" and nothing on "Avbryt"', async ({ page }) => {

@@ -5,16 +5,6 @@ import type { Page } from '@playwright/test';
 
 import { expect, type Backend } from './fixtures';
 
-export interface StoredOrder {
-  orderId: number;
-  cartId: string;
-  status: string;
-  paymentmethod: string;
-  price: number;
-  tableNumber?: string | null;
-  pickupTime?: number | null;
-}
-
 interface ProbedState {
   user: { loggedIn: boolean; name?: string };
   nav: { routeName: string };
@@ -61,13 +51,12 @@ export async function addAndCheckOut(page: Page, product: string) {
   await expect(page.getByText('Beställning').first()).toBeVisible();
 }
 
-/** Reads the login code of `e164` from the backend's test-only route. */
+/** Waits for the login code sent to `e164`, read from the backend's test-only route. */
 export async function pinOf(backend: Backend, e164: string): Promise<string> {
   let pin: string | undefined;
   await expect
     .poll(async () => {
-      const answer = await fetch(`${backend.lambdaOrigin}/__test/pin?phone=${encodeURIComponent(e164)}`);
-      pin = answer.ok ? ((await answer.json()) as { pin?: string }).pin : undefined;
+      pin = await backend.sentPin(e164);
       return pin;
     })
     .toMatch(/^\d{4}$/);
@@ -114,20 +103,4 @@ export async function expectWohoo(page: Page) {
   await expect(page.getByText('Wohoo!')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Köpet lyckades och din order är nu påväg')).toBeVisible();
   await expect.poll(async () => (await probe(page)).nav.routeName).toBe('History');
-}
-
-export async function ordersOf(backend: Backend, e164: string): Promise<StoredOrder[]> {
-  const answer = await fetch(`${backend.apiOrigin}/__test/orders?phone=${encodeURIComponent(e164)}`);
-  if (!answer.ok) throw new Error(`orders of ${e164}: ${answer.status}`);
-  return (await answer.json()) as StoredOrder[];
-}
-
-/** Decides how the coming Swish payments of a guest end. */
-export async function swishOutcome(backend: Backend, e164: string, outcome: 'approved' | 'declined') {
-  const answer = await fetch(`${backend.apiOrigin}/__test/swish`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ phone: e164, outcome }),
-  });
-  if (!answer.ok) throw new Error(`swish outcome: ${answer.status}`);
 }

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { BRYGGAN, VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
 
 interface CartLine {
@@ -30,7 +31,7 @@ async function openMenu(page: Page, service: string) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sök' }).click();
   await page.getByPlaceholder('Sök plats...').fill('vinbar');
-  await page.getByRole('button', { name: 'Gamla Stans Vinbar', exact: true }).click();
+  await page.getByRole('button', { name: VINBAR.name, exact: true }).click();
   await page.getByRole('button', { name: new RegExp(`^${service}`) }).click();
 }
 
@@ -49,7 +50,7 @@ const hasGreenBorder = (page: Page, name: string) =>
 
 test.describe('ordering from the menu', () => {
   test('the menu shows its tabs and a composed product joins the cart', async ({ page }) => {
-    await openMenu(page, 'Bordsservering');
+    await openMenu(page, VINBAR.tableService.name);
     for (const tab of ['MAT', 'DRYCK', 'DESSERT']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'SÄSONGSMENY' })).toHaveCount(0);
     await expect(page.getByText('Gå till kassan')).toHaveCount(0);
@@ -83,7 +84,7 @@ test.describe('ordering from the menu', () => {
   });
 
   test('a dropdown choice is made through the action sheet and prices the product', async ({ page }) => {
-    await openMenu(page, 'Bordsservering');
+    await openMenu(page, VINBAR.tableService.name);
     await page.getByText('Caesarsallad').first().click();
     await page.getByRole('button', { name: /^Protein: Kyckling/ }).click();
     await page.getByText('Räkor- 20.00').click();
@@ -94,7 +95,7 @@ test.describe('ordering from the menu', () => {
   });
 
   test('a group refuses more values than its maximum', async ({ page }) => {
-    await openMenu(page, 'Bordsservering');
+    await openMenu(page, VINBAR.tableService.name);
     await page.getByText('Husets burgare').first().click();
     for (const extra of ['Extra ost', 'Bacon', 'Jalapeños']) await page.getByRole('checkbox', { name: extra }).click();
     await page.getByRole('checkbox', { name: 'Karamelliserad lök' }).click();
@@ -105,7 +106,7 @@ test.describe('ordering from the menu', () => {
   });
 
   test('a product is not added while a group misses its minimum', async ({ page }) => {
-    await openMenu(page, 'Bordsservering');
+    await openMenu(page, VINBAR.tableService.name);
     await page.getByRole('tab', { name: 'DESSERT' }).click();
     await page.getByText('Glasstrio').first().click();
     await page.getByRole('checkbox', { name: 'Vanilj' }).click();
@@ -118,7 +119,7 @@ test.describe('ordering from the menu', () => {
   });
 
   test('a closed service shows its banner and its products cannot be bought', async ({ page }) => {
-    await openMenu(page, 'Baren');
+    await openMenu(page, VINBAR.bar.name);
     await expect(page.getByText('Menyn är stängd just nu')).toBeVisible();
     await page.getByText('Negroni').first().click();
     await expect(page.getByText('Går inte att köpa just nu')).toBeVisible();
@@ -126,6 +127,8 @@ test.describe('ordering from the menu', () => {
     expect(await cartOf(page)).toEqual([]);
   });
 });
+
+const TABLE_SERVICE_BUTTON = new RegExp(`^${VINBAR.tableService.name}`);
 
 async function scan(page: Page, code: string) {
   await page.getByRole('button', { name: 'Skanna QR-kod' }).click();
@@ -136,42 +139,42 @@ async function scan(page: Page, code: string) {
 test.describe('QR codes and links', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Bryggan Södermalm', exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: BRYGGAN.name, exact: true })).toBeVisible();
   });
 
   test('a venue code opens the venue', async ({ page }) => {
-    await scan(page, '104');
-    await expect(page.getByRole('button', { name: /^Bordsservering/ })).toBeVisible();
-    expect((await state(page)).locations.selectedLocation).toBe(104);
+    await scan(page, String(VINBAR.id));
+    await expect(page.getByRole('button', { name: TABLE_SERVICE_BUTTON })).toBeVisible();
+    expect((await state(page)).locations.selectedLocation).toBe(VINBAR.id);
   });
 
   test('a venue and table code records the table', async ({ page }) => {
-    await scan(page, '104-5');
-    await expect(page.getByRole('button', { name: /^Bordsservering/ })).toBeVisible();
-    expect((await state(page)).tableNumber.last).toMatchObject({ table: '5', locationId: 104 });
+    await scan(page, `${VINBAR.id}-5`);
+    await expect(page.getByRole('button', { name: TABLE_SERVICE_BUTTON })).toBeVisible();
+    expect((await state(page)).tableNumber.last).toMatchObject({ table: '5', locationId: VINBAR.id });
   });
 
   test('a venue, service and table code opens the menu of an open service', async ({ page }) => {
-    await scan(page, '104-1041-B7');
+    await scan(page, `${VINBAR.id}-${VINBAR.tableService.id}-B7`);
     await expect(page.getByRole('tab', { name: 'MAT' })).toBeVisible();
     const probed = await state(page);
-    expect(probed.tableNumber.last).toMatchObject({ table: 'B7', locationId: 104, serviceId: 1041 });
-    expect(probed.locations.selectedService).toBe(1041);
+    expect(probed.tableNumber.last).toMatchObject({ table: 'B7', locationId: VINBAR.id, serviceId: VINBAR.tableService.id });
+    expect(probed.locations.selectedService).toBe(VINBAR.tableService.id);
   });
 
   for (const code of ['999', 'javascript:alert(1)', '12-3-4-5', 'abc', '%E0%A4%A?location=x']) {
     test(`the code ${code} does nothing and breaks nothing`, async ({ page }) => {
       await scan(page, code);
-      await expect(page.getByRole('button', { name: 'Bryggan Södermalm', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: BRYGGAN.name, exact: true })).toBeVisible();
       expect((await state(page)).locations.selectedLocation).toBe(0);
     });
   }
 });
 
 test('a link with venue, service, table and tab code opens the menu and records them', async ({ page }) => {
-  await page.goto('/?location=104&sid=1041&tid=7&bid=XY9');
+  await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}&tid=7&bid=XY9`);
   await expect(page.getByRole('tab', { name: 'MAT' })).toBeVisible();
   const probed = await state(page);
-  expect(probed.tableNumber.last).toMatchObject({ table: '7', locationId: 104, serviceId: 1041 });
+  expect(probed.tableNumber.last).toMatchObject({ table: '7', locationId: VINBAR.id, serviceId: VINBAR.tableService.id });
   expect(probed.general.scannedBillTicketCode).toBe('XY9');
 });

@@ -1,17 +1,20 @@
+import { BRYGGAN, OLHALL, OSTBAREN, SALUHALLEN, SOMMARBAR, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
 
 // Seen from Sergels torg, the demo venues nearest first.
-const NEAREST_FIRST = ['Norrmalms Ölhall', 'Saluhallen Östermalm', 'Gamla Stans Vinbar'];
+const NEAREST_FIRST = [OLHALL.name, SALUHALLEN.name, VINBAR.name];
+
+const GUEST_CODE_PROMPT = `Du behöver en kod för att beställa från ${BRYGGAN.name}`;
 
 const venueCard = (page: import('@playwright/test').Page, name: string) => page.getByRole('button', { name, exact: true });
 
 test.describe('the venue list', () => {
   test('opens on the venues of the edition in the server order while the position is unknown', async ({ page }) => {
     await page.goto('/');
-    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+    await expect(venueCard(page, BRYGGAN.name)).toBeVisible();
     await expect(page.getByText('Visa restauranger i närheten')).toBeVisible();
     const first = await page.getByRole('button').filter({ hasText: 'Stockholm' }).first().getAttribute('aria-label');
-    expect(first).toBe('Bryggan Södermalm');
+    expect(first).toBe(BRYGGAN.name);
     await expect(page.getByText(/^\d+m$|^\d+\.\dkm$/)).toHaveCount(0);
   });
 
@@ -28,45 +31,45 @@ test.describe('the venue list', () => {
 
   test('the search bar filters the venues by name', async ({ page }) => {
     await page.goto('/');
-    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+    await expect(venueCard(page, BRYGGAN.name)).toBeVisible();
     await page.getByRole('button', { name: 'Sök' }).click();
     await page.getByPlaceholder('Sök plats...').fill('BAR');
-    await expect(venueCard(page, 'Gamla Stans Vinbar')).toBeVisible();
-    await expect(venueCard(page, 'Djurgårdens Sommarbar')).toBeVisible();
-    await expect(venueCard(page, 'Bryggan Södermalm')).toHaveCount(0);
+    await expect(venueCard(page, VINBAR.name)).toBeVisible();
+    await expect(venueCard(page, SOMMARBAR.name)).toBeVisible();
+    await expect(venueCard(page, BRYGGAN.name)).toHaveCount(0);
     await page.getByRole('button', { name: 'Rensa sökningen' }).click();
-    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+    await expect(venueCard(page, BRYGGAN.name)).toBeVisible();
   });
 
   test('a venue with a guest code opens only with the right code', async ({ page }) => {
     await page.goto('/');
-    await venueCard(page, 'Bryggan Södermalm').click();
-    await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toBeVisible();
+    await venueCard(page, BRYGGAN.name).click();
+    await expect(page.getByText(GUEST_CODE_PROMPT)).toBeVisible();
     const code = page.getByRole('textbox', { name: 'Kod' });
     await code.fill('4321');
     await expect(code).toHaveValue('');
-    await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toBeVisible();
-    await code.fill('1234');
-    await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toHaveCount(0);
-    await expect(venueCard(page, 'Gamla Stans Vinbar')).toBeHidden();
+    await expect(page.getByText(GUEST_CODE_PROMPT)).toBeVisible();
+    await code.fill(BRYGGAN.guestCode);
+    await expect(page.getByText(GUEST_CODE_PROMPT)).toHaveCount(0);
+    await expect(venueCard(page, VINBAR.name)).toBeHidden();
   });
 
   test('the popup\'s own OK closes it without opening the venue', async ({ page }) => {
     await page.goto('/');
-    await venueCard(page, 'Bryggan Södermalm').click();
+    await venueCard(page, BRYGGAN.name).click();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toHaveCount(0);
-    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+    await expect(page.getByText(GUEST_CODE_PROMPT)).toHaveCount(0);
+    await expect(venueCard(page, BRYGGAN.name)).toBeVisible();
   });
 
   test('a group expands to its member venues, which open at a tap', async ({ page }) => {
     await page.goto('/');
-    const member = page.getByRole('button', { name: 'Saluhallen Ostbaren' });
+    const member = page.getByRole('button', { name: OSTBAREN.name });
     await expect(member).toBeHidden();
-    await venueCard(page, 'Saluhallen Östermalm').click();
+    await venueCard(page, SALUHALLEN.name).click();
     await expect(member).toBeVisible();
     await member.click();
-    await expect(venueCard(page, 'Bryggan Södermalm')).toBeHidden();
+    await expect(venueCard(page, BRYGGAN.name)).toBeHidden();
   });
 
   test('venues that are not open show their status and ignore taps', async ({ page }) => {
@@ -74,8 +77,8 @@ test.describe('the venue list', () => {
     await page.getByRole('button', { name: 'Sök' }).click();
     await page.getByPlaceholder('Sök plats...').fill('Ölhall');
     await expect(page.getByText('KOMMER SNART')).toBeVisible();
-    await venueCard(page, 'Norrmalms Ölhall').click();
-    await expect(venueCard(page, 'Norrmalms Ölhall')).toBeVisible();
+    await venueCard(page, OLHALL.name).click();
+    await expect(venueCard(page, OLHALL.name)).toBeVisible();
   });
 });
 
@@ -85,7 +88,7 @@ test.describe('a failing venue list', { tag: EXCLUSIVE }, () => {
     await page.goto('/');
     await expect(page.getByText('Kunde inte ladda')).toBeVisible();
     await page.getByRole('button', { name: 'Försök igen' }).click();
-    await expect(venueCard(page, 'Bryggan Södermalm')).toBeVisible();
+    await expect(venueCard(page, BRYGGAN.name)).toBeVisible();
     expect((await backend.requests('/user/home')).length).toBe(2);
   });
 });

@@ -26,8 +26,8 @@ import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
 import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
-import { orderTestRoutes } from './testing/orderTestRoutes';
-import { createTestHarness } from './testing/testHarness';
+import { orderTestRoutes } from './testMode/orderTestRoutes';
+import { createTestHarness } from './testMode/testHarness';
 
 const API_PREFIX = '/api/v2';
 

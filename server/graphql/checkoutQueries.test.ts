@@ -4,6 +4,7 @@ import { AppCheckout, AppCheckoutPayments, AppPurchaseSuccess } from '../../src/
 import { AppCheckoutDelivery } from '../../src/checkout/delivery/deliveryQuery';
 import { AppMyCards } from '../../src/checkout/payment/myCardsQuery';
 import { AppCheckoutSetDefaultSource } from '../../src/checkout/payment/setDefaultPaymentSource';
+import { DEMO_GUEST } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
 
@@ -12,8 +13,6 @@ import { logInGuest } from '../test/testGuest';
 jest.mock('../../src/menu/checkoutPrefetch', () => ({ registerCheckoutPrefetch: () => undefined }));
 
 const ctx = setUpBackend();
-
-const DEMO_PHONE = '+46701234567';
 
 async function graphql(document: DocumentNode | string, variables: Record<string, unknown> = {}, token?: string) {
   const query = typeof document === 'string' ? document : print(document);
@@ -115,7 +114,7 @@ describe('AppCheckoutPayments', () => {
   });
 
   it("gives the demo guest the saved Visa 4242 as the default source", async () => {
-    const token = await logInGuest(ctx, DEMO_PHONE);
+    const token = await logInGuest(ctx, DEMO_GUEST.phone);
     const { data, errors } = await graphql(AppCheckoutPayments, { locationId: '104', serviceId: '1041' }, token);
     expect(errors).toBeUndefined();
     expect(data.cards).toEqual([{ __typename: 'PaymentCard', id: expect.any(String), token: expect.any(String), brand: 'Visa', last4: '4242' }]);
@@ -154,8 +153,8 @@ describe('AppCheckoutSetDefaultSource', () => {
   it("accepts the guest's own card and refuses another guest's, leaving the default as it was", async () => {
     const phone = '+46701112202';
     const token = await logInGuest(ctx, phone);
-    const own = (await ctx.lambda('/__test/cards', { method: 'POST', body: { phone, brand: 'MasterCard', last4: '5555' } })).json();
-    const demoToken = await logInGuest(ctx, DEMO_PHONE);
+    const own = await ctx.testRoutes.addSavedCard({ phone, brand: 'MasterCard', last4: '5555' });
+    const demoToken = await logInGuest(ctx, DEMO_GUEST.phone);
     const demoCard = (await graphql(AppMyCards, {}, demoToken)).data.cards[0];
 
     expect((await setDefault(`card:${own.id}`, token)).data.changeDefaultPaymentSource.defaultPaymentSourceId).toBe(`card:${own.id}`);
@@ -184,8 +183,7 @@ describe('AppMyCards', () => {
   it("lists only the guest's own cards, oldest first", async () => {
     const phone = '+46701112204';
     const token = await logInGuest(ctx, phone);
-    const add = (brand: string, last4: string) =>
-      ctx.lambda('/__test/cards', { method: 'POST', body: { phone, brand, last4 } }).then((response) => response.json());
+    const add = (brand: string, last4: string) => ctx.testRoutes.addSavedCard({ phone, brand, last4 });
     const visa = await add('Visa', '1111');
     const amex = await add('American Express', '0005');
     expect(await graphql(AppMyCards, {}, token)).toEqual({

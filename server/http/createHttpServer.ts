@@ -3,10 +3,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import type { ImageCatalog } from '../media/imageCatalog';
 import { mediaRoutes } from '../routes/mediaRoutes';
-import { testRoutes } from '../routes/testRoutes';
 import type { SessionStore } from '../store/sessionStore';
-import type { TestHarness } from '../testing/testHarness';
-import { installTestHooks, type ServerIdentity } from '../testing/testHooks';
+import type { TestHarness } from '../testMode/testHarness';
+import { installTestHooks, type ServerIdentity } from '../testMode/testHooks';
+import { testRoutes } from '../testMode/testRoutes';
 import { corsOptions } from './cors';
 import { installErrorHandlers } from './errors';
 

@@ -1,13 +1,14 @@
 import { setClock } from '../../src/contract/clock';
+import { DEMO_GUEST, VINBAR } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
-import { cartLine, orderBody, productsOf, startOrder, TABLE_SERVICE, TAKE_AWAY, VINBAR } from '../test/testOrder';
+import { cartLine, orderBody, productsOf, startOrder } from '../test/testOrder';
 
 const ctx = setUpBackend();
 
 describe('GET /api/v2/history', () => {
   it("lists the demo guest's orders with statuses and receipt keys, newest first", async () => {
-    const token = await logInGuest(ctx, '+46701234567');
+    const token = await logInGuest(ctx, DEMO_GUEST.phone);
     const response = await ctx.api('/api/v2/history', { headers: { Authorization: token } });
     expect(response.status).toBe(200);
     const orders = response.json();
@@ -33,22 +34,22 @@ describe('GET /api/v2/history', () => {
     let time = placedAt;
     setClock(() => time);
     try {
-      const token = await logInGuest(ctx, '+46701234567');
+      const token = await logInGuest(ctx, DEMO_GUEST.phone);
       const cards = await ctx.lambda('/graphql/graphql', { method: 'POST', headers: { Authorization: token }, body: { query: '{ myPaymentCards { token } }' } });
       const [card] = cards.json().data.myPaymentCards;
-      const burger = (await productsOf(ctx, VINBAR, TABLE_SERVICE)).get('Husets burgare')!;
+      const burger = (await productsOf(ctx, VINBAR.id, VINBAR.tableService.id)).get('Husets burgare')!;
       const paid = orderBody([cartLine(burger, 2, { Tillagning: ['Medium'], 'Extra tillbehör': ['Bacon'] })], {
-        location: VINBAR,
-        serviceId: TABLE_SERVICE,
+        location: VINBAR.id,
+        serviceId: VINBAR.tableService.id,
         paymentmethod: 'card',
         tableNumber: '7',
         token: card.token,
       });
       const { orderId } = (await startOrder(ctx, token, paid)).json();
       time += 60_000;
-      const lentils = (await productsOf(ctx, VINBAR, TAKE_AWAY)).get('Vegansk linsgryta')!;
+      const lentils = (await productsOf(ctx, VINBAR.id, VINBAR.takeAway.id)).get('Vegansk linsgryta')!;
       const pickup = Math.floor(time / 1000) + 30 * 60;
-      const waiting = orderBody([cartLine(lentils)], { location: VINBAR, serviceId: TAKE_AWAY, paymentmethod: 'addcard', fee: 5, pickupTime: pickup });
+      const waiting = orderBody([cartLine(lentils)], { location: VINBAR.id, serviceId: VINBAR.takeAway.id, paymentmethod: 'addcard', fee: 5, pickupTime: pickup });
       const pending = (await startOrder(ctx, token, waiting)).json();
 
       const orders = (await ctx.api('/api/v2/history', { headers: { Authorization: token } })).json();

@@ -20,7 +20,7 @@ async function sendPin(current: string, phone: string, deviceId = DEVICE) {
   return post('/login/sendPin', { challenge: current, phone, time, token });
 }
 
-const pinOf = async (phone: string) => (await ctx.lambda(`/__test/pin?phone=${encodeURIComponent(phone)}`)).json().pin;
+const pinOf = (phone: string) => ctx.testRoutes.sentPin(phone);
 
 async function logIn(phone: string) {
   const current = await challenge();

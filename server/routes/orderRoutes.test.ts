@@ -1,23 +1,9 @@
 import { setClock } from '../../src/contract/clock';
 import type { ProductRecord } from '../menus/productAnswer';
+import { FISK, VINBAR } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
-import {
-  BREAKFAST,
-  cartLine,
-  FISK,
-  FISK_COUNTER,
-  freshPhone,
-  orderBody,
-  postAs,
-  productsOf,
-  startOrder,
-  storedOrders,
-  TABLE_SERVICE,
-  TAKE_AWAY,
-  VINBAR,
-  type OrderBody,
-} from '../test/testOrder';
+import { cartLine, freshPhone, orderBody, postAs, productsOf, startOrder, storedOrders, type OrderBody } from '../test/testOrder';
 
 const ctx = setUpBackend();
 
@@ -29,7 +15,7 @@ const product = (name: string) => {
 };
 
 beforeAll(async () => {
-  menu = await productsOf(ctx, VINBAR, TABLE_SERVICE);
+  menu = await productsOf(ctx, VINBAR.id, VINBAR.tableService.id);
 });
 afterEach(() => setClock(() => Date.now()));
 
@@ -38,14 +24,11 @@ async function newGuest() {
   return { phone, token: await logInGuest(ctx, phone) };
 }
 
-async function savedCard(phone: string) {
-  const answer = await ctx.lambda('/__test/cards', { method: 'POST', body: { phone, brand: 'Visa', last4: '4242' } });
-  return answer.json() as { id: string; token: string };
-}
+const savedCard = (phone: string) => ctx.testRoutes.addSavedCard({ phone, brand: 'Visa', last4: '4242' });
 
 /** Toast Skagen at table 12, paid as asked. */
 const tableOrder = (paymentmethod: string, extra: Record<string, unknown> = {}) =>
-  orderBody([cartLine(product('Toast Skagen'))], { location: VINBAR, serviceId: TABLE_SERVICE, paymentmethod, tableNumber: '12', ...extra });
+  orderBody([cartLine(product('Toast Skagen'))], { location: VINBAR.id, serviceId: VINBAR.tableService.id, paymentmethod, tableNumber: '12', ...extra });
 
 describe('POST /order/start refuses', () => {
   type Case = [string, (body: OrderBody) => Record<string, unknown>, number, string];
@@ -76,9 +59,9 @@ describe('POST /order/start refuses', () => {
     ['a table service order without a table', (body) => ({ ...body, tableNumber: undefined }), 400, 'MISSING_TABLE_NUMBER'],
     ['"1e3" as a table number of digits', (body) => ({ ...body, tableNumber: '1e3' }), 400, 'INVALID_TABLE_NUMBER'],
     ['"-5" as a table number of digits', (body) => ({ ...body, tableNumber: '-5' }), 400, 'INVALID_TABLE_NUMBER'],
-    ['a service that is closed', (body) => ({ ...body, serviceId: BREAKFAST }), 400, 'SERVICE_CLOSED'],
+    ['a service that is closed', (body) => ({ ...body, serviceId: VINBAR.breakfast.id }), 400, 'SERVICE_CLOSED'],
     ['an unknown venue', (body) => ({ ...body, location: 999 }), 400, 'UNKNOWN_VENUE'],
-    ['a service of another venue', (body) => ({ ...body, serviceId: FISK_COUNTER }), 400, 'UNKNOWN_SERVICE'],
+    ['a service of another venue', (body) => ({ ...body, serviceId: FISK.counter.id }), 400, 'UNKNOWN_SERVICE'],
     ['a discount code', (body) => ({ ...body, coupon: 'SOMMAR20' }), 400, 'INVALID_OR_USED_COUPON'],
     ['a tab payment', (body) => ({ ...body, paymentmethod: 'ticket', billTicketId: '5' }), 400, 'UNKNOWN_TICKET'],
     ['a card that is not the guest\'s', (body) => ({ ...body, paymentmethod: 'card', token: 'card_someone-else' }), 400, 'UNKNOWN_CARD'],
@@ -115,7 +98,7 @@ describe('POST /order/start refuses', () => {
     const other = await newGuest();
     const { token: otherCard } = await savedCard(other.phone);
     const lines = [cartLine(product('Toast Skagen'))];
-    const swish = await startOrder(ctx, token, orderBody(lines, { location: FISK, serviceId: FISK_COUNTER, paymentmethod: 'swish' }));
+    const swish = await startOrder(ctx, token, orderBody(lines, { location: FISK.id, serviceId: FISK.counter.id, paymentmethod: 'swish' }));
     expect(swish.json().error_code).toBe('PAYMENT_METHOD_NOT_SUPPORTED');
     const card = await startOrder(ctx, token, tableOrder('card', { token: otherCard }));
     expect(card.json().error_code).toBe('UNKNOWN_CARD');
@@ -125,12 +108,12 @@ describe('POST /order/start refuses', () => {
 describe('POST /order/start prices from its own menu', () => {
   it('accepts options, the service fee and the tip as the app computes them, within 0.005', async () => {
     const { phone, token } = await newGuest();
-    const takeAway = await productsOf(ctx, VINBAR, TAKE_AWAY);
+    const takeAway = await productsOf(ctx, VINBAR.id, VINBAR.takeAway.id);
     const lines = [
       cartLine(takeAway.get('Husets burgare')!, 2, { Tillagning: ['Medium'], 'Extra tillbehör': ['Bacon', 'Jalapeños'] }),
       cartLine(takeAway.get('Pasta carbonara')!, 1, { Portion: ['Barnportion'] }),
     ];
-    const body = orderBody(lines, { location: VINBAR, serviceId: TAKE_AWAY, paymentmethod: 'swish', fee: 5, tipPercent: 10 });
+    const body = orderBody(lines, { location: VINBAR.id, serviceId: VINBAR.takeAway.id, paymentmethod: 'swish', fee: 5, tipPercent: 10 });
     // 2 × (189 + 15 + 12.5) + (169 − 40) = 562, a tip of 10 % on that, and the fee of 5.
     expect(body.price).toBeCloseTo(562 + 56.2 + 5, 9);
     const response = await startOrder(ctx, token, { ...body, price: body.price + 0.004 });
@@ -160,7 +143,7 @@ describe('POST /order/start answers by payment method', () => {
       type: 'swish',
       transactionid: expect.stringMatching(/^[0-9A-F]{32}$/),
       orderId: order.orderId,
-      location: VINBAR,
+      location: VINBAR.id,
       url: expect.stringMatching(/^swish:\/\/paymentrequest\/\?token=[\w-]+&callbackurl=\{CALLBACKURL\}$/),
     });
   });
@@ -174,8 +157,8 @@ describe('POST /order/start answers by payment method', () => {
   it('"addcard" at a venue of the hosted checkout: its session token', async () => {
     const { phone, token } = await newGuest();
     const lines = [cartLine(product('Toast Skagen'))];
-    const answer = (await startOrder(ctx, token, orderBody(lines, { location: FISK, serviceId: FISK_COUNTER, paymentmethod: 'addcard' }))).json();
-    expect(answer).toEqual({ type: 'checkout', token: expect.stringMatching(/^[\w-]{20,}$/), orderId: (await storedOrders(ctx, phone))[0].orderId, location: FISK });
+    const answer = (await startOrder(ctx, token, orderBody(lines, { location: FISK.id, serviceId: FISK.counter.id, paymentmethod: 'addcard' }))).json();
+    expect(answer).toEqual({ type: 'checkout', token: expect.stringMatching(/^[\w-]{20,}$/), orderId: (await storedOrders(ctx, phone))[0].orderId, location: FISK.id });
   });
 });
 
@@ -193,7 +176,7 @@ describe('one cart is one order', () => {
     const { phone, token } = await newGuest();
     const body = tableOrder('swish');
     const sessionId = `order-after-${phone}`;
-    await ctx.lambda('/__test/faults', { method: 'POST', body: { path: '/order/start', kind: 'status', status: 504, after: true, sessionId } });
+    await ctx.testRoutes.injectFault({ path: '/order/start', kind: 'status', status: 504, after: true, sessionId });
     const headers = { Authorization: token, 'X-Session-Id': sessionId };
     const lost = await ctx.lambda('/order/start', { method: 'POST', body, headers });
     expect(lost.status).toBe(504);
@@ -209,8 +192,8 @@ describe('one cart is one order', () => {
     const body = tableOrder('swish');
     const first = (await startOrder(ctx, token, body)).json();
     const changed = orderBody([cartLine(product('Toast Skagen'), 2)], {
-      location: VINBAR,
-      serviceId: TABLE_SERVICE,
+      location: VINBAR.id,
+      serviceId: VINBAR.tableService.id,
       paymentmethod: 'swish',
       tableNumber: '12',
       cartId: body.cartId,
@@ -288,13 +271,13 @@ describe('GET /api/v2/validate/:location/:transactionid', () => {
     let time = Date.now();
     setClock(() => time);
     const { phone, token } = await newGuest();
-    await ctx.lambda('/__test/swish', { method: 'POST', body: { phone, outcome: 'declined' } });
+    await ctx.testRoutes.swishOutcome(phone, 'declined');
     const body = tableOrder('swish');
     const first = (await startOrder(ctx, token, body)).json();
     time += 3000;
     expect((await status(first.location, first.transactionid)).json()).toEqual({ status: 'declined' });
     expect((await storedOrders(ctx, phone))[0].status).toBe('declined');
-    await ctx.lambda('/__test/swish', { method: 'POST', body: { phone, outcome: 'approved' } });
+    await ctx.testRoutes.swishOutcome(phone, 'approved');
     const second = (await startOrder(ctx, token, body)).json();
     expect(second.orderId).toBe(first.orderId);
     expect(second.transactionid).not.toBe(first.transactionid);
@@ -302,8 +285,8 @@ describe('GET /api/v2/validate/:location/:transactionid', () => {
   });
 
   it.each([
-    ['an unknown transaction', VINBAR, 'F'.repeat(32)],
-    ['a venue that is not the order\'s', FISK, undefined],
+    ['an unknown transaction', VINBAR.id, 'F'.repeat(32)],
+    ['a venue that is not the order\'s', FISK.id, undefined],
   ])('answers 404 for %s', async (_case, location, transaction) => {
     const { token } = await newGuest();
     const { transactionid } = (await startOrder(ctx, token, tableOrder('swish'))).json();
@@ -372,7 +355,7 @@ describe('POST /order/success and /order/cancel', () => {
   async function hostedOrder() {
     const guest = await newGuest();
     const lines = [cartLine(product('Toast Skagen'))];
-    const body = orderBody(lines, { location: FISK, serviceId: FISK_COUNTER, paymentmethod: 'addcard' });
+    const body = orderBody(lines, { location: FISK.id, serviceId: FISK.counter.id, paymentmethod: 'addcard' });
     const answer = (await startOrder(ctx, guest.token, body)).json();
     const report = (path: string, token = guest.token) => postAs(ctx, token, path, { orderId: answer.orderId, location: answer.location });
     const status = async () => (await storedOrders(ctx, guest.phone))[0].status;

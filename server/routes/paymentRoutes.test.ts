@@ -13,8 +13,7 @@ async function payments(token: string) {
   return response.json().data as { customer: { defaultPaymentSourceId: string | null }; cards: { id: string }[] };
 }
 
-const addCard = async (phone: string, last4 = '4242') =>
-  (await ctx.lambda('/__test/cards', { method: 'POST', body: { phone, brand: 'Visa', last4 } })).json() as Promise<{ id: string }>;
+const addCard = (phone: string, last4 = '4242') => ctx.testRoutes.addSavedCard({ phone, brand: 'Visa', last4 });
 
 // node:http sends a DELETE body only with its length given (as fetch does).
 const deleteCard = (id: unknown, token?: string) => {

@@ -38,6 +38,21 @@ export const paymentRoutes: FastifyPluginAsync<PaymentRoutesOptions> = async (ap
 
 const BRAND_MAX_LENGTH = 40;
 
+/** A saved card that a test gives a guest, by the guest's number. */
+export interface TestCardRequest {
+  phone: string;
+  brand: string;
+  last4: string;
+}
+
+/** The saved card as the card processor would have registered it. */
+export interface TestCard {
+  id: string;
+  token: string;
+  brand: string;
+  last4: string;
+}
+
 /** Test-only: gives a guest a saved card, as a card registered through the processor would be. */
 export const paymentTestRoutes: FastifyPluginAsync<PaymentRoutesOptions> = async (app, { users, cards }) => {
   app.post('/__test/cards', async (request, reply) => {
@@ -52,6 +67,6 @@ export const paymentTestRoutes: FastifyPluginAsync<PaymentRoutesOptions> = async
       return sendError(reply, 400, 'Ange kortets fyra sista siffror', 'BAD_REQUEST');
     }
     const card = cards.add(users.userByPhone(phone).id, { brand, last4 });
-    return { id: String(card.id), token: card.token, brand: card.brand, last4: card.last4 };
+    return { id: String(card.id), token: card.token, brand: card.brand, last4: card.last4 } satisfies TestCard;
   });
 };

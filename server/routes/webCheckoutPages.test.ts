@@ -1,8 +1,9 @@
 import { runInNewContext } from 'node:vm';
 
+import { FISK } from '../seed/demoIds';
 import { setUpBackend, type TestResponse } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
-import { cartLine, FISK, FISK_COUNTER, freshPhone, orderBody, postAs, productsOf, startOrder, storedOrders } from '../test/testOrder';
+import { cartLine, freshPhone, orderBody, postAs, productsOf, startOrder, storedOrders } from '../test/testOrder';
 import { escapeHtml, scriptJson } from './webCheckoutPages';
 
 const ctx = setUpBackend();
@@ -44,8 +45,8 @@ function formTarget(html: string, label: string): string {
 async function hostedCheckout() {
   const phone = freshPhone();
   const token = await logInGuest(ctx, phone);
-  const menu = await productsOf(ctx, FISK, FISK_COUNTER);
-  const body = orderBody([cartLine(menu.get('Toast Skagen')!, 2)], { location: FISK, serviceId: FISK_COUNTER, paymentmethod: 'addcard' });
+  const menu = await productsOf(ctx, FISK.id, FISK.counter.id);
+  const body = orderBody([cartLine(menu.get('Toast Skagen')!, 2)], { location: FISK.id, serviceId: FISK.counter.id, paymentmethod: 'addcard' });
   const answer = (await startOrder(ctx, token, body)).json();
   return { phone, token, answer };
 }
@@ -72,7 +73,7 @@ describe('the hosted checkout page', () => {
   it('"Betala" leads to the success page, after which the app\'s success report makes the order paid', async () => {
     const { phone, token, answer } = await hostedCheckout();
     const success = formTarget(expectHtml(await ctx.lambda(`/checkout/${answer.token}?ui=inline`)), 'Betala');
-    expect(success).toMatch(new RegExp(`^/web/success\\?orderId=${answer.orderId}&location=${FISK}&`));
+    expect(success).toMatch(new RegExp(`^/web/success\\?orderId=${answer.orderId}&location=${FISK.id}&`));
     expectHtml(await ctx.lambda(success));
     await postAs(ctx, token, '/order/success', { orderId: answer.orderId, location: answer.location });
     expect((await storedOrders(ctx, phone))[0].status).toBe('paid');

@@ -4,6 +4,7 @@
 import type { CardFlow } from '../store/venueStore';
 import type { TableSelection } from '../store/serviceStore';
 import type { HoursRule } from '../venues/openingHours';
+import { BRYGGAN, FISK, OLHALL, OSTBAREN, SALUHALLEN, SOMMARBAR, VINBAR } from './demoIds';
 import { barMenus, breakfastMenus, fullMenus, menuExamples, takeAwayMenus, type DemoMenu } from './demoMenus';
 
 /** How the service takes its orders: table number, pick-up time, tip, tab and push notifications. */
@@ -144,16 +145,16 @@ const service = (id: number, name: string, hours: HoursRule, menus: DemoMenu[], 
 const allDay = (id: number, name = 'Bordsservering'): DemoService =>
   service(id, name, ALL_DAY, fullMenus, { alwaysOpen: true, settings: name === 'Bordsservering' ? atTable : pickUp });
 
-const saluhallen = demoVenue(102, 'saluhallen-ostermalm', 'Saluhallen Östermalm', 'Östermalmstorg, 114 39 Stockholm', '59.3350,18.0786', {
+const saluhallen = demoVenue(SALUHALLEN.id, 'saluhallen-ostermalm', SALUHALLEN.name, 'Östermalmstorg, 114 39 Stockholm', '59.3350,18.0786', {
   color: '#2F4A3A,#F3EBDD',
   members: [
-    demoVenue(121, 'saluhallen-fisk', 'Saluhallen Fisk & Skaldjur', 'Östermalmstorg 1A, 114 39 Stockholm', '59.3351,18.0784', {
+    demoVenue(FISK.id, 'saluhallen-fisk', FISK.name, 'Östermalmstorg 1A, 114 39 Stockholm', '59.3351,18.0784', {
       color: '#1D4E6B,#FFFFFF',
       // The one venue whose new cards are paid on the hosted checkout page, and without Swish.
       payments: { supportsSwish: false, supportsAddCard: true, cardFlow: 'hosted' },
-      services: [allDay(1211, 'Disken')],
+      services: [allDay(FISK.counter.id, FISK.counter.name)],
     }),
-    demoVenue(122, 'saluhallen-ostbaren', 'Saluhallen Ostbaren', 'Östermalmstorg 1B, 114 39 Stockholm', '59.3349,18.0789', {
+    demoVenue(OSTBAREN.id, 'saluhallen-ostbaren', OSTBAREN.name, 'Östermalmstorg 1B, 114 39 Stockholm', '59.3349,18.0789', {
       color: '#C58B2A,#FFFFFF',
       canBook: true,
       services: [allDay(1221)],
@@ -180,9 +181,9 @@ export const demoEditions: DemoEdition[] = [
     },
     // The server's order on purpose differs from the distance order seen from the city centre.
     venues: [
-      demoVenue(101, 'bryggan-sodermalm', 'Bryggan Södermalm', 'Hornstulls strand 4, 118 39 Stockholm', '59.3157,18.0336', {
+      demoVenue(BRYGGAN.id, 'bryggan-sodermalm', BRYGGAN.name, 'Hornstulls strand 4, 118 39 Stockholm', '59.3157,18.0336', {
         color: '#0B5563,#FFFFFF',
-        guestPincode: '1234',
+        guestPincode: BRYGGAN.guestCode,
         services: [
           allDay(1011),
           service(1012, 'Bryggbaren', daily('22:00', '03:00'), barMenus, { extraFee: serviceFee(10) }),
@@ -194,34 +195,34 @@ export const demoEditions: DemoEdition[] = [
         status: 4,
         canBook: true,
       }),
-      demoVenue(104, 'gamla-stans-vinbar', 'Gamla Stans Vinbar', 'Västerlånggatan 41, 111 29 Stockholm', '59.3243,18.0701', {
+      demoVenue(VINBAR.id, 'gamla-stans-vinbar', VINBAR.name, 'Västerlånggatan 41, 111 29 Stockholm', '59.3243,18.0701', {
         color: '#7A1F3D,#FFFFFF',
         canBook: true,
         // One service for each opening state that the services screen shows.
         services: [
-          service(1041, 'Bordsservering', ALL_DAY, fullMenus, {
+          service(VINBAR.tableService.id, VINBAR.tableService.name, ALL_DAY, fullMenus, {
             alwaysOpen: true,
             extraFee: { value: 0, label: '' },
             settings: atTable,
           }),
-          service(1042, 'Take away', fromStart(-60, 4 * 60), takeAwayMenus, {
+          service(VINBAR.takeAway.id, VINBAR.takeAway.name, fromStart(-60, 4 * 60), takeAwayMenus, {
             extraFee: serviceFee(5),
             settings: { ...pickUp, usesPushNotifications: false },
           }),
-          service(1043, 'Baren', fromStart(120, 3 * 60), barMenus, {
+          service(VINBAR.bar.id, VINBAR.bar.name, fromStart(120, 3 * 60), barMenus, {
             extraFee: serviceFee(10),
             settings: { ...atTable, tableSelection: 'text', tableLabel: 'bord' },
           }),
-          service(1044, 'Frukost', daily('07:00', '10:30', 1), breakfastMenus),
+          service(VINBAR.breakfast.id, VINBAR.breakfast.name, daily('07:00', '10:30', 1), breakfastMenus),
         ],
       }),
-      demoVenue(105, 'djurgardens-sommarbar', 'Djurgårdens Sommarbar', 'Djurgårdsvägen 68, 115 21 Stockholm', '59.3259,18.1037', {
+      demoVenue(SOMMARBAR.id, 'djurgardens-sommarbar', SOMMARBAR.name, 'Djurgårdsvägen 68, 115 21 Stockholm', '59.3259,18.1037', {
         color: '#F6E7B4,#2B2B2B',
         colorStatusbar: 'black',
         canBook: true,
         services: [allDay(1051), service(1052, 'Baren', daily('16:00', '00:00'), barMenus)],
       }),
-      demoVenue(106, 'norrmalms-olhall', 'Norrmalms Ölhall', 'Drottninggatan 88, 111 36 Stockholm', '59.3368,18.0612', {
+      demoVenue(OLHALL.id, 'norrmalms-olhall', OLHALL.name, 'Drottninggatan 88, 111 36 Stockholm', '59.3368,18.0612', {
         color: '#B5542C,#FFFFFF',
         status: 2,
       }),
@@ -291,7 +292,7 @@ export const demoSummary = {
       members: (venue.members ?? []).map((member) => member.name),
     })),
   })),
-  guestCode: { venue: 'Bryggan Södermalm', code: '1234' },
+  guestCode: { venue: BRYGGAN.name, code: BRYGGAN.guestCode },
   services: demoVenues
     .filter((venue) => venue.services)
     .map((venue) => ({
@@ -301,11 +302,11 @@ export const demoSummary = {
     })),
   /** Gamla Stans Vinbar: one service in each opening state. */
   orderingVenue: {
-    venueId: 104,
-    alwaysOpen: { id: 1041, name: 'Bordsservering' },
-    openByItsHours: { id: 1042, name: 'Take away' },
-    opensLaterToday: { id: 1043, name: 'Baren' },
-    opensTomorrow: { id: 1044, name: 'Frukost' },
+    venueId: VINBAR.id,
+    alwaysOpen: VINBAR.tableService,
+    openByItsHours: VINBAR.takeAway,
+    opensLaterToday: VINBAR.bar,
+    opensTomorrow: VINBAR.breakfast,
   },
   menuExamples,
 };

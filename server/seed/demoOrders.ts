@@ -1,6 +1,7 @@
 // Demo orders: the past purchases of the demo guest at Gamla Stans Vinbar, with
 // products from its menus. They live in memory; the history route only reads them.
 
+import { VINBAR } from './demoIds';
 import { demoUsers } from './demoUsers';
 import { fullMenus } from './demoMenus';
 
@@ -22,7 +23,6 @@ export interface DemoOrder {
   products: { id: number; name: string; price: number; quantity: number }[];
 }
 
-const VENUE_NAME = 'Gamla Stans Vinbar';
 const demoGuest = demoUsers[0];
 
 function product(name: string, quantity: number) {
@@ -39,7 +39,7 @@ type OrderFields = Omit<DemoOrder, 'customers_id' | 'name' | 'total' | 'card_typ
 
 function order(fields: OrderFields): DemoOrder {
   const total = fields.products.reduce((sum, line) => sum + line.price * line.quantity, 0);
-  return { customers_id: demoGuest.id, name: VENUE_NAME, total, card_type: 'Visa', ...fields };
+  return { customers_id: demoGuest.id, name: VINBAR.name, total, card_type: 'Visa', ...fields };
 }
 
 const demoOrders: readonly DemoOrder[] = [

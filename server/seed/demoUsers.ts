@@ -1,5 +1,7 @@
+import { DEMO_GUEST } from './demoIds';
+
 /** Guests that exist from the start; log in with the number and the code from the server's log. */
-export const demoUsers = [{ id: 1001, phone: '+46701234567', name: 'Demo Gäst' }] as const;
+export const demoUsers = [{ id: DEMO_GUEST.id, phone: DEMO_GUEST.phone, name: DEMO_GUEST.name }] as const;
 
 /** Saved cards of the demo guests; each guest's first card is their default payment source. */
-export const demoCards = [{ userId: 1001, brand: 'Visa', last4: '4242' }] as const;
+export const demoCards = [{ userId: DEMO_GUEST.id, ...DEMO_GUEST.card }] as const;

@@ -1,10 +1,11 @@
 import { now } from '../../src/contract/clock';
 import type { Db } from './database';
 
+/** A stored usage event or error report, with the headers it came with (the login token only as a fingerprint). */
 export interface SessionEvent {
   id: number;
   action: string | null;
-  body: unknown;
+  body: Record<string, unknown>;
   headers: Record<string, string>;
   receivedAt: number;
 }

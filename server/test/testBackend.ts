@@ -2,6 +2,7 @@ import { request as httpRequest } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { createBackend, type Backend, type BackendOptions } from '../app';
+import { testRoutesClient, type TestRoutesClient } from '../testMode/testRoutesClient';
 
 export interface TestResponse {
   status: number;
@@ -49,6 +50,8 @@ export interface BackendContext {
   api: Requester;
   /** Requests to the session server. */
   lambda: Requester;
+  /** The test-only routes, as the app's tests and the browser tests reach them. */
+  readonly testRoutes: TestRoutesClient;
 }
 
 async function listen(server: Backend['api']): Promise<string> {
@@ -64,6 +67,7 @@ export async function startBackend(options: BackendOptions = { testRoutes: true 
     backend,
     api: (path, opts) => send(urls.api, path, opts),
     lambda: (path, opts) => send(urls.lambda, path, opts),
+    testRoutes: testRoutesClient(urls.lambda),
   };
 }
 
@@ -86,5 +90,8 @@ export function setUpBackend(options?: BackendOptions): BackendContext {
     },
     api: (path, opts) => current().api(path, opts),
     lambda: (path, opts) => current().lambda(path, opts),
+    get testRoutes() {
+      return current().testRoutes;
+    },
   };
 }

@@ -11,7 +11,7 @@ export async function logInGuest(ctx: BackendContext, phone: string): Promise<st
   const { challenge } = (await post('/login/challenge', {})).json();
   const time = 1_700_000_000_000;
   await post('/login/sendPin', { challenge, phone, time, token: makeRequestToken(challenge, phone, time, DEVICE_ID) });
-  const { pin } = (await ctx.lambda(`/__test/pin?phone=${encodeURIComponent(phone)}`)).json();
+  const pin = await ctx.testRoutes.sentPin(phone);
   const answer = (await post('/login/submitPin', { challenge, pinCode: pin, phone })).json();
   if (typeof answer.token !== 'string') throw new Error(`login of ${phone} failed: ${JSON.stringify(answer)}`);
   return answer.token;

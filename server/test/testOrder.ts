@@ -4,14 +4,7 @@ import { computeCartTotal } from '../../src/checkout/computeCartTotal';
 import type { CartLine } from '../../src/core/store/slices/locations';
 import type { MenuRecord, ProductRecord } from '../menus/productAnswer';
 import type { BackendContext, TestResponse } from './testBackend';
-import type { StoredOrder } from '../testing/orderTestRoutes';
-
-export const VINBAR = 104;
-export const TABLE_SERVICE = 1041;
-export const TAKE_AWAY = 1042;
-export const BREAKFAST = 1044;
-export const FISK = 121;
-export const FISK_COUNTER = 1211;
+import type { StoredOrder } from '../testMode/orderTestRoutes';
 
 /** The service's products by name. */
 export async function productsOf(ctx: BackendContext, venueId: number, serviceId: number): Promise<Map<string, ProductRecord>> {
@@ -83,9 +76,7 @@ export const postAs = (ctx: BackendContext, token: string | undefined, path: str
 export const startOrder = (ctx: BackendContext, token: string | undefined, body: unknown) => postAs(ctx, token, '/order/start', body);
 
 /** The stored orders of the guest with that number, newest first. */
-export async function storedOrders(ctx: BackendContext, phone: string): Promise<StoredOrder[]> {
-  return (await ctx.lambda(`/__test/orders?phone=${encodeURIComponent(phone)}`)).json();
-}
+export const storedOrders = (ctx: BackendContext, phone: string): Promise<StoredOrder[]> => ctx.testRoutes.ordersOf(phone);
 
 let phoneCounter = 0;
 /** A mobile number no other test of the run uses. */

@@ -1,7 +1,7 @@
 import { getCountries, getCountryCallingCode, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import metadata from 'libphonenumber-js/metadata.min.json';
 
-import { DEFAULT_PHONE_COUNTRY } from './phoneNumber';
+import { DEFAULT_PHONE_COUNTRY } from '../contract/phoneNumber';
 
 export interface Country {
   code: CountryCode;

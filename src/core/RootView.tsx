@@ -1,14 +1,13 @@
 import { NavigationContainer, type NavigationState, useNavigationContainerRef } from '@react-navigation/native';
-import { type ReactNode, useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { GraphqlProvider } from '../api/GraphqlProvider';
-import { BusyOverlay } from '../ui/BusyOverlay';
-import { CardProcessorHost } from '../platform/cardProcessor';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { PopupLayers } from '../ui/popups/PopupLayers';
 import { getAppInfoOrDefault } from './appInfoSelectors';
 import { ErrorBoundary } from './errors/ErrorBoundary';
 import { browserLinking } from './navigation/browserAddress';
@@ -46,8 +45,6 @@ function AppLayers() {
   const dispatch = useAppDispatch();
   const appInfo = useAppSelector(getAppInfoOrDefault);
   const isSingleLocation = useAppSelector(getIsSingleLocation);
-  const dialog = useAppSelector((state) => state.dialog);
-  const notificationDialog = useAppSelector((state) => state.notificationDialog);
   const navigationRef = useNavigationContainerRef<RootDrawerParamList>();
   const lastState = useRef<NavigationState | undefined>(undefined);
 
@@ -84,10 +81,7 @@ function AppLayers() {
           <RootNavigator />
         </NavigationContainer>
       </ScreenContext.Provider>
-      {notificationDialog ? (notificationDialog as ReactNode) : null}
-      {dialog ? (dialog as ReactNode) : null}
-      <BusyOverlay />
-      <CardProcessorHost />
+      <PopupLayers />
     </View>
   );
 }

@@ -7,27 +7,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createGraphqlClient } from '../api/graphqlClient';
-import { useAppSelector } from '../core/store/hooks';
 import { type AppStore, createAppStore } from '../core/store/store';
-
-/** The two popup layers as the root view draws them: the second layer below the main one. */
-export function PopupLayers() {
-  const notificationDialog = useAppSelector((state) => state.notificationDialog);
-  const dialog = useAppSelector((state) => state.dialog);
-  return (
-    <>
-      {notificationDialog || null}
-      {dialog || null}
-    </>
-  );
-}
+import { PopupLayers } from '../ui/popups/PopupLayers';
 
 interface Providers {
   store?: AppStore;
   client?: ApolloClient;
 }
 
-/** Renders `ui` with the real store and GraphQL client, and with the popups it dispatches. */
+/** Renders `ui` with the real store and GraphQL client, under the layers the root view draws above its screens. */
 export function renderWithProviders(
   ui: ReactElement,
   { store = createAppStore(), client = createGraphqlClient(), ...options }: Providers & RenderOptions = {},

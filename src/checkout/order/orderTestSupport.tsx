@@ -10,10 +10,8 @@ import { type AppStore, createAppStore } from '../../core/store/store';
 import { setClock } from '../../contract/clock';
 import { getSessionId } from '../../core/config';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
-import { CardProcessorHost } from '../../platform/cardProcessor';
 import { backendBase, sessionEventsOf } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { BusyOverlay } from '../../ui/BusyOverlay';
 import { setSwishTimers } from './swishTimers';
 
 export const VENUE = 104;
@@ -56,15 +54,9 @@ export async function newGuest(): Promise<{ phone: string; userId: number; token
   return login;
 }
 
-/** The checkout's layers as the root view draws them: popups, the busy overlay and the card form above it. */
+/** The layers the root view draws above its screens, with no screen below them. */
 export function renderOrderLayers(store: AppStore) {
-  return renderWithProviders(
-    <>
-      <BusyOverlay />
-      <CardProcessorHost />
-    </>,
-    { store },
-  );
+  return renderWithProviders(<></>, { store });
 }
 
 /** A navigation container stand-in that keeps every action it is given. */

@@ -8,7 +8,6 @@ import { getSessionId } from '../../core/config';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
 import { injectFault, sessionEventsOf } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { BusyOverlay } from '../../ui/BusyOverlay';
 import { addSavedCard, freshPhone, logIn } from './paymentTestSupport';
 import { PaymentScreen } from './PaymentScreen';
 
@@ -43,14 +42,11 @@ function ModalStack() {
 
 function renderPayment() {
   return renderWithProviders(
-    <>
-      <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef as never)}>
-        <Root.Navigator screenOptions={{ headerShown: false }}>
-          <Root.Screen name="Home" component={ModalStack} />
-        </Root.Navigator>
-      </NavigationContainer>
-      <BusyOverlay />
-    </>,
+    <NavigationContainer ref={navigationRef} onReady={() => setTopLevelNavigator(navigationRef as never)}>
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        <Root.Screen name="Home" component={ModalStack} />
+      </Root.Navigator>
+    </NavigationContainer>,
   );
 }
 

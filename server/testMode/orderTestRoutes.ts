@@ -19,6 +19,12 @@ export interface StoredOrder {
   pickupTime: number | null;
 }
 
+/** How the coming Swish payments of the guest with that number end. */
+export interface SwishOutcomeRequest {
+  phone: string;
+  outcome: SwishOutcome;
+}
+
 const OUTCOMES: readonly SwishOutcome[] = ['approved', 'declined'];
 
 const storedOrder = (order: Order): StoredOrder => ({

@@ -3,8 +3,8 @@ import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { sendError } from '../http/errors';
 import { plainHeaders } from '../http/plainHeaders';
 import type { SessionStore } from '../store/sessionStore';
-import { parseFaultRequest } from '../testing/faultStore';
-import type { TestHarness } from '../testing/testHarness';
+import { parseFaultRequest } from './faultStore';
+import type { TestHarness } from './testHarness';
 
 export interface TestRoutesOptions {
   harness: TestHarness;

@@ -16,6 +16,12 @@ export interface Fault {
   after?: boolean;
 }
 
+/**
+ * A fault as a test asks for it, for the next `count` requests (1 when absent) to `path`,
+ * without the query and without "/api/v2".
+ */
+export type FaultRequest = Fault & { count?: number };
+
 export interface FaultStore {
   add(fault: Fault, count: number): void;
   /** Uses up one occurrence of the first fault that fits the request, if any. */

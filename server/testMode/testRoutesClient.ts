@@ -1,0 +1,74 @@
+// The backend's test-only routes over plain fetch, for the Jest tests and the
+// browser tests alike; each side gives the origin of the backend it started.
+import type { SentPin } from '../routes/loginRoutes';
+import type { TestCard, TestCardRequest } from '../routes/paymentRoutes';
+import type { SessionEvent } from '../store/sessionStore';
+import type { FaultRequest } from './faultStore';
+import type { StoredOrder, SwishOutcomeRequest } from './orderTestRoutes';
+import type { LoggedRequest } from './requestLog';
+
+const query = (name: string, value: string | undefined) => (value === undefined ? '' : `?${name}=${encodeURIComponent(value)}`);
+
+/**
+ * The test routes of the session server at `origin`, which serves all of them.
+ * Faults, the request log and the session events are shared by both servers and
+ * by every test that runs at the same time.
+ */
+export function testRoutesClient(origin: string) {
+  const send = (method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown) =>
+    fetch(origin + path, {
+      method,
+      headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  async function answerOf<T>(response: Response, what: string): Promise<T> {
+    const text = await response.text();
+    if (!response.ok) throw new Error(`${what} answered ${response.status}: ${text}`);
+    return JSON.parse(text) as T;
+  }
+
+  const call = async <T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<T> =>
+    answerOf<T>(await send(method, path, body), `${method} ${path}`);
+
+  return {
+    async injectFault(fault: FaultRequest): Promise<void> {
+      await call('POST', '/__test/faults', fault);
+    },
+    async clearFaults(): Promise<void> {
+      await call('DELETE', '/__test/faults');
+    },
+
+    /** Requests received, oldest first; only those whose path (without query and server prefix) equals `path` when given. */
+    requestLog: (path?: string) => call<LoggedRequest[]>('GET', `/__test/requests${query('path', path)}`),
+    async clearRequestLog(): Promise<void> {
+      await call('DELETE', '/__test/requests');
+    },
+
+    /** Stored usage events and error reports, oldest first; only those of `action` when given. */
+    sessionEvents: (action?: string) => call<SessionEvent[]>('GET', `/__test/session-events${query('action', action)}`),
+    async clearSessionEvents(): Promise<void> {
+      await call('DELETE', '/__test/session-events');
+    },
+
+    /** The code last sent to `phone`, or undefined while none has been. */
+    async sentPin(phone: string): Promise<string | undefined> {
+      const response = await send('GET', `/__test/pin${query('phone', phone)}`);
+      if (response.status === 404) return undefined;
+      return (await answerOf<SentPin>(response, `the code of ${phone}`)).pin;
+    },
+
+    /** Gives the guest with that number a saved card, as a registration through the card processor would. */
+    addSavedCard: (card: TestCardRequest) => call<TestCard>('POST', '/__test/cards', card),
+
+    /** The orders stored for the guest with that number, newest first. */
+    ordersOf: (phone: string) => call<StoredOrder[]>('GET', `/__test/orders${query('phone', phone)}`),
+
+    /** Decides how the coming Swish payments of the guest with that number end. */
+    async swishOutcome(phone: string, outcome: SwishOutcomeRequest['outcome']): Promise<void> {
+      await call('POST', '/__test/swish', { phone, outcome } satisfies SwishOutcomeRequest);
+    },
+  };
+}
+
+export type TestRoutesClient = ReturnType<typeof testRoutesClient>;
