@@ -18,6 +18,14 @@ const readMenus = (answer: unknown) => {
 };
 
 describe('the product answer', () => {
+  it('keeps size and strength as written, for the size line', () => {
+    const [menu] = readMenus([{ categories: [{ products: [{ id: 1, size: '0,33', alcohol: '4,5' }, { id: 2, size: 33, alcohol: '  ' }] }] }]) ?? [];
+    expect(menu.categories?.[0].products).toEqual([
+      expect.objectContaining({ id: 1, size: '0,33', alcohol: '4,5' }),
+      expect.not.objectContaining({ alcohol: expect.anything() }),
+    ]);
+  });
+
   it('keeps a well-formed tree as it is', () => {
     const value = { id: 71, name: 'Pommes', price: '15.00', sku: 'P-1' };
     const tree = [
@@ -103,6 +111,8 @@ describe('the product answer', () => {
                 price: 75.5,
                 picture: '',
                 labels: [],
+                // Sizes are shown as written; only a missing or blank one is left out.
+                size: 'stor',
                 options: [
                   { id: 2, name: 'Dressing', selection_min: 1, selection_max: 0, values: [] },
                   { id: 3, name: '', selection_min: 1, selection_max: 0, values: [{ id: 4, name: '', price: '0.00' }] },

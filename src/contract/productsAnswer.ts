@@ -23,6 +23,9 @@ const textLike = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]
 
 const anyId = v.union([finiteNumber, v.string()]);
 
+/** A number, or a text that says something, kept as written ("4,5" stays "4,5"). */
+const asWritten = v.union([finiteNumber, v.pipe(v.string(), v.check((text) => text.trim() !== ''))]);
+
 /** A field read when it has the expected type, else absent. */
 const ifValid = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
 
@@ -84,8 +87,8 @@ const product = v.pipe(
     picture: orElse(v.string(), ''),
     labels: listOf(label),
     country: ifValid(v.string()),
-    size: ifValid(numeric),
-    alcohol: ifValid(numeric),
+    size: ifValid(asWritten),
+    alcohol: ifValid(asWritten),
     tax_rate: ifValid(numeric),
     opening_time: ifValid(v.string()),
     closing_time: ifValid(v.string()),

@@ -1,7 +1,9 @@
+import { numberOrText } from '../../core/store/slices/payloadGuards';
+
 /** A size or strength as the backend gave it ("4,5", "33.0", 33), or nothing when it is missing or blank. */
 function asGiven(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+  const given = numberOrText(value);
+  return given === undefined ? undefined : String(given);
 }
 
 /**

@@ -37,8 +37,9 @@ export interface Product {
   picture?: string;
   labels?: ProductLabel[];
   country?: string;
-  size?: number;
-  alcohol?: number;
+  /** Size in centilitres and strength in percent, as the menu gives them. */
+  size?: number | string;
+  alcohol?: number | string;
   tax_rate?: number;
   opening_time?: string;
   closing_time?: string;

@@ -45,3 +45,9 @@ export function numericIdKey(value: unknown): `${number}` | undefined {
   if (typeof value === 'string' && /^-?\d+$/.test(value)) return value as `${number}`;
   return undefined;
 }
+
+/** A finite number, or a text with something in it, kept as it is; anything else gives undefined. */
+export function numberOrText(value: unknown): number | string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}

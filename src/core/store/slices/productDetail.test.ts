@@ -62,10 +62,19 @@ describe('a new product', () => {
   });
 
   it('uses the defaults for missing or unreadable fields', () => {
-    const state = run([newProduct({ name: 7, price: 'gratis', options: 'none', alcohol: '5%' })]);
+    const state = run([newProduct({ name: 7, price: 'gratis', options: 'none', alcohol: { value: 5 }, size: '  ' })]);
     expect(state).toMatchObject({ name: '', price: 0, options: [], id: 0, productId: 0, country: '', tag_id: '', picture: '', tax_rate: 0, amount: 1 });
     expect(state.alcohol).toBeUndefined();
+    expect(state.size).toBeUndefined();
     expect(state.description).toBeUndefined();
+  });
+
+  it.each([
+    ['4,5', '0,33'],
+    ['5.0', '33.0'],
+    [4.5, 33],
+  ])('keeps strength %p and size %p as the menu gives them, for the size line', (alcohol, size) => {
+    expect(run([newProduct({ alcohol, size })])).toMatchObject({ alcohol, size });
   });
 
   it('reads option groups as records with lists of value records', () => {

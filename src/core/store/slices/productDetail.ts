@@ -9,7 +9,7 @@ import {
 } from '../actionTypes';
 import { cartLineIdentity } from './cartLineIdentity';
 import type { OptionGroup, OptionValue } from './menuRecords';
-import { type Id, idOrUndefined, isRecord, numericOr, recordsOf, textOr } from './payloadGuards';
+import { type Id, idOrUndefined, isRecord, numberOrText, numericOr, recordsOf, textOr } from './payloadGuards';
 
 /** The chosen values of one option group. */
 export interface OptionSelection {
@@ -28,8 +28,9 @@ export interface ProductDetail {
   options: OptionGroup[];
   /** The cart-line identity (see `cartLineIdentity`); the product id until the defaults are set. */
   id: Id;
-  alcohol?: number;
-  size?: number;
+  /** As the menu gives them ("4,5", "33.0", 33): the size line prints them unchanged. */
+  alcohol?: number | string;
+  size?: number | string;
   country: string;
   tag_id: Id;
   amount: number;
@@ -86,8 +87,8 @@ function newProduct(state: ProductDetail, product: Record<string, unknown>): Pro
     price: numericOr(product.price, 0),
     options: optionGroupsOf(product.options),
     id,
-    alcohol: numericOr(product.alcohol, undefined),
-    size: numericOr(product.size, undefined),
+    alcohol: numberOrText(product.alcohol),
+    size: numberOrText(product.size),
     country: textOr(product.country, ''),
     tag_id: idOrUndefined(product.tag_id) ?? '',
     amount: 1,
