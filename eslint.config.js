@@ -5,6 +5,12 @@ const globals = require('globals');
 
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.config.js'];
 const ONE_ICON_SET = { name: '@expo/vector-icons', message: 'Import one icon set, e.g. @expo/vector-icons/Feather.' };
+const GQL_TAG = {
+  name: '@apollo/client',
+  importNames: ['gql'],
+  message: 'Write the document with graphql() from src/api/graphql, which `npm run codegen` compiles ahead.',
+};
+const FEATURE_FOLDERS = ['**/venues/*', '**/menu/*', '**/checkout/*', '**/account/*', '**/staff/*', '**/engagement/*', '**/app/*'];
 
 module.exports = defineConfig([
   expoConfig,
@@ -27,12 +33,22 @@ module.exports = defineConfig([
         {
           paths: [
             ONE_ICON_SET,
-            {
-              name: '@apollo/client',
-              importNames: ['gql'],
-              message: 'Write the document with graphql() from src/api/graphql, which `npm run codegen` compiles ahead.',
-            },
+            GQL_TAG,
           ],
+        },
+      ],
+    },
+  },
+  {
+    // The infrastructure knows no feature: only src/app/ wires features together.
+    files: ['src/core/**', 'src/contract/**', 'src/api/**', 'src/ui/**', 'src/platform/**'],
+    ignores: TEST_FILES,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [ONE_ICON_SET, GQL_TAG],
+          patterns: [{ group: FEATURE_FOLDERS, message: 'Infrastructure imports no feature; wire it in src/app/.' }],
         },
       ],
     },

@@ -2,11 +2,13 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
 
-import { bootstrap } from './src/core/bootstrap';
-import { RootView } from './src/core/RootView';
-import { store } from './src/core/store/store';
+import { bootstrap } from './src/app/bootstrap';
+import { RootView } from './src/app/RootView';
+import { createAppStore } from './src/app/createAppStore';
 
-bootstrap();
+// The app's one store; creating it also takes the launcher shortcut that started the app.
+const store = createAppStore();
+bootstrap(store);
 
 const App = () => createElement(RootView, { store });
 

@@ -24,7 +24,7 @@ import {
   SHOW_DIALOG,
   TOGGLE_SEARCHBAR_VISIBILITY,
 } from '../src/core/store/actionTypes';
-import { type AppStore, createAppStore } from '../src/core/store/store';
+import { type AppStore, createAppStore } from '../src/app/createAppStore';
 import { decreaseProductCartAmount, increaseProductCartAmount } from '../src/menu/productActions';
 import { openAppScreen } from '../src/test/openAppScreen';
 import { commits, snapshotCommits } from './support/profiledComponent';

@@ -14,7 +14,7 @@ import {
   SHOW_DIALOG,
   TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY,
 } from '../src/core/store/actionTypes';
-import { createAppStore } from '../src/core/store/store';
+import { createAppStore } from '../src/app/createAppStore';
 import { renderWithProviders } from '../src/test/renderWithProviders';
 import { fetchVenues } from '../src/venues/venueActions';
 import { VenueListScreen } from '../src/venues/VenueListScreen';

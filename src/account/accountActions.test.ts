@@ -1,6 +1,6 @@
 import { loadUser, savedLogin, storeUser } from '../api/savedLogin';
 import { getSessionId } from '../core/config';
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../app/createAppStore';
 import { ownRequestLog, sessionEventsOf } from '../test/backend';
 import { getUserDetails, logout, setDate, setName } from './accountActions';
 import { loginOnBackend } from './loginTestHelpers';

@@ -8,7 +8,7 @@ import { clearToken, storeUser } from '../api/savedLogin';
 import { getSessionId } from '../core/config';
 import { userChangedTableNumber } from '../core/navigation/navigationActions';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, COUPON_FETCH_SUCCESS, SET_NAME } from '../core/store/actionTypes';
-import { type AppStore, createAppStore } from '../core/store/store';
+import { type AppStore, createAppStore } from '../app/createAppStore';
 import { sessionEventsOf } from '../test/backend';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import { openAppScreen } from '../test/openAppScreen';

@@ -8,7 +8,8 @@ import {
   SET_NEW_PRODUCT,
   UPDATE_SERVICE_INFO_LIST,
 } from '../core/store/actionTypes';
-import { type AppStore, createAppStore, type RootState } from '../core/store/store';
+import { type AppStore, createAppStore } from '../app/createAppStore';
+import { type RootState } from '../core/store/storeTypes';
 import {
   getCart,
   getCartFlatProductIds,

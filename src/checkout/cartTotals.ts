@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import type { CartLine, CouponRecord } from '../core/store/slices/locations';
 import { serviceRecordOf } from '../core/store/slices/locations';
 import { finiteNumberOr, isRecord, numericOr } from '../core/store/slices/payloadGuards';
-import type { RootState } from '../core/store/store';
+import type { RootState } from '../core/store/storeTypes';
 import { computeCartTotal } from './computeCartTotal';
 
 // One list for every empty cart, so that an empty cart reads the same on every read.

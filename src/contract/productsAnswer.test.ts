@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 import * as v from 'valibot';
 
 import { CHANGE_LOCATION, CHANGE_SERVICE, PRODUCT_FETCH_SUCCESS } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../app/createAppStore';
 import { menuRows } from '../menu/categoryRows';
 import { menuTabs } from '../menu/menuTabs';
 import { calculateProductDisplayPrice } from '../menu/priceRules';

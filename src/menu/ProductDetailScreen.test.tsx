@@ -10,7 +10,7 @@ import type { MainStackParamList } from '../core/navigation/routes';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../core/store/actionTypes';
 import { serviceRecordOf } from '../core/store/slices/locations';
 import type { OptionGroup, Product } from '../core/store/slices/menuRecords';
-import { type AppStore, createAppStore } from '../core/store/store';
+import { type AppStore, createAppStore } from '../app/createAppStore';
 import { closeDialog } from '../ui/popups/dialogActions';
 import { injectFault } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';

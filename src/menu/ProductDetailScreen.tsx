@@ -10,7 +10,7 @@ import type { MainStackParamList } from '../core/navigation/routes';
 import { strings } from '../core/strings';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { serviceRecordOf } from '../core/store/slices/locations';
-import type { RootState } from '../core/store/store';
+import type { RootState } from '../core/store/storeTypes';
 import { BottomBarButton } from '../ui/BottomBarButton';
 import { FadingImage } from '../ui/FadingImage';
 import { showPopup } from '../ui/popups/noticePopup';

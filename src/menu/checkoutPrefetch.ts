@@ -3,7 +3,7 @@ import type { ApolloClient, DocumentNode } from '@apollo/client';
 import { graphqlClient } from '../api/graphqlClient';
 import { handleError } from '../core/errors/handleError';
 import type { Id } from '../core/store/slices/payloadGuards';
-import type { AppThunk } from '../core/store/store';
+import type { AppThunk } from '../core/store/storeTypes';
 
 const SETTLE_MS = 800;
 

@@ -3,7 +3,7 @@
 import { getSessionId } from '../core/config';
 import type { VenueLookParams } from '../core/navigation/routes';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../core/store/actionTypes';
-import { type AppStore, createAppStore } from '../core/store/store';
+import { type AppStore, createAppStore } from '../app/createAppStore';
 import { injectFault } from '../test/backend';
 import { openAppScreen } from '../test/openAppScreen';
 

@@ -5,7 +5,7 @@ import { createGraphqlClient } from '../api/graphqlClient';
 import { getSessionId } from '../core/config';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../core/store/actionTypes';
 import type { Menu } from '../core/store/slices/menuRecords';
-import { type AppStore, createAppStore } from '../core/store/store';
+import { type AppStore, createAppStore } from '../app/createAppStore';
 import { injectFault, requestLog, sessionEventsOf } from '../test/backend';
 import { registerCheckoutPrefetch } from './checkoutPrefetch';
 import { checkIfOpen, checkOpen, prefetchCheckout, productFetch, refreshProducts } from './productActions';

@@ -22,7 +22,7 @@ import {
 import type { Product } from '../core/store/slices/menuRecords';
 import type { Id } from '../core/store/slices/payloadGuards';
 import type { ProductDetail, SelectedOptions } from '../core/store/slices/productDetail';
-import type { AppThunk } from '../core/store/store';
+import type { AppThunk } from '../core/store/storeTypes';
 
 export { prefetchCheckout } from './checkoutPrefetch';
 

@@ -4,7 +4,7 @@ import { getCart, getCurrentService } from '../checkout/cartTotals';
 import type { CartLine } from '../core/store/slices/locations';
 import type { Menu, MenuCategory, Product } from '../core/store/slices/menuRecords';
 import { isRecord } from '../core/store/slices/payloadGuards';
-import type { RootState } from '../core/store/store';
+import type { RootState } from '../core/store/storeTypes';
 
 // Shared empty lists, so that a service without data does not look changed on every read.
 const NO_MENUS: Menu[] = [];

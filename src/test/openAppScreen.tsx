@@ -4,9 +4,9 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { act, waitFor } from '@testing-library/react-native';
 
 import { navigate, setTopLevelNavigator } from '../core/navigation/navigationService';
-import { RootNavigator } from '../core/navigation/RootNavigator';
+import { RootNavigator } from '../app/RootNavigator';
 import type { NavigationTarget, RootDrawerParamList } from '../core/navigation/routes';
-import type { AppStore } from '../core/store/store';
+import type { AppStore } from '../app/createAppStore';
 import { renderWithProviders } from './renderWithProviders';
 
 export async function openAppScreen(target: NavigationTarget, store: AppStore) {

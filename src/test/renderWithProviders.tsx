@@ -7,7 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { createGraphqlClient } from '../api/graphqlClient';
-import { type AppStore, createAppStore } from '../core/store/store';
+import { type AppStore, createAppStore } from '../app/createAppStore';
 import { PopupLayers } from '../ui/popups/PopupLayers';
 
 interface Providers {

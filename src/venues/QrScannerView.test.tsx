@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { PermissionsAndroid, Platform, Text, Vibration } from 'react-native';
 
 import { getSessionId } from '../core/config';
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../app/createAppStore';
 import { sessionEventsOf } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { showScanner } from './showScanner';

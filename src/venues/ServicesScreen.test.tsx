@@ -9,7 +9,7 @@ import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { RootDrawerParamList } from '../core/navigation/routes';
 import { LOGIN } from '../core/store/actionTypes';
 import type { Venue } from '../core/store/slices/restaurant';
-import { type AppStore, createAppStore } from '../core/store/store';
+import { type AppStore, createAppStore } from '../app/createAppStore';
 import { injectFault, requestLog } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ServicesScreen } from './ServicesScreen';

@@ -4,7 +4,7 @@ import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppInfoOrDefault } from '../core/appInfoSelectors';
-import type { RootState } from '../core/store/store';
+import type { RootState } from '../core/store/storeTypes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Venue } from '../core/store/slices/restaurant';
 import { ErrorView } from '../ui/ErrorView';

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { setClock } from '../contract/clock';
 import { getSessionId } from '../core/config';
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../app/createAppStore';
 import { injectFault, ownRequestLog } from '../test/backend';
 import { goToQRCode, goToUrl } from './qrCodes';
 

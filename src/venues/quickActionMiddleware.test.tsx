@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as QuickActions from 'expo-quick-actions';
 
-import { RootView } from '../core/RootView';
-import { createAppStore } from '../core/store/store';
+import { RootView } from '../app/RootView';
+import { createAppStore } from '../app/createAppStore';
 import { handleQuickAction } from './quickActionMiddleware';
 
 const addListener = QuickActions.addListener as jest.Mock;
@@ -66,11 +66,11 @@ describe('launcher shortcuts', () => {
 
   it('handles the shortcut that started the app when the store is created', async () => {
     let created: ReturnType<typeof createAppStore> | undefined;
-    // A launch of its own: the app's store is created when its module loads, and takes the starting shortcut.
+    // A launch of its own: the app's store is created at start-up, and takes the starting shortcut.
     jest.isolateModules(() => {
       /* eslint-disable @typescript-eslint/no-require-imports -- a launch needs modules of its own */
       require('expo-quick-actions').initial = shortcut('scan');
-      created = require('../core/store/store').store;
+      created = require('../app/createAppStore').createAppStore();
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
     await waitFor(() => expect(created?.getState().dialog).toBeTruthy());

@@ -5,7 +5,7 @@ import { CHANGE_SERVICE } from '../core/store/actionTypes';
 import { type LocationLook, makeLocationRecord } from '../core/store/slices/locations';
 import { type Id, isRecord, numericIdKey } from '../core/store/slices/payloadGuards';
 import type { OpenWindow } from '../core/store/slices/serviceInfo';
-import type { AppThunk, RootState } from '../core/store/store';
+import type { AppThunk, RootState } from '../core/store/storeTypes';
 
 const AFTER_LOGIN_DELAY_MS = 200;
 

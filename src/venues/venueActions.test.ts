@@ -3,7 +3,7 @@ import * as Location from 'expo-location';
 
 import { getSessionId } from '../core/config';
 import { NAVIGATED } from '../core/store/actionTypes';
-import { createAppStore } from '../core/store/store';
+import { createAppStore } from '../app/createAppStore';
 import { injectFault, sessionEventsOf } from '../test/backend';
 import { changeLocation, fetchVenues, refreshRestaurants, updateGeolocation } from './venueActions';
 

@@ -13,7 +13,7 @@ import {
   SET_NEW_COLOR,
 } from '../core/store/actionTypes';
 import type { HomeAnswer, Venue } from '../core/store/slices/restaurant';
-import type { AppThunk } from '../core/store/store';
+import type { AppThunk } from '../core/store/storeTypes';
 import { strings } from '../core/strings';
 import { checkLocationAccess, type Coordinates, getPosition } from '../platform/geolocation';
 import { isVenueGroup } from './venueList';

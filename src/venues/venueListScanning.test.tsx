@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import { getSessionId } from '../core/config';
-import { RootView } from '../core/RootView';
-import { createAppStore } from '../core/store/store';
+import { RootView } from '../app/RootView';
+import { createAppStore } from '../app/createAppStore';
 import { injectFault } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { VenueListScreen } from './VenueListScreen';

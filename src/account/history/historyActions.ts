@@ -2,7 +2,7 @@ import { fetchHistory as requestHistory } from '../../api/accountEndpoints';
 import { isApiError } from '../../api/apiRequest';
 import { HISTORY_FETCH_FAIL, HISTORY_FETCH_SUCCESS, HISTORY_REFRESH, HISTORY_START_LOADING } from '../../core/store/actionTypes';
 import type { Purchase } from '../../core/store/slices/history';
-import type { AppThunk } from '../../core/store/store';
+import type { AppThunk } from '../../core/store/storeTypes';
 import { strings } from '../../core/strings';
 
 function failureMessage(error: unknown): string {

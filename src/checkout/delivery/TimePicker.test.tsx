@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { setDate } from '../../account/accountActions';
 import { setClock } from '../../contract/clock';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../../core/store/actionTypes';
-import { type AppStore, createAppStore } from '../../core/store/store';
+import { type AppStore, createAppStore } from '../../app/createAppStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { getCurrentService } from '../cartTotals';
 import { pickUpTimeChoice } from './pickUpTimeChoice';

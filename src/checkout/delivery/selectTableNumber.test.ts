@@ -1,7 +1,7 @@
 import { setClock } from '../../contract/clock';
 import { scannedTableNumber, userChangedTableNumber } from '../../core/navigation/navigationActions';
 import { CHANGE_LOCATION, CHANGE_SERVICE, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
-import { type AppStore, createAppStore } from '../../core/store/store';
+import { type AppStore, createAppStore } from '../../app/createAppStore';
 import { selectTableNumber } from './selectTableNumber';
 
 const NOW = Date.UTC(2026, 4, 12, 12, 0);

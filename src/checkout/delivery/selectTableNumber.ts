@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { now } from '../../contract/clock';
 import { numericIdKey } from '../../core/store/slices/payloadGuards';
 import type { TableNumberRecord, TableNumberState } from '../../core/store/slices/tableNumber';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/storeTypes';
 import { getCurrentLocationId, getCurrentServiceId } from '../cartTotals';
 
 /** A scanned table number counts for this long after the scan. */

@@ -1,6 +1,6 @@
 import { setClock } from '../../contract/clock';
 import { COUPON_FETCH_SUCCESS, PAYMENT_SET_CURRENT, SET_BROWSER_INFO, SET_DATE } from '../../core/store/actionTypes';
-import type { AppStore } from '../../core/store/store';
+import type { AppStore } from '../../app/createAppStore';
 import { getCartSumWithCouponAndFee } from '../cartTotals';
 import { buildOrderRequest } from './buildOrderRequest';
 import { orderingStore, SWISH } from './orderTestSupport';

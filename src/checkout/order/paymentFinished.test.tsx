@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { graphqlClient } from '../../api/graphqlClient';
 import { getSessionId } from '../../core/config';
 import { CHANGE_SERVICE, CHECKOUT_SUCCESS, COUPON_REMOVE, PURCHASE_COMPLETED } from '../../core/store/actionTypes';
-import type { AppStore } from '../../core/store/store';
+import type { AppStore } from '../../app/createAppStore';
 import * as push from '../../platform/push';
 import { injectFault } from '../../test/backend';
 import { Confetti } from '../../ui/popups/Confetti';

@@ -5,7 +5,7 @@ import { Image, StyleSheet } from 'react-native';
 
 import { clearToken } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
-import { type AppStore, createAppStore } from '../../core/store/store';
+import { type AppStore, createAppStore } from '../../app/createAppStore';
 import { injectFault } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppCheckoutPayments } from '../checkoutQueries';

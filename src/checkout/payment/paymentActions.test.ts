@@ -6,7 +6,7 @@ import { setClock } from '../../contract/clock';
 import { getSessionId } from '../../core/config';
 import { DELETE_CARD_FAIL, DELETE_CARD_START_LOADING, DELETE_CARD_SUCCESS } from '../../core/store/actionTypes';
 import type { PaymentOption } from '../../core/store/slices/payment';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/createAppStore';
 import { injectFault } from '../../test/backend';
 import { deleteCard, paymentSetCurrent } from './paymentActions';
 import { addSavedCard, freshPhone, logIn } from './paymentTestSupport';

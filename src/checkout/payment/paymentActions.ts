@@ -9,7 +9,7 @@ import {
 } from '../../core/store/actionTypes';
 import type { PaymentOption } from '../../core/store/slices/payment';
 import { isRecord } from '../../core/store/slices/payloadGuards';
-import type { AppThunk } from '../../core/store/store';
+import type { AppThunk } from '../../core/store/storeTypes';
 import { strings } from '../../core/strings';
 import { close, show } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';

@@ -1,5 +1,5 @@
 import type { CartLine } from '../../core/store/slices/locations';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '../../core/store/storeTypes';
 import {
   getCart,
   getCartSum,

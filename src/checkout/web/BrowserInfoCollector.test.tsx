@@ -3,7 +3,7 @@ import { request } from 'undici';
 
 import { getLambdaUrl } from '../../core/config';
 import { SET_BROWSER_INFO } from '../../core/store/actionTypes';
-import { createAppStore } from '../../core/store/store';
+import { createAppStore } from '../../app/createAppStore';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { BrowserInfoCollector } from './BrowserInfoCollector';
 

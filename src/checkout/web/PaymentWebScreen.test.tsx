@@ -6,8 +6,8 @@ import { apiRequest } from '../../api/apiRequest';
 import { getBuildSettings, getLambdaUrl, getSessionId } from '../../core/config';
 import { makeRandomId } from '../../core/ids';
 import { navigate, navigateBack } from '../../core/navigation/navigationService';
-import { RootView } from '../../core/RootView';
-import { createAppStore } from '../../core/store/store';
+import { RootView } from '../../app/RootView';
+import { createAppStore } from '../../app/createAppStore';
 import { backendBase, requestLog } from '../../test/backend';
 import { freshPhone, logIn } from '../payment/paymentTestSupport';
 

@@ -1,6 +1,6 @@
 import { setClock } from '../../contract/clock';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../store/actionTypes';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/createAppStore';
 import { scannedTableNumber, userChangedTableNumber } from './navigationActions';
 
 beforeEach(() => setClock(() => 1_700_000_000_000));

@@ -2,7 +2,7 @@ import type { NavigationAction } from '@react-navigation/native';
 import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { openAppScreen } from '../../test/openAppScreen';
-import { createAppStore } from '../store/store';
+import { createAppStore } from '../../app/createAppStore';
 import type { NavigationTarget } from './routes';
 import { navigate, navigateBack, setTopLevelNavigator } from './navigationService';
 

@@ -1,14 +1,14 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
-import { SearchButton } from '../../menu/SearchButton';
-import { EditionLogoTitle } from '../../ui/header/EditionLogoTitle';
-import { HeaderCloseButton } from '../../ui/header/HeaderCloseButton';
-import { HeaderSearchButton } from '../../ui/header/HeaderSearchButton';
-import { VenueLogoTitle } from '../../ui/header/VenueLogoTitle';
-import { Colors } from '../../ui/theme';
+import { SearchButton } from '../menu/SearchButton';
+import { EditionLogoTitle } from '../ui/header/EditionLogoTitle';
+import { HeaderCloseButton } from '../ui/header/HeaderCloseButton';
+import { HeaderSearchButton } from '../ui/header/HeaderSearchButton';
+import { VenueLogoTitle } from '../ui/header/VenueLogoTitle';
+import { Colors } from '../ui/theme';
 import { HeaderMenuButton } from './HeaderMenuButton';
-import type { VenueLookParams } from './routes';
-import type { ScreenContextValue } from './screenContext';
+import type { VenueLookParams } from '../core/navigation/routes';
+import type { ScreenContextValue } from '../core/navigation/screenContext';
 
 type Options = NativeStackNavigationOptions;
 

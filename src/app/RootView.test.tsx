@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import * as SplashScreen from 'expo-splash-screen';
 import { Text } from 'react-native';
 
-import { navigate, navigateBack } from './navigation/navigationService';
+import { navigate, navigateBack } from '../core/navigation/navigationService';
 import { RootView } from './RootView';
-import { LOCATION_FETCH_SUCCESS } from './store/actionTypes';
-import { createAppStore } from './store/store';
+import { LOCATION_FETCH_SUCCESS } from '../core/store/actionTypes';
+import { createAppStore } from './createAppStore';
 
 const hideSplash = SplashScreen.hideAsync as jest.Mock;
 

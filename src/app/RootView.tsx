@@ -8,18 +8,18 @@ import { Provider } from 'react-redux';
 import { GraphqlProvider } from '../api/GraphqlProvider';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { PopupLayers } from '../ui/popups/PopupLayers';
-import { getAppInfoOrDefault } from './appInfoSelectors';
-import { ErrorBoundary } from './errors/ErrorBoundary';
-import { browserLinking } from './navigation/browserAddress';
-import { findActiveRouteName, navigatedAction } from './navigation/navigationState';
-import { setTopLevelNavigator } from './navigation/navigationService';
-import { RootNavigator } from './navigation/RootNavigator';
-import type { RootDrawerParamList } from './navigation/routes';
-import { getIsSingleLocation, makeScreenContext, ScreenContext } from './navigation/screenContext';
-import { useAppDispatch, useAppSelector } from './store/hooks';
-import { initialNavState } from './store/slices/nav';
-import type { store as appStore } from './store/store';
-import { setLanguage } from './strings';
+import { getAppInfoOrDefault } from '../core/appInfoSelectors';
+import { ErrorBoundary } from '../core/errors/ErrorBoundary';
+import { browserLinking } from '../core/navigation/browserAddress';
+import { findActiveRouteName, navigatedAction } from '../core/navigation/navigationState';
+import { setTopLevelNavigator } from '../core/navigation/navigationService';
+import { RootNavigator } from './RootNavigator';
+import type { RootDrawerParamList } from '../core/navigation/routes';
+import { getIsSingleLocation, makeScreenContext, ScreenContext } from '../core/navigation/screenContext';
+import { useAppDispatch, useAppSelector } from '../core/store/hooks';
+import { initialNavState } from '../core/store/slices/nav';
+import type { AppStore } from './createAppStore';
+import { setLanguage } from '../core/strings';
 
 const SPLASH_DELAY_MS = 800;
 // The browser tab keeps the app's name instead of showing route names.
@@ -87,7 +87,7 @@ function AppLayers() {
 }
 
 /** The whole app: store, error boundary, GraphQL client, navigation and the layers above every screen. */
-export function RootView({ store }: { store: typeof appStore }) {
+export function RootView({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <ErrorBoundary>

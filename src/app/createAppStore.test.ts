@@ -2,13 +2,14 @@ import * as fc from 'fast-check';
 import { isValidElement } from 'react';
 import type { UnknownAction } from 'redux';
 
-import { getAppInfo } from '../config';
-import * as errorReporting from '../errors/handleError';
-import { setRandomSource } from '../ids';
-import * as types from './actionTypes';
-import { rootReducer } from './rootReducer';
-import { serviceRecordOf } from './slices/locations';
-import { createAppStore, type RootState, store } from './store';
+import { getAppInfo } from '../core/config';
+import * as errorReporting from '../core/errors/handleError';
+import { setRandomSource } from '../core/ids';
+import * as types from '../core/store/actionTypes';
+import { rootReducer } from '../core/store/rootReducer';
+import { serviceRecordOf } from '../core/store/slices/locations';
+import { createAppStore } from './createAppStore';
+import type { RootState } from '../core/store/storeTypes';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -22,7 +23,7 @@ const servicesOf = (state: RootState) =>
 
 describe('the store', () => {
   it('holds the fourteen slices in their order', () => {
-    expect(Object.keys(store.getState())).toEqual([
+    expect(Object.keys(createAppStore().getState())).toEqual([
       'locations',
       'history',
       'restaurant',

@@ -3,17 +3,17 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { HistoryScreen } from '../../account/history/HistoryScreen';
-import { LoginScreen } from '../../account/LoginScreen';
-import { CheckoutScreen } from '../../checkout/CheckoutScreen';
-import { PaymentScreen } from '../../checkout/payment/PaymentScreen';
-import { PaymentWebScreen } from '../../checkout/web/PaymentWebScreen';
-import { ProductDetailScreen } from '../../menu/ProductDetailScreen';
-import { ProductListScreen } from '../../menu/ProductListScreen';
-import { SearchScreen } from '../../menu/SearchScreen';
-import { ServicesScreen } from '../../venues/ServicesScreen';
-import { VenueListScreen } from '../../venues/VenueListScreen';
-import { Colors } from '../../ui/theme';
+import { HistoryScreen } from '../account/history/HistoryScreen';
+import { LoginScreen } from '../account/LoginScreen';
+import { CheckoutScreen } from '../checkout/CheckoutScreen';
+import { PaymentScreen } from '../checkout/payment/PaymentScreen';
+import { PaymentWebScreen } from '../checkout/web/PaymentWebScreen';
+import { ProductDetailScreen } from '../menu/ProductDetailScreen';
+import { ProductListScreen } from '../menu/ProductListScreen';
+import { SearchScreen } from '../menu/SearchScreen';
+import { ServicesScreen } from '../venues/ServicesScreen';
+import { VenueListScreen } from '../venues/VenueListScreen';
+import { Colors } from '../ui/theme';
 import { EmptyScreen } from './EmptyScreen';
 import {
   adminTicketDetailsOptions,
@@ -38,9 +38,9 @@ import type {
   ModalStackParamList,
   RootDrawerParamList,
   VenueLookParams,
-} from './routes';
-import { useImmediateExits } from './navigationService';
-import { useScreenContext } from './screenContext';
+} from '../core/navigation/routes';
+import { useImmediateExits } from '../core/navigation/navigationService';
+import { useScreenContext } from '../core/navigation/screenContext';
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 const Modal = createNativeStackNavigator<ModalStackParamList>();

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { openDrawer } from './navigationService';
+import { openDrawer } from '../core/navigation/navigationService';
 
 /** The header's menu icon that opens the side drawer. */
 export function HeaderMenuButton({ color }: { color: string }) {

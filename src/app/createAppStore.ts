@@ -1,15 +1,15 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
-import type { UnknownAction } from 'redux';
-import { thunk, type ThunkAction } from 'redux-thunk';
+import { thunk } from 'redux-thunk';
 
-import { quickActionMiddleware } from '../../venues/quickActionMiddleware';
-import { getBuildType } from '../config';
-import { errorMiddleware } from '../errors/errorMiddleware';
-import { rootReducer } from './rootReducer';
+import { getBuildType } from '../core/config';
+import { errorMiddleware } from '../core/errors/errorMiddleware';
+import { rootReducer } from '../core/store/rootReducer';
+import { quickActionMiddleware } from '../venues/quickActionMiddleware';
 
 /**
  * A fresh store with the app's middleware chain. The chain is explicit and in
  * its fixed order; the default checks stay off because the dialog slices hold views.
+ * Importing this builds nothing: the app makes its one store at start-up (index.ts).
  */
 export function createAppStore() {
   return configureStore({
@@ -24,11 +24,4 @@ export function createAppStore() {
   });
 }
 
-/** The app's one store. */
-export const store = createAppStore();
-
 export type AppStore = ReturnType<typeof createAppStore>;
-export type RootState = ReturnType<typeof rootReducer>;
-export type AppDispatch = AppStore['dispatch'];
-/** An asynchronous action: run inside dispatch with the store's dispatch and read-state operations. */
-export type AppThunk<R = unknown> = ThunkAction<R, RootState, undefined, UnknownAction>;

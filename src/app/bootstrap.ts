@@ -5,16 +5,16 @@ import { Platform, UIManager } from 'react-native';
 import { setUpCardProcessor } from '../platform/cardProcessor';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { exposeStateToBrowserTests } from '../platform/stateProbe';
-import { getBuildType } from './config';
-import { setupErrorHooks } from './errors/setupErrorHooks';
+import { getBuildType } from '../core/config';
+import { setupErrorHooks } from '../core/errors/setupErrorHooks';
 import { setupAccountKit } from './setupAccountKit';
-import { store } from './store/store';
-import { checkForUpdates } from './updateCheck';
+import type { AppStore } from './createAppStore';
+import { checkForUpdates } from '../core/updateCheck';
 
 const UPDATE_CHECK_DELAY_MS = 500;
 
 /** The start-up steps that follow loading the modules (strings, configuration, ids and store exist by now). */
-export function bootstrap(): void {
+export function bootstrap(store: AppStore): void {
   keepSplashScreen();
   dayjs.locale('sv');
   // Layout animations need switching on under the old Android architecture only.
