@@ -40,15 +40,16 @@ module.exports = defineConfig([
     },
   },
   {
-    // The infrastructure knows no feature: only src/app/ wires features together.
-    files: ['src/core/**', 'src/contract/**', 'src/api/**', 'src/ui/**', 'src/platform/**'],
+    // The infrastructure knows no feature's code, only its types: src/app/ wires features together.
+    files: ['src/core/**/*.ts', 'src/core/**/*.tsx', 'src/contract/**', 'src/api/**', 'src/ui/**', 'src/platform/**'],
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': [
+      'no-restricted-imports': 'off',
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           paths: [ONE_ICON_SET, GQL_TAG],
-          patterns: [{ group: FEATURE_FOLDERS, message: 'Infrastructure imports no feature; wire it in src/app/.' }],
+          patterns: [{ group: FEATURE_FOLDERS, allowTypeImports: true, message: 'Infrastructure imports no feature; wire it in src/app/.' }],
         },
       ],
     },

@@ -16,7 +16,7 @@ import {
 } from '../src/core/store/actionTypes';
 import { createStore } from 'redux';
 
-import { rootReducer } from '../src/core/store/rootReducer';
+import { rootReducer } from '../src/app/rootReducer';
 import { filterVenues, getSortedVenues } from '../src/venues/venueList';
 import { generateVenues, STOCKHOLM } from './support/generatedVenues';
 import { headline } from './support/summary';

@@ -1,4 +1,4 @@
-import type { Venue } from '../../src/core/store/slices/restaurant';
+import type { Venue } from '../../src/venues/restaurantSlice';
 
 // Stockholm Central; generated venues lie within about 15 km of it.
 export const STOCKHOLM = { latitude: 59.3303, longitude: 18.0586, accuracy: 5 };

@@ -1,7 +1,7 @@
 // Test helper: builds order requests from a service's real product tree, priced
 // by the app's own cart arithmetic, and sends them as the app does.
 import { computeCartTotal } from '../../src/checkout/computeCartTotal';
-import type { CartLine } from '../../src/core/store/slices/locations';
+import type { CartLine } from '../../src/menu/locationsSlice';
 import type { MenuRecord, ProductRecord } from '../menus/productAnswer';
 import type { BackendContext, TestResponse } from './testBackend';
 import type { StoredOrder } from '../testMode/orderTestRoutes';

@@ -1,7 +1,7 @@
 import { fetchUserInfo, sendUserName } from '../api/accountEndpoints';
 import { clearToken, loadUser, storeUser } from '../api/savedLogin';
 import { LOGIN, LOGOUT, SET_DATE, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
-import type { AppThunk } from '../core/store/storeTypes';
+import type { AppThunk } from '../app/storeTypes';
 import { clearShortcutItems } from '../platform/quickActions';
 
 type UserId = number | string | null | undefined;

@@ -17,7 +17,7 @@ import { RootNavigator } from './RootNavigator';
 import type { RootDrawerParamList } from '../core/navigation/routes';
 import { getIsSingleLocation, makeScreenContext, ScreenContext } from '../core/navigation/screenContext';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import { initialNavState } from '../core/store/slices/nav';
+import { initialNavState } from '../core/navigation/navSlice';
 import type { AppStore } from './createAppStore';
 import { setLanguage } from '../core/strings';
 

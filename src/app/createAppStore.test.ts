@@ -6,10 +6,10 @@ import { getAppInfo } from '../core/config';
 import * as errorReporting from '../core/errors/handleError';
 import { setRandomSource } from '../core/ids';
 import * as types from '../core/store/actionTypes';
-import { rootReducer } from '../core/store/rootReducer';
-import { serviceRecordOf } from '../core/store/slices/locations';
+import { rootReducer } from './rootReducer';
+import { serviceRecordOf } from '../menu/locationsSlice';
 import { createAppStore } from './createAppStore';
-import type { RootState } from '../core/store/storeTypes';
+import type { RootState } from './storeTypes';
 
 afterEach(() => {
   jest.restoreAllMocks();

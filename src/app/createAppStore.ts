@@ -3,7 +3,7 @@ import { thunk } from 'redux-thunk';
 
 import { getBuildType } from '../core/config';
 import { errorMiddleware } from '../core/errors/errorMiddleware';
-import { rootReducer } from '../core/store/rootReducer';
+import { rootReducer } from './rootReducer';
 import { quickActionMiddleware } from '../venues/quickActionMiddleware';
 
 /**

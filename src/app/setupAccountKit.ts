@@ -1,7 +1,7 @@
 import { getUserDetails, setLoginState } from '../account/accountActions';
 import { loadUser } from '../api/savedLogin';
 import { setShortcutItems, type ShortcutItem } from '../platform/quickActions';
-import type { AppDispatch } from '../core/store/storeTypes';
+import type { AppDispatch } from './storeTypes';
 
 export const LAUNCHER_SHORTCUTS: ShortcutItem[] = [
   { type: 'history', title: 'Köphistorik', icon: 'icon_history', userInfo: { url: 'dinvora://history' } },

@@ -9,7 +9,7 @@ import {
   UPDATE_SERVICE_INFO_LIST,
 } from '../core/store/actionTypes';
 import { type AppStore, createAppStore } from '../app/createAppStore';
-import { type RootState } from '../core/store/storeTypes';
+import { type RootState } from '../app/storeTypes';
 import {
   getCart,
   getCartFlatProductIds,

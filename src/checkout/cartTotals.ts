@@ -1,9 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { CartLine, CouponRecord } from '../core/store/slices/locations';
-import { serviceRecordOf } from '../core/store/slices/locations';
-import { finiteNumberOr, isRecord, numericOr } from '../core/store/slices/payloadGuards';
-import type { RootState } from '../core/store/storeTypes';
+import type { CartLine, CouponRecord } from '../menu/locationsSlice';
+import { serviceRecordOf } from '../menu/locationsSlice';
+import { finiteNumberOr, isRecord, numericOr } from '../core/store/payloadGuards';
+import type { RootState } from '../app/storeTypes';
 import { computeCartTotal } from './computeCartTotal';
 
 // One list for every empty cart, so that an empty cart reads the same on every read.

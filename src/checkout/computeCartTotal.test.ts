@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import type { CartLine, CouponRecord } from '../core/store/slices/locations';
+import type { CartLine, CouponRecord } from '../menu/locationsSlice';
 import { computeCartTotal } from './computeCartTotal';
 
 // Prices in whole öre, given as numbers or as the menu's decimal texts.

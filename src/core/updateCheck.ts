@@ -5,7 +5,7 @@ import { platformName, platformVersion } from '../platform/device';
 import { type ChoiceButton, showPopup } from '../ui/popups/choicePopup';
 import { getAppVersionString } from './config';
 import { APP_TO_OLD } from './store/actionTypes';
-import type { AppDispatch } from './store/storeTypes';
+import type { AppDispatch } from '../app/storeTypes';
 import { strings } from './strings';
 
 export function showUpdatePopup(notice: UpdateNotice, dispatch: AppDispatch): void {

@@ -1,4 +1,4 @@
-import type { Id } from '../core/store/slices/payloadGuards';
+import type { Id } from '../core/store/payloadGuards';
 
 // Products the guest has looked at during this run of the app. Each id is kept
 // once, so a product listed under two categories, or seen again later, is

@@ -2,7 +2,7 @@ import { memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Menu, Product } from '../core/store/slices/menuRecords';
+import type { Menu, Product } from './menuRecords';
 import { Colors } from '../ui/theme';
 import { type MenuRow, menuRows } from './categoryRows';
 import { cartCount } from './cardAccessibility';

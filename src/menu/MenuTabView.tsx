@@ -3,7 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { type SceneRendererProps, TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import type { VenueLookParams } from '../core/navigation/routes';
-import type { Menu } from '../core/store/slices/menuRecords';
+import type { Menu } from './menuRecords';
 import { Colors } from '../ui/theme';
 import { keptTabIndex, type MenuTab, menuTabs } from './menuTabs';
 

@@ -1,6 +1,6 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
-import type { Product } from '../core/store/slices/menuRecords';
+import type { Product } from './menuRecords';
 import { calculateProductDisplayPrice } from './priceRules';
 import { formatPrice } from './priceText';
 

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Product } from '../core/store/slices/menuRecords';
+import type { Product } from './menuRecords';
 import { toDisplayText } from '../ui/toDisplayText';
 import { cardAccessibility } from './cardAccessibility';
 import { cardStyles } from './cardStyles';

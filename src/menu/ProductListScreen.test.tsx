@@ -4,7 +4,7 @@ import { Dimensions, RefreshControl } from 'react-native';
 import { getSessionId } from '../core/config';
 import { navigateBack } from '../core/navigation/navigationService';
 import { ADD_CURRENT_TO_CART } from '../core/store/actionTypes';
-import type { Menu, Product } from '../core/store/slices/menuRecords';
+import type { Menu, Product } from './menuRecords';
 import { Colors } from '../ui/theme';
 import { injectFault, requestLog } from '../test/backend';
 import { LOOK, openMenuScreen, serveMenus, serveOpen } from './menuTestSupport';

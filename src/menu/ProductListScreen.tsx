@@ -7,7 +7,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { MainStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { Menu } from '../core/store/slices/menuRecords';
+import type { Menu } from './menuRecords';
 import { ErrorView } from '../ui/ErrorView';
 import { LoadingAnimation } from '../ui/LoadingAnimation';
 import { Colors } from '../ui/theme';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { getSessionId } from '../core/config';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, PRODUCT_FETCH_SUCCESS } from '../core/store/actionTypes';
-import type { Menu, Product } from '../core/store/slices/menuRecords';
+import type { Menu, Product } from './menuRecords';
 import { createAppStore } from '../app/createAppStore';
 import { injectFault } from '../test/backend';
 import { LOOK, openMenuScreen, serveMenus } from './menuTestSupport';

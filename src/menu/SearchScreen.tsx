@@ -6,7 +6,7 @@ import { shallowEqual } from 'react-redux';
 
 import type { MainStackParamList } from '../core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { Product } from '../core/store/slices/menuRecords';
+import type { Product } from './menuRecords';
 import { strings } from '../core/strings';
 import { SearchField } from '../ui/SearchField';
 import { Colors, Images } from '../ui/theme';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { Product } from '../core/store/slices/menuRecords';
+import type { Product } from './menuRecords';
 import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
 import { cardPictureUrl, widePictureSize } from './cardPictures';

@@ -1,4 +1,4 @@
-import type { Product } from '../core/store/slices/menuRecords';
+import type { Product } from './menuRecords';
 import { strings } from '../core/strings';
 import { toDisplayText } from '../ui/toDisplayText';
 

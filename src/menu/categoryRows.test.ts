@@ -1,4 +1,4 @@
-import type { Menu, MenuCategory, Product } from '../core/store/slices/menuRecords';
+import type { Menu, MenuCategory, Product } from './menuRecords';
 import { menuRows, productsOfRow } from './categoryRows';
 import { chunk } from './chunk';
 import { keptTabIndex, menuTabs } from './menuTabs';

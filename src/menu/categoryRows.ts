@@ -1,5 +1,5 @@
-import type { Menu, MenuCategory, Product } from '../core/store/slices/menuRecords';
-import { isRecord } from '../core/store/slices/payloadGuards';
+import type { Menu, MenuCategory, Product } from './menuRecords';
+import { isRecord } from '../core/store/payloadGuards';
 import { chunk } from './chunk';
 
 const GRID_COLUMNS = 3;

@@ -2,8 +2,8 @@ import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import { graphqlClient } from '../api/graphqlClient';
 import { handleError } from '../core/errors/handleError';
-import type { Id } from '../core/store/slices/payloadGuards';
-import type { AppThunk } from '../core/store/storeTypes';
+import type { Id } from '../core/store/payloadGuards';
+import type { AppThunk } from '../app/storeTypes';
 
 const SETTLE_MS = 800;
 

@@ -1,7 +1,7 @@
 import { navigate } from '../core/navigation/navigationService';
 import type { VenueLookParams } from '../core/navigation/routes';
-import type { Product } from '../core/store/slices/menuRecords';
-import type { AppThunk } from '../core/store/storeTypes';
+import type { Product } from './menuRecords';
+import type { AppThunk } from '../app/storeTypes';
 import { setNewProduct } from './productActions';
 
 /** Only the venue's colours and logo travel on from screen to screen. */

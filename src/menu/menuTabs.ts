@@ -1,4 +1,4 @@
-import type { Menu } from '../core/store/slices/menuRecords';
+import type { Menu } from './menuRecords';
 
 /** One tab of the product list: one menu that has categories. */
 export interface MenuTab {

@@ -1,4 +1,4 @@
-import type { OptionGroup, Product } from '../core/store/slices/menuRecords';
+import type { OptionGroup, Product } from './menuRecords';
 import {
   calculateHighestProductPrice,
   calculateLowestProductPrice,

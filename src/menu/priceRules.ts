@@ -1,5 +1,5 @@
-import type { OptionGroup, Product } from '../core/store/slices/menuRecords';
-import { isRecord } from '../core/store/slices/payloadGuards';
+import type { OptionGroup, Product } from './menuRecords';
+import { isRecord } from '../core/store/payloadGuards';
 
 export interface ProductDisplayPrice {
   lowestPrice: number;

@@ -4,7 +4,7 @@ import { waitFor } from '@testing-library/react-native';
 import { createGraphqlClient } from '../api/graphqlClient';
 import { getSessionId } from '../core/config';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../core/store/actionTypes';
-import type { Menu } from '../core/store/slices/menuRecords';
+import type { Menu } from './menuRecords';
 import { type AppStore, createAppStore } from '../app/createAppStore';
 import { injectFault, requestLog, sessionEventsOf } from '../test/backend';
 import { registerCheckoutPrefetch } from './checkoutPrefetch';

@@ -19,10 +19,10 @@ import {
   SET_DEFAULT_OPTIONS,
   SET_NEW_PRODUCT,
 } from '../core/store/actionTypes';
-import type { Product } from '../core/store/slices/menuRecords';
-import type { Id } from '../core/store/slices/payloadGuards';
-import type { ProductDetail, SelectedOptions } from '../core/store/slices/productDetail';
-import type { AppThunk } from '../core/store/storeTypes';
+import type { Product } from './menuRecords';
+import type { Id } from '../core/store/payloadGuards';
+import type { ProductDetail, SelectedOptions } from './detail/productDetailSlice';
+import type { AppThunk } from '../app/storeTypes';
 
 export { prefetchCheckout } from './checkoutPrefetch';
 

@@ -1,5 +1,5 @@
 import { CHANGE_LOCATION, CHANGE_SERVICE, PRODUCT_FETCH_SUCCESS } from '../core/store/actionTypes';
-import type { Menu, OptionValue, Product } from '../core/store/slices/menuRecords';
+import type { Menu, OptionValue, Product } from './menuRecords';
 import { type AppStore, createAppStore } from '../app/createAppStore';
 import {
   addCurrentToCart,

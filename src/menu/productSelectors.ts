@@ -1,10 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { getCart, getCurrentService } from '../checkout/cartTotals';
-import type { CartLine } from '../core/store/slices/locations';
-import type { Menu, MenuCategory, Product } from '../core/store/slices/menuRecords';
-import { isRecord } from '../core/store/slices/payloadGuards';
-import type { RootState } from '../core/store/storeTypes';
+import type { CartLine } from './locationsSlice';
+import type { Menu, MenuCategory, Product } from './menuRecords';
+import { isRecord } from '../core/store/payloadGuards';
+import type { RootState } from '../app/storeTypes';
 
 // Shared empty lists, so that a service without data does not look changed on every read.
 const NO_MENUS: Menu[] = [];

@@ -1,4 +1,4 @@
-import type { Product } from '../core/store/slices/menuRecords';
+import type { Product } from './menuRecords';
 
 /** The products whose name holds the search text, letter case aside; an empty text keeps them all. */
 export function searchProducts(products: readonly Product[], searchText: string): Product[] {

@@ -2,7 +2,7 @@ import { waitFor } from '@testing-library/react-native';
 import type { ViewToken } from 'react-native';
 
 import { getSessionId } from '../core/config';
-import type { Product } from '../core/store/slices/menuRecords';
+import type { Product } from './menuRecords';
 import { getNewViewedProducts, markProductAsViewed } from '../engagement/viewedProducts';
 import { sessionEventsOf } from '../test/backend';
 import type { MenuRow } from './categoryRows';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Venue } from '../core/store/slices/restaurant';
+import type { Venue } from './restaurantSlice';
 import { Colors } from '../ui/theme';
 
 interface Props {

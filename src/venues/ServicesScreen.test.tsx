@@ -8,7 +8,7 @@ import { getSessionId } from '../core/config';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { RootDrawerParamList } from '../core/navigation/routes';
 import { LOGIN } from '../core/store/actionTypes';
-import type { Venue } from '../core/store/slices/restaurant';
+import type { Venue } from './restaurantSlice';
 import { type AppStore, createAppStore } from '../app/createAppStore';
 import { injectFault, requestLog } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';

@@ -4,9 +4,9 @@ import { shallowEqual } from 'react-redux';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppInfoOrDefault } from '../core/appInfoSelectors';
-import type { RootState } from '../core/store/storeTypes';
+import type { RootState } from '../app/storeTypes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
-import type { Venue } from '../core/store/slices/restaurant';
+import type { Venue } from './restaurantSlice';
 import { ErrorView } from '../ui/ErrorView';
 import { ExpandableSection } from '../ui/ExpandableSection';
 import { LoadingAnimation } from '../ui/LoadingAnimation';

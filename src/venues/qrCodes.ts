@@ -1,8 +1,8 @@
 import { getBuildSettings } from '../core/config';
 import { scannedTableNumber, scannedTicketCode } from '../core/navigation/navigationActions';
 import { navigate } from '../core/navigation/navigationService';
-import type { Venue } from '../core/store/slices/restaurant';
-import type { AppThunk } from '../core/store/storeTypes';
+import type { Venue } from './restaurantSlice';
+import type { AppThunk } from '../app/storeTypes';
 import { checkOpen } from '../menu/productActions';
 import { presentId, type QrTarget, targetFromCode, targetFromUrl } from './qrTarget';
 import { changeService } from './serviceActions';

@@ -3,7 +3,7 @@ import type { Middleware, UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
 import { navigate } from '../core/navigation/navigationService';
-import type { RootState } from '../core/store/storeTypes';
+import type { RootState } from '../app/storeTypes';
 import { addShortcutListener, popInitialAction, type ShortcutItem } from '../platform/quickActions';
 import { closeDialog, showDialog } from '../ui/popups/dialogActions';
 import { goToQRCode } from './qrCodes';

@@ -2,10 +2,10 @@ import { navigateLogin } from '../core/navigation/navigationActions';
 import { navigate } from '../core/navigation/navigationService';
 import type { VenueLookParams } from '../core/navigation/routes';
 import { CHANGE_SERVICE } from '../core/store/actionTypes';
-import { type LocationLook, makeLocationRecord } from '../core/store/slices/locations';
-import { type Id, isRecord, numericIdKey } from '../core/store/slices/payloadGuards';
-import type { OpenWindow } from '../core/store/slices/serviceInfo';
-import type { AppThunk, RootState } from '../core/store/storeTypes';
+import { type LocationLook, makeLocationRecord } from '../menu/locationsSlice';
+import { type Id, isRecord, numericIdKey } from '../core/store/payloadGuards';
+import type { OpenWindow } from './serviceInfoSlice';
+import type { AppThunk, RootState } from '../app/storeTypes';
 
 const AFTER_LOGIN_DELAY_MS = 200;
 

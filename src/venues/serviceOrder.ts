@@ -1,5 +1,5 @@
 import { now } from '../contract/clock';
-import { idOrUndefined, isRecord } from '../core/store/slices/payloadGuards';
+import { idOrUndefined, isRecord } from '../core/store/payloadGuards';
 import type { ServiceListItem } from './servicesQuery';
 import { isServiceOpen } from './serviceTimes';
 

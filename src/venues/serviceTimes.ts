@@ -4,8 +4,8 @@ import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { now } from '../contract/clock';
-import type { OpenWindow } from '../core/store/slices/serviceInfo';
-import { isRecord } from '../core/store/slices/payloadGuards';
+import type { OpenWindow } from './serviceInfoSlice';
+import { isRecord } from '../core/store/payloadGuards';
 import { strings } from '../core/strings';
 
 // Relative words for "Stänger om …" and the ordinal day ("Do") for later days.

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import type { AppThunk } from '../core/store/storeTypes';
+import type { AppThunk } from '../app/storeTypes';
 import { closeDialog, showDialog } from '../ui/popups/dialogActions';
 import { QrScannerView } from './QrScannerView';
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 
 import { UPDATE_SERVICE_INFO_LIST } from '../core/store/actionTypes';
 import { useAppDispatch } from '../core/store/hooks';
-import type { OpenWindow } from '../core/store/slices/serviceInfo';
+import type { OpenWindow } from './serviceInfoSlice';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { type OrderedService, orderServices } from './serviceOrder';
 import { ServicesList } from './servicesQuery';

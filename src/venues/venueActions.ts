@@ -12,8 +12,8 @@ import {
   LOCATION_START_LOADING,
   SET_NEW_COLOR,
 } from '../core/store/actionTypes';
-import type { HomeAnswer, Venue } from '../core/store/slices/restaurant';
-import type { AppThunk } from '../core/store/storeTypes';
+import type { HomeAnswer, Venue } from './restaurantSlice';
+import type { AppThunk } from '../app/storeTypes';
 import { strings } from '../core/strings';
 import { checkLocationAccess, type Coordinates, getPosition } from '../platform/geolocation';
 import { isVenueGroup } from './venueList';

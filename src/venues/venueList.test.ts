@@ -1,4 +1,4 @@
-import type { RootState } from '../core/store/storeTypes';
+import type { RootState } from '../app/storeTypes';
 import { filterVenues, getSortedVenues, groupMembers, isVenueGroup } from './venueList';
 
 const venue = (id: number, name: string, coordinates?: string, extra: object = {}) => ({

@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import type { Venue } from '../core/store/slices/restaurant';
-import type { RootState } from '../core/store/storeTypes';
+import type { Venue } from './restaurantSlice';
+import type { RootState } from '../app/storeTypes';
 import { distanceBetween, parseCoordinates } from './venueDistance';
 
 export type ListedVenue = Venue & { distance?: number };

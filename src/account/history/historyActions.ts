@@ -1,8 +1,8 @@
 import { fetchHistory as requestHistory } from '../../api/accountEndpoints';
 import { isApiError } from '../../api/apiRequest';
 import { HISTORY_FETCH_FAIL, HISTORY_FETCH_SUCCESS, HISTORY_REFRESH, HISTORY_START_LOADING } from '../../core/store/actionTypes';
-import type { Purchase } from '../../core/store/slices/history';
-import type { AppThunk } from '../../core/store/storeTypes';
+import type { Purchase } from './historySlice';
+import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 
 function failureMessage(error: unknown): string {

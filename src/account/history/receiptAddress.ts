@@ -1,5 +1,5 @@
 import { getAppCode, getBuildSettings, getBuildType } from '../../core/config';
-import type { Purchase } from '../../core/store/slices/history';
+import type { Purchase } from './historySlice';
 
 const RECEIPT_STATUSES = [1, 5, 6, 7];
 

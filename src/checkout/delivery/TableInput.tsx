@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { userChangedTableNumber } from '../../core/navigation/navigationActions';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { AppThunk } from '../../core/store/storeTypes';
+import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { hideActionSheet } from '../../ui/ActionSheet';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';

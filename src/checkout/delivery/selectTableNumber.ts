@@ -1,9 +1,9 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { now } from '../../contract/clock';
-import { numericIdKey } from '../../core/store/slices/payloadGuards';
-import type { TableNumberRecord, TableNumberState } from '../../core/store/slices/tableNumber';
-import type { RootState } from '../../core/store/storeTypes';
+import { numericIdKey } from '../../core/store/payloadGuards';
+import type { TableNumberRecord, TableNumberState } from './tableNumberSlice';
+import type { RootState } from '../../app/storeTypes';
 import { getCurrentLocationId, getCurrentServiceId } from '../cartTotals';
 
 /** A scanned table number counts for this long after the scan. */

@@ -2,7 +2,7 @@ import { Dimensions, PixelRatio } from 'react-native';
 
 import { now } from '../../contract/clock';
 import type { OrderProduct, OrderRequest } from '../../contract/orderRequest';
-import type { RootState } from '../../core/store/storeTypes';
+import type { RootState } from '../../app/storeTypes';
 import {
   getCart,
   getCartSumWithCouponAndFee,

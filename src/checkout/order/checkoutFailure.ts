@@ -1,5 +1,5 @@
 import { CHECKOUT_FAILURE, COUPON_REMOVE } from '../../core/store/actionTypes';
-import type { AppThunk } from '../../core/store/storeTypes';
+import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { close } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';

@@ -1,7 +1,7 @@
 import { payWithNewCard } from '../../api/orderEndpoints';
 import { graphqlClient } from '../../api/graphqlClient';
-import type { Id } from '../../core/store/slices/payloadGuards';
-import type { AppThunk } from '../../core/store/storeTypes';
+import type { Id } from '../../core/store/payloadGuards';
+import type { AppThunk } from '../../app/storeTypes';
 import { confirmPaymentIntent, type PaymentIntentProps, showStripeAddCard } from '../../platform/cardProcessor';
 import { close, show } from '../../ui/BusyOverlay';
 import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';

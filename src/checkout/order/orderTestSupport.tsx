@@ -5,7 +5,7 @@ import { loginOnBackend } from '../../account/loginTestHelpers';
 import { storeUser } from '../../api/savedLogin';
 import { userChangedTableNumber } from '../../core/navigation/navigationActions';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
-import type { PaymentOption } from '../../core/store/slices/payment';
+import type { PaymentOption } from '../payment/paymentSlice';
 import { type AppStore, createAppStore } from '../../app/createAppStore';
 import { setClock } from '../../contract/clock';
 import { getSessionId } from '../../core/config';

@@ -4,7 +4,7 @@ import { graphqlClient } from '../../api/graphqlClient';
 import { handleError } from '../../core/errors/handleError';
 import { navigate, navigateBack } from '../../core/navigation/navigationService';
 import { CHECKOUT_SUCCESS, COUPON_REMOVE, PURCHASE_COMPLETED } from '../../core/store/actionTypes';
-import type { AppThunk } from '../../core/store/storeTypes';
+import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { getPushPermission, registerForPushNotifications } from '../../platform/push';
 import { close } from '../../ui/BusyOverlay';

@@ -1,4 +1,4 @@
-import type { Id } from '../../core/store/slices/payloadGuards';
+import type { Id } from '../../core/store/payloadGuards';
 
 export interface SwishAnswer {
   transactionid?: unknown;

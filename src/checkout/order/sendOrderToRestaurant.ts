@@ -4,7 +4,7 @@ import type { OrderRequest } from '../../contract/orderRequest';
 import { handleError } from '../../core/errors/handleError';
 import { navigate } from '../../core/navigation/navigationService';
 import { CHECKOUT_START_LOADING } from '../../core/store/actionTypes';
-import type { AppThunk } from '../../core/store/storeTypes';
+import type { AppThunk } from '../../app/storeTypes';
 import { close, show } from '../../ui/BusyOverlay';
 import { buildOrderRequest, readScreen } from './buildOrderRequest';
 import { CheckoutError, handleCheckoutFailure, SOMETHING_WENT_WRONG } from './checkoutFailure';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { handleError } from '../../core/errors/handleError';
-import type { AppThunk } from '../../core/store/storeTypes';
+import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { addLinkListener } from '../../platform/incomingLinks';
 import { openUrl } from '../../platform/links';

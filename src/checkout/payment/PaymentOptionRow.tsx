@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import type { PaymentOption } from '../../core/store/slices/payment';
+import type { PaymentOption } from './paymentSlice';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { CardBrandIcon } from './CardBrandIcon';
 import { paymentOptionLabel } from './paymentOptions';

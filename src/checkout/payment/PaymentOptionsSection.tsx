@@ -2,7 +2,7 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { PaymentOption } from '../../core/store/slices/payment';
+import type { PaymentOption } from './paymentSlice';
 import { AppCheckoutPayments } from '../checkoutQueries';
 import { PaymentOptionRow } from './PaymentOptionRow';
 import { buildPaymentOptions, selectPaymentOption } from './paymentOptions';

@@ -5,7 +5,7 @@ import { clearToken } from '../../api/savedLogin';
 import { setClock } from '../../contract/clock';
 import { getSessionId } from '../../core/config';
 import { DELETE_CARD_FAIL, DELETE_CARD_START_LOADING, DELETE_CARD_SUCCESS } from '../../core/store/actionTypes';
-import type { PaymentOption } from '../../core/store/slices/payment';
+import type { PaymentOption } from './paymentSlice';
 import { createAppStore } from '../../app/createAppStore';
 import { injectFault } from '../../test/backend';
 import { deleteCard, paymentSetCurrent } from './paymentActions';

@@ -7,9 +7,9 @@ import {
   DELETE_CARD_SUCCESS,
   PAYMENT_SET_CURRENT,
 } from '../../core/store/actionTypes';
-import type { PaymentOption } from '../../core/store/slices/payment';
-import { isRecord } from '../../core/store/slices/payloadGuards';
-import type { AppThunk } from '../../core/store/storeTypes';
+import type { PaymentOption } from './paymentSlice';
+import { isRecord } from '../../core/store/payloadGuards';
+import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { close, show } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';

@@ -1,8 +1,8 @@
 import type { DeepPartial } from '@apollo/client/utilities';
 
 import type { AppCheckoutPaymentsQuery } from '../../api/graphql/graphql';
-import type { PaymentOption } from '../../core/store/slices/payment';
-import { isRecord } from '../../core/store/slices/payloadGuards';
+import type { PaymentOption } from './paymentSlice';
+import { isRecord } from '../../core/store/payloadGuards';
 import { strings } from '../../core/strings';
 import type { CheckoutCard, CheckoutTicket } from '../checkoutQueries';
 

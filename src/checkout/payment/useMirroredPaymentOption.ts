@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
 import { useAppDispatch } from '../../core/store/hooks';
-import type { PaymentOption } from '../../core/store/slices/payment';
+import type { PaymentOption } from './paymentSlice';
 import { paymentSetCurrent } from './paymentActions';
 import { samePaymentOption } from './paymentOptions';
 

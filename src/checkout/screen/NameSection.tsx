@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { useAppDispatch } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/storeTypes';
+import type { RootState } from '../../app/storeTypes';
 import { hideActionSheet } from '../../ui/ActionSheet';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { openNameSheet } from './NameSheet';

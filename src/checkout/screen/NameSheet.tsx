@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { setName } from '../../account/accountActions';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { AppDispatch } from '../../core/store/storeTypes';
+import type { AppDispatch } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { hideActionSheet, showActionSheet } from '../../ui/ActionSheet';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';

@@ -3,7 +3,7 @@ import { shallowEqual } from 'react-redux';
 
 import { now } from '../../contract/clock';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import type { RootState } from '../../core/store/storeTypes';
+import type { RootState } from '../../app/storeTypes';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { getCart } from '../cartTotals';
 import { selectTableNumber } from '../delivery/selectTableNumber';

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/store/hooks';
-import type { CartLine } from '../../core/store/slices/locations';
+import type { CartLine } from '../../menu/locationsSlice';
 import { strings } from '../../core/strings';
 import { decreaseProductCartAmount, increaseProductCartAmount } from '../../menu/productActions';
 import { hapticTick } from '../../platform/haptics';

@@ -1,5 +1,5 @@
-import type { CartLine } from '../../core/store/slices/locations';
-import type { RootState } from '../../core/store/storeTypes';
+import type { CartLine } from '../../menu/locationsSlice';
+import type { RootState } from '../../app/storeTypes';
 import {
   getCart,
   getCartSum,

@@ -1,4 +1,4 @@
-import type { CartLine } from '../../core/store/slices/locations';
+import type { CartLine } from '../../menu/locationsSlice';
 import { computeCartTotal } from '../computeCartTotal';
 
 /**

@@ -1,5 +1,5 @@
-import type { CartLine } from '../../core/store/slices/locations';
-import type { PaymentOption } from '../../core/store/slices/payment';
+import type { CartLine } from '../../menu/locationsSlice';
+import type { PaymentOption } from '../payment/paymentSlice';
 import { type OrderButtonInput, orderButtonState } from './orderButtonState';
 
 // 12:00 local time on a fixed day, so sale hours read the same wherever the test runs.

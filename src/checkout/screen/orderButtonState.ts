@@ -1,5 +1,5 @@
-import type { CartLine } from '../../core/store/slices/locations';
-import type { PaymentOption } from '../../core/store/slices/payment';
+import type { CartLine } from '../../menu/locationsSlice';
+import type { PaymentOption } from '../payment/paymentSlice';
 import { isOutsideProductHours } from '../../menu/detail/productHours';
 import { hasPrices } from './linePrices';
 

@@ -1,4 +1,4 @@
-import type { BrowserInfo } from '../../core/store/slices/general';
+import type { BrowserInfo } from '../../core/store/generalSlice';
 
 function asBrowserInfo(text: string): BrowserInfo | undefined {
   let value: unknown;

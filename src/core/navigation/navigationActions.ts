@@ -7,7 +7,7 @@ import {
   TOGGLE_SEARCHBAR_VISIBILITY,
   USER_CHANGED_TABLE_NUMBER,
 } from '../store/actionTypes';
-import type { AppThunk } from '../store/storeTypes';
+import type { AppThunk } from '../../app/storeTypes';
 import { closeDrawer, navigate } from './navigationService';
 import type { ScreenParamList } from './routes';
 

@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
-import type { Product } from '../store/slices/menuRecords';
-import type { OpenWindow } from '../store/slices/serviceInfo';
+import type { Product } from '../../menu/menuRecords';
+import type { OpenWindow } from '../../venues/serviceInfoSlice';
 
 /** Colours and logo a venue hands to the screens that show it. */
 export interface VenueLookParams {

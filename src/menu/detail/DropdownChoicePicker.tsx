@@ -4,8 +4,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../core/strings';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { OptionValue } from '../../core/store/slices/menuRecords';
-import { type Id, idOrUndefined } from '../../core/store/slices/payloadGuards';
+import type { OptionValue } from '../menuRecords';
+import { type Id, idOrUndefined } from '../../core/store/payloadGuards';
 import { showActionSheet } from '../../ui/ActionSheet';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';

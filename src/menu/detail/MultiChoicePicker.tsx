@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../../core/strings';
 import { useAppDispatch } from '../../core/store/hooks';
-import type { OptionValue } from '../../core/store/slices/menuRecords';
-import type { Id } from '../../core/store/slices/payloadGuards';
+import type { OptionValue } from '../menuRecords';
+import type { Id } from '../../core/store/payloadGuards';
 import { showPopup } from '../../ui/popups/noticePopup';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';

@@ -1,5 +1,5 @@
-import type { OptionGroup } from '../../core/store/slices/menuRecords';
-import { numericOr } from '../../core/store/slices/payloadGuards';
+import type { OptionGroup } from '../menuRecords';
+import { numericOr } from '../../core/store/payloadGuards';
 import { DropdownChoicePicker } from './DropdownChoicePicker';
 import { MultiChoicePicker } from './MultiChoicePicker';
 import { pickerKindOf, valuesOf } from './optionGroups';

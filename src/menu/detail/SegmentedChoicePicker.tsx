@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/store/hooks';
-import type { OptionValue } from '../../core/store/slices/menuRecords';
-import type { Id } from '../../core/store/slices/payloadGuards';
+import type { OptionValue } from '../menuRecords';
+import type { Id } from '../../core/store/payloadGuards';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
 import { selectedOptions } from '../productActions';

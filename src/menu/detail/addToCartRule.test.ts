@@ -1,4 +1,4 @@
-import type { OptionGroup } from '../../core/store/slices/menuRecords';
+import type { OptionGroup } from '../menuRecords';
 import { canAddToCart } from './addToCartRule';
 import { pickerKindOf } from './optionGroups';
 

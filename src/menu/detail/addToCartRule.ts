@@ -1,6 +1,6 @@
-import type { OptionGroup } from '../../core/store/slices/menuRecords';
-import { isRecord, numericOr } from '../../core/store/slices/payloadGuards';
-import type { SelectedOptions } from '../../core/store/slices/productDetail';
+import type { OptionGroup } from '../menuRecords';
+import { isRecord, numericOr } from '../../core/store/payloadGuards';
+import type { SelectedOptions } from './productDetailSlice';
 import { pickableGroups, valuesOf } from './optionGroups';
 
 /**

@@ -1,6 +1,6 @@
-import type { OptionValue } from '../../core/store/slices/menuRecords';
-import type { ProductDetail } from '../../core/store/slices/productDetail';
-import { isRecord, numericOr } from '../../core/store/slices/payloadGuards';
+import type { OptionValue } from '../menuRecords';
+import type { ProductDetail } from './productDetailSlice';
+import { isRecord, numericOr } from '../../core/store/payloadGuards';
 
 /** An option value's price as a number; a missing or unreadable price counts as free. */
 export function optionValuePrice(value: OptionValue | undefined): number {

@@ -1,5 +1,5 @@
-import type { OptionGroup } from '../../core/store/slices/menuRecords';
-import { idOrUndefined, isRecord, numericOr } from '../../core/store/slices/payloadGuards';
+import type { OptionGroup } from '../menuRecords';
+import { idOrUndefined, isRecord, numericOr } from '../../core/store/payloadGuards';
 
 export type PickerKind = 'dropdown' | 'segmented' | 'multi';
 

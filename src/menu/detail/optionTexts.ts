@@ -1,4 +1,4 @@
-import type { OptionValue } from '../../core/store/slices/menuRecords';
+import type { OptionValue } from '../menuRecords';
 import { toDisplayText } from '../../ui/toDisplayText';
 import { optionValuePrice } from './detailPrice';
 

@@ -1,4 +1,4 @@
-import { numberOrText } from '../../core/store/slices/payloadGuards';
+import { numberOrText } from '../../core/store/payloadGuards';
 
 /** A size or strength as the backend gave it ("4,5", "33.0", 33), or nothing when it is missing or blank. */
 function asGiven(value: unknown): string | undefined {

@@ -1,5 +1,5 @@
-import * as types from '../actionTypes';
-import { initialServiceInfoState, serviceInfoReducer } from './serviceInfo';
+import * as types from '../core/store/actionTypes';
+import { initialServiceInfoState, serviceInfoReducer } from './serviceInfoSlice';
 
 const update = (payload: unknown) => ({ type: types.UPDATE_SERVICE_INFO_LIST, payload });
 

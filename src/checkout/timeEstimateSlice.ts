@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { TIME_ESTIMATE_FETCH_FAIL, TIME_ESTIMATE_FETCH_SUCCESS, TIME_ESTIMATE_START_LOADING } from '../actionTypes';
-import { isRecord } from './payloadGuards';
+import { TIME_ESTIMATE_FETCH_FAIL, TIME_ESTIMATE_FETCH_SUCCESS, TIME_ESTIMATE_START_LOADING } from '../core/store/actionTypes';
+import { isRecord } from '../core/store/payloadGuards';
 
 /** The answer of the delivery-time request. */
 export interface TimeEstimateAnswer {

@@ -1,5 +1,5 @@
-import * as types from '../actionTypes';
-import { checkoutReducer, initialCheckoutState } from './checkout';
+import * as types from '../core/store/actionTypes';
+import { checkoutReducer, initialCheckoutState } from './checkoutSlice';
 
 describe('checkout', () => {
   it.each([

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { GOT_REVIEW, LOGIN, LOGOUT, SET_LOGGED_IN, SET_NAME } from '../actionTypes';
+import { GOT_REVIEW, LOGIN, LOGOUT, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
 
 export interface UserState {
   loggedIn: boolean;

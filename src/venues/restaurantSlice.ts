@@ -1,15 +1,15 @@
 import type { UnknownAction } from 'redux';
 
-import { Colors } from '../../../ui/theme';
-import { type AppInfo, getAppInfo } from '../../config';
+import { Colors } from '../ui/theme';
+import { type AppInfo, getAppInfo } from '../core/config';
 import {
   GEO_LOCATION,
   LOCATION_FETCH_FAIL,
   LOCATION_FETCH_SUCCESS,
   LOCATION_REFRESH,
   LOCATION_START_LOADING,
-} from '../actionTypes';
-import { finiteNumberOr, isRecord, nonEmptyTextOr, recordsOf } from './payloadGuards';
+} from '../core/store/actionTypes';
+import { finiteNumberOr, isRecord, nonEmptyTextOr, recordsOf } from '../core/store/payloadGuards';
 
 /** A venue as the home answer lists it; a group (`multilocation` 1) lists its members in `restaurants`. */
 export interface Venue {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import * as types from '../actionTypes';
-import { initialTimeEstimateState, type TimeEstimateState, timeEstimateEntry, timeEstimateReducer } from './timeEstimate';
+import * as types from '../core/store/actionTypes';
+import { initialTimeEstimateState, type TimeEstimateState, timeEstimateEntry, timeEstimateReducer } from './timeEstimateSlice';
 
 const run = (actions: UnknownAction[]) => actions.reduce(timeEstimateReducer, initialTimeEstimateState);
 

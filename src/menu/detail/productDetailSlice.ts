@@ -6,10 +6,10 @@ import {
   SELECTED_PRODUCT_OPTIONS,
   SET_DEFAULT_OPTIONS,
   SET_NEW_PRODUCT,
-} from '../actionTypes';
-import { cartLineIdentity } from './cartLineIdentity';
-import type { OptionGroup, OptionValue } from './menuRecords';
-import { type Id, idOrUndefined, isRecord, numberOrText, numericOr, recordsOf, textOr } from './payloadGuards';
+} from '../../core/store/actionTypes';
+import { cartLineIdentity } from '../cartLineIdentity';
+import type { OptionGroup, OptionValue } from '../menuRecords';
+import { type Id, idOrUndefined, isRecord, numberOrText, numericOr, recordsOf, textOr } from '../../core/store/payloadGuards';
 
 /** The chosen values of one option group. */
 export interface OptionSelection {

@@ -1,5 +1,5 @@
-import type { SelectedOptions } from './productDetail';
-import { type Id, idOrUndefined, isRecord } from './payloadGuards';
+import type { SelectedOptions } from './detail/productDetailSlice';
+import { type Id, idOrUndefined, isRecord } from '../core/store/payloadGuards';
 
 /**
  * The identity of a composed product as a cart line: the ids of every chosen

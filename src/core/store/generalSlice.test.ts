@@ -1,5 +1,5 @@
-import * as types from '../actionTypes';
-import { generalReducer, initialGeneralState } from './general';
+import * as types from './actionTypes';
+import { generalReducer, initialGeneralState } from './generalSlice';
 
 describe('general', () => {
   it('flips the venue search bar', () => {

@@ -1,5 +1,5 @@
-import * as types from '../actionTypes';
-import { initialNavState, navReducer } from './nav';
+import * as types from '../store/actionTypes';
+import { initialNavState, navReducer } from './navSlice';
 
 describe('nav', () => {
   it('starts on the venue list and takes the whole payload of NAVIGATED', () => {

@@ -1,5 +1,5 @@
-import * as types from '../actionTypes';
-import { initialTableNumberState, tableNumberReducer } from './tableNumber';
+import * as types from '../../core/store/actionTypes';
+import { initialTableNumberState, tableNumberReducer } from './tableNumberSlice';
 
 describe('table numbers', () => {
   it('keeps what the guest typed per service, under "none" without a service id', () => {

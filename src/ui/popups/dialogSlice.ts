@@ -1,7 +1,7 @@
 import { isValidElement, type ReactElement } from 'react';
 import type { UnknownAction } from 'redux';
 
-import { CLOSE_DIALOG, SHOW_DIALOG } from '../actionTypes';
+import { CLOSE_DIALOG, SHOW_DIALOG } from '../../core/store/actionTypes';
 
 /** The view a dialog layer shows, or false for none. */
 export type DialogState = ReactElement | false;

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import * as types from '../actionTypes';
-import type { OptionGroup } from './menuRecords';
-import { initialProductDetailState, type ProductDetail, productDetailReducer } from './productDetail';
+import * as types from '../../core/store/actionTypes';
+import type { OptionGroup } from '../menuRecords';
+import { initialProductDetailState, type ProductDetail, productDetailReducer } from './productDetailSlice';
 
 const run = (actions: UnknownAction[], start: ProductDetail = initialProductDetailState) =>
   actions.reduce(productDetailReducer, start);

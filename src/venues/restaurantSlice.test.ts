@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { getAppInfo } from '../../config';
-import * as types from '../actionTypes';
-import { initialRestaurantState, type RestaurantState, restaurantReducer } from './restaurant';
+import { getAppInfo } from '../core/config';
+import * as types from '../core/store/actionTypes';
+import { initialRestaurantState, type RestaurantState, restaurantReducer } from './restaurantSlice';
 
 const run = (actions: UnknownAction[], start: RestaurantState = initialRestaurantState) =>
   actions.reduce(restaurantReducer, start);

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { cartLineIdentity } from './cartLineIdentity';
-import type { SelectedOptions } from './productDetail';
+import type { SelectedOptions } from './detail/productDetailSlice';
 
 const pick = (...ids: number[]) => ({ name: 'Tillbehör', selection: ids.map((id) => ({ id, name: `v${id}`, price: '0.00' })) });
 

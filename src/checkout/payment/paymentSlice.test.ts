@@ -1,5 +1,5 @@
-import * as types from '../actionTypes';
-import { initialPaymentState, paymentReducer } from './payment';
+import * as types from '../../core/store/actionTypes';
+import { initialPaymentState, paymentReducer } from './paymentSlice';
 
 describe('payment', () => {
   const swish = { id: 1, type: 'swish', typeAndId: 'swish:1', text: 'Swish', brand: 'swish', last4: 'Swish' };

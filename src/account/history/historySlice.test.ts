@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import * as types from '../actionTypes';
-import { type HistoryState, historyReducer, initialHistoryState } from './history';
+import * as types from '../../core/store/actionTypes';
+import { type HistoryState, historyReducer, initialHistoryState } from './historySlice';
 
 const run = (actions: UnknownAction[]) => actions.reduce(historyReducer, initialHistoryState);
 

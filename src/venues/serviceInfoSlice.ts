@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { UPDATE_SERVICE_INFO_LIST } from '../actionTypes';
-import { type Id, idOrUndefined, recordsOf } from './payloadGuards';
+import { UPDATE_SERVICE_INFO_LIST } from '../core/store/actionTypes';
+import { type Id, idOrUndefined, recordsOf } from '../core/store/payloadGuards';
 
 /** A window in which a service takes orders, in milliseconds since the epoch. */
 export interface OpenWindow {

@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 import { Text } from 'react-native';
 
-import * as types from '../actionTypes';
-import { rootReducer } from '../rootReducer';
+import * as types from '../../core/store/actionTypes';
+import { rootReducer } from '../../app/rootReducer';
 
 const view = (text: string) => createElement(Text, null, text);
 const run = (actions: { type: string; payload?: unknown }[]) => actions.reduce(rootReducer, rootReducer(undefined, { type: '@@test/INIT' }));

@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 
-import { PAYMENT_SET_CURRENT, SCANNED_TABLE_NUMBER, USER_CHANGED_TABLE_NUMBER } from '../actionTypes';
-import type { PaymentOption } from './payment';
-import type { Id } from './payloadGuards';
+import { PAYMENT_SET_CURRENT, SCANNED_TABLE_NUMBER, USER_CHANGED_TABLE_NUMBER } from '../../core/store/actionTypes';
+import type { PaymentOption } from '../payment/paymentSlice';
+import type { Id } from '../../core/store/payloadGuards';
 
 /** A table-number action as it was dispatched; all its fields are kept. */
 export interface TableNumberRecord {

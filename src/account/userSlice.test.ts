@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import * as types from '../actionTypes';
-import { initialUserState, type UserState, userReducer } from './user';
+import * as types from '../core/store/actionTypes';
+import { initialUserState, type UserState, userReducer } from './userSlice';
 
 const run = (actions: UnknownAction[], start: UserState = initialUserState) => actions.reduce(userReducer, start);
 

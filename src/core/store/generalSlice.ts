@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { SCANNED_BILL_TICKET_CODE, SET_BROWSER_INFO, TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY } from '../actionTypes';
+import { SCANNED_BILL_TICKET_CODE, SET_BROWSER_INFO, TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY } from './actionTypes';
 import { isRecord } from './payloadGuards';
 
 /** What the web view of the checkout reports about itself. */

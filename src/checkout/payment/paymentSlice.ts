@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { PAYMENT_SET_CURRENT } from '../actionTypes';
-import { type Id, isRecord } from './payloadGuards';
+import { PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
+import { type Id, isRecord } from '../../core/store/payloadGuards';
 
 /** A payment option as the checkout lists it: a tab, a saved card, Swish, a new tab or a new card. */
 export interface PaymentOption {

@@ -1,16 +1,16 @@
 import * as fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 
-import { setRandomSource } from '../../ids';
-import * as types from '../actionTypes';
+import { setRandomSource } from '../core/ids';
+import * as types from '../core/store/actionTypes';
 import {
   type CartLine,
   cartReducer,
   type LocationsState,
   locationsReducer,
   type ServiceRecord,
-} from './locations';
-import { initialProductDetailState } from './productDetail';
+} from './locationsSlice';
+import { initialProductDetailState } from './detail/productDetailSlice';
 
 const INIT = { type: '@@test/INIT' };
 

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { NAVIGATED } from '../actionTypes';
-import { isRecord } from './payloadGuards';
+import { NAVIGATED } from '../store/actionTypes';
+import { isRecord } from '../store/payloadGuards';
 
 export interface NavState {
   /** The active leaf route. */

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { HISTORY_FETCH_FAIL, HISTORY_FETCH_SUCCESS, HISTORY_REFRESH, HISTORY_START_LOADING } from '../actionTypes';
-import { nonEmptyTextOr, recordsOf } from './payloadGuards';
+import { HISTORY_FETCH_FAIL, HISTORY_FETCH_SUCCESS, HISTORY_REFRESH, HISTORY_START_LOADING } from '../../core/store/actionTypes';
+import { nonEmptyTextOr, recordsOf } from '../../core/store/payloadGuards';
 
 /** A past purchase as the backend sends it; any field may be missing. */
 export interface Purchase {

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 
-import { CHECKOUT_FAILURE, CHECKOUT_START_LOADING, CHECKOUT_SUCCESS } from '../actionTypes';
+import { CHECKOUT_FAILURE, CHECKOUT_START_LOADING, CHECKOUT_SUCCESS } from '../core/store/actionTypes';
 
 export interface CheckoutState {
   loading: boolean;

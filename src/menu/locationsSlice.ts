@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 
-import { Colors } from '../../../ui/theme';
-import { makeRandomId } from '../../ids';
+import { Colors } from '../ui/theme';
+import { makeRandomId } from '../core/ids';
 import {
   ADD_CURRENT_TO_CART,
   CHANGE_LOCATION,
@@ -22,7 +22,7 @@ import {
   PURCHASE_COMPLETED,
   SET_DATE,
   SET_NEW_COLOR,
-} from '../actionTypes';
+} from '../core/store/actionTypes';
 import type { Menu } from './menuRecords';
 import {
   type Id,
@@ -33,8 +33,8 @@ import {
   numericOr,
   recordsOf,
   textOr,
-} from './payloadGuards';
-import type { ProductDetail } from './productDetail';
+} from '../core/store/payloadGuards';
+import type { ProductDetail } from './detail/productDetailSlice';
 
 // The look of a venue that sends no colours of its own.
 const BLACK = Colors.black;
