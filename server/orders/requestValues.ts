@@ -1,8 +1,6 @@
 const POSITIVE_ID = /^[1-9][0-9]{0,14}$/;
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord } from '../../src/contract/values';
 
 /** A positive id given as a number or as its decimal text. */
 export function idOf(value: unknown): number | undefined {

@@ -1,8 +1,7 @@
 import { productsAnswer } from '../contract/productsAnswer';
+import type { Id } from '../contract/values';
 import { homeAnswer, openAnswer } from '../contract/venueAnswers';
 import { callEndpoint, segment } from './callEndpoint';
-
-type Id = number | string;
 
 /** The edition's venues and app info. */
 export const fetchHome = (appCode: string) =>

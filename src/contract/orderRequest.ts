@@ -1,6 +1,6 @@
 // The body of POST "/order/start", as the app builds it and the backend reads it.
 
-type Id = number | string;
+import type { Id } from './values';
 
 /** One cart line: the product, how many, and the values chosen in each of its option groups. */
 export interface OrderProduct {

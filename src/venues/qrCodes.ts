@@ -7,13 +7,11 @@ import { checkOpen } from '../menu/productActions';
 import { presentId, type QrTarget, targetFromCode, targetFromUrl } from './qrTarget';
 import { changeService } from './serviceActions';
 import { changeLocation, fetchVenues, venueLook } from './venueActions';
-import { groupMembers, isVenueGroup } from './venueList';
-
-const isRecord = (value: unknown): value is Venue => typeof value === 'object' && value !== null;
+import { groupMembers, isVenueGroup, venueRecords } from './venueList';
 
 /** The venues a code can name: the top-level entries in order, each group replaced by its members. */
 function candidateVenues(locations: unknown[]): Venue[] {
-  return locations.filter(isRecord).flatMap((venue) => (isVenueGroup(venue) ? groupMembers(venue) : [venue]));
+  return venueRecords(locations).flatMap((venue) => (isVenueGroup(venue) ? groupMembers(venue) : [venue]));
 }
 
 function startsWithShortLinkDomain(text: string): boolean {

@@ -1,12 +1,14 @@
 import { createSelector } from '@reduxjs/toolkit';
 
+import { isRecord } from '../contract/values';
 import type { Venue } from './restaurantSlice';
 import type { RootState } from '../app/storeTypes';
 import { distanceBetween, parseCoordinates } from './venueDistance';
 
 export type ListedVenue = Venue & { distance?: number };
 
-const isRecord = (value: unknown): value is Venue => typeof value === 'object' && value !== null;
+/** The entries of a venue list that are records; venue records are read field by field. */
+export const venueRecords = (entries: unknown[]): Venue[] => entries.filter(isRecord) as Venue[];
 
 /** A group card expands to its members; any entry whose `multilocation` is set and not 0 is a group. */
 export function isVenueGroup(venue: Venue): boolean {
@@ -15,7 +17,7 @@ export function isVenueGroup(venue: Venue): boolean {
 }
 
 export function groupMembers(venue: Venue): Venue[] {
-  return Array.isArray(venue.restaurants) ? venue.restaurants.filter(isRecord) : [];
+  return Array.isArray(venue.restaurants) ? venueRecords(venue.restaurants) : [];
 }
 
 /**
@@ -33,7 +35,7 @@ export const getSortedVenues = createSelector(
   ],
   (locations, latitude, longitude): ListedVenue[] => {
     if (!Array.isArray(locations)) return [];
-    const venues = locations.filter(isRecord);
+    const venues = venueRecords(locations);
     if (typeof latitude !== 'number' || typeof longitude !== 'number') return venues;
     const coordinates = { latitude, longitude };
     const measured: ListedVenue[] = [];

@@ -6,7 +6,7 @@ import { confirmPaymentIntent, type PaymentIntentProps, showStripeAddCard } from
 import { close, show } from '../../ui/BusyOverlay';
 import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
 import { paymentFinished } from './paymentFinished';
-import { isFilledText } from './readOrderAnswer';
+import { isFilledText } from '../../contract/values';
 
 const PAYMENT_FAILED = 'Kunde inte genomföra betalningen';
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../core/store/payloadGuards';
+import { type Id, isFilledText, isIdValue, isRecord } from '../../contract/values';
 
 export interface SwishAnswer {
   transactionid?: unknown;
@@ -17,13 +17,6 @@ export type OrderFlow =
   | { flow: 'web'; params: Record<string, unknown> }
   | { flow: 'invalid' };
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-export const isFilledText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
-export const isIdValue = (value: unknown): value is Id =>
-  isFilledText(value) || (typeof value === 'number' && Number.isFinite(value));
 
 /**
  * Sorts an order answer by its `type`. An answer that lacks what its flow needs

@@ -1,5 +1,6 @@
 import { deleteSavedCard, startAddCard } from '../../api/orderEndpoints';
 import { now } from '../../contract/clock';
+import { type Id as BackendId, idText } from '../../contract/values';
 import { navigate, navigateBack } from '../../core/navigation/navigationService';
 import {
   DELETE_CARD_FAIL,
@@ -14,10 +15,7 @@ import { strings } from '../../core/strings';
 import { close, show } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';
 
-type Id = string | number | null | undefined;
-
-const idText = (id: Id): string | undefined =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : undefined;
+type Id = BackendId | null | undefined;
 
 /** Makes `option` the checkout's payment option for this venue and service; a tab's table number comes with it. */
 export function paymentSetCurrent(option?: PaymentOption, locationId?: Id, serviceId?: Id) {

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { idText } from '../../contract/values';
 import type { RootDrawerParamList } from './routes';
 
 /** A navigation state as the browser history hands it over: any field but the route names may be missing. */
@@ -19,8 +20,6 @@ type Place = { locationId?: unknown; serviceId?: unknown };
 const focusedRoute = (state: StateLike | undefined): RouteLike | undefined =>
   state?.routes[state.index ?? state.routes.length - 1];
 
-const idText = (id: unknown): string | undefined =>
-  (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? String(id) : undefined;
 
 /** The link query of a venue and service, the form the app follows when it is opened by a link. */
 function placeQuery({ locationId, serviceId }: Place): string {

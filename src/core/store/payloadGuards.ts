@@ -1,12 +1,10 @@
 // Checks shared by the slices: actions carry whatever their senders and the
 // backend put in them, and a slice keeps its state sane whatever arrives.
 
-export type Id = number | string;
+import { type Id, isRecord } from '../../contract/values';
 
-/** A plain record (not null, not a list). */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isRecord };
+export type { Id };
 
 /** Only the plain records of a list; anything that is not a list gives undefined. */
 export function recordsOf<T>(value: unknown): T[] | undefined {
