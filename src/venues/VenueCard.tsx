@@ -9,11 +9,12 @@ import { Colors } from '../ui/theme';
 import { formatDistance } from './venueDistance';
 import type { ListedVenue } from './venueList';
 import { isVenueGroup } from './venueList';
+import { venueTexts } from './venueTexts';
 
 const STATUS_LABELS: Record<number, string> = {
   2: strings.comingSoon,
-  3: 'Tillfälligt pausat',
-  4: 'Säsongsstängt',
+  3: venueTexts.temporarilyPaused,
+  4: venueTexts.closedForSeason,
 };
 
 export const isVenueOpen = (venue: ListedVenue): boolean => Number(venue.status) === 1;
