@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { strings } from '../core/strings';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { COUNTRIES, type Country } from './countries';
 
@@ -31,14 +32,14 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Stäng" onPress={onCancel} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={onCancel} />
         <View style={[styles.sheet, { paddingBottom: bottom }]} accessibilityViewIsModal>
           <View style={styles.bar}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Avbryt" onPress={onCancel} style={styles.barButton}>
-              <Text style={styles.cancelText}>Avbryt</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={strings.cancel} onPress={onCancel} style={styles.barButton}>
+              <Text style={styles.cancelText}>{strings.cancel}</Text>
             </Pressable>
-            <Pressable accessibilityRole="button" accessibilityLabel="Välj" onPress={() => onChoose(marked)} style={styles.barButton}>
-              <Text style={styles.chooseText}>Välj</Text>
+            <Pressable accessibilityRole="button" accessibilityLabel={strings.select} onPress={() => onChoose(marked)} style={styles.barButton}>
+              <Text style={styles.chooseText}>{strings.select}</Text>
             </Pressable>
           </View>
           <FlatList

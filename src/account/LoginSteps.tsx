@@ -3,6 +3,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSizes, IconSizes, Spacing } from '../ui/theme';
+import { uiTexts } from '../ui/uiTexts';
+import { loginTexts } from './loginTexts';
 import { nationalFormat } from './phoneNumber';
 import { PhoneNumberInput } from './PhoneNumberInput';
 import { PinCodeInput } from './PinCodeInput';
@@ -19,17 +21,17 @@ interface PhoneStepProps {
 export function PhoneStep({ active, phone, valid, onChangePhone, onNext }: PhoneStepProps) {
   return (
     <StaggeredGroup active={active}>
-      <Text style={styles.heading}>Hej!</Text>
-      <Text style={styles.line}>Ange ditt mobilnummer</Text>
+      <Text style={styles.heading}>{uiTexts.greeting}</Text>
+      <Text style={styles.line}>{loginTexts.enterYourPhoneNumber}</Text>
       <PhoneNumberInput value={phone} onChangeText={onChangePhone} valid={valid} onSubmit={onNext} editable={active} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Vidare"
+        accessibilityLabel={loginTexts.next}
         accessibilityState={{ disabled: !valid }}
         onPress={onNext}
         style={[styles.nextButton, { backgroundColor: valid ? Colors.brand : Colors.darkerGray }]}
       >
-        <Text style={styles.nextText}>Vidare</Text>
+        <Text style={styles.nextText}>{loginTexts.next}</Text>
         <Feather name="chevron-right" size={IconSizes.icoS5} color={Colors.light} />
       </Pressable>
     </StaggeredGroup>
@@ -55,18 +57,18 @@ export function CodeStep(props: CodeStepProps) {
       <View style={styles.icon}>
         <FontAwesome name="envelope-open-o" size={IconSizes.icoS9} color={Colors.green} />
       </View>
-      <Text style={styles.line}>Vi har skickat en verifieringskod till telefonnummer: </Text>
+      <Text style={styles.line}>{loginTexts.codeSentTo}</Text>
       <Text style={styles.number}>{nationalFormat(phone)}</Text>
       <PinCodeInput length={pinLength} value={code} onChangeText={onChangeCode} onFilled={onFilled} />
       <View style={styles.buttonRow}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Ändra telefonnummer" onPress={onChangePhone} style={styles.linkButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel={loginTexts.changePhoneNumber} onPress={onChangePhone} style={styles.linkButton}>
           <Feather name="chevron-left" size={IconSizes.icoS4} color={Colors.gray} />
-          <Text style={styles.linkText}>Ändra telefonnummer</Text>
+          <Text style={styles.linkText}>{loginTexts.changePhoneNumber}</Text>
         </Pressable>
         {resendAllowed ? (
-          <Pressable accessibilityRole="button" accessibilityLabel="Skicka ny kod" onPress={onResend} style={styles.linkButton}>
+          <Pressable accessibilityRole="button" accessibilityLabel={loginTexts.sendNewCode} onPress={onResend} style={styles.linkButton}>
             <Feather name="refresh-cw" size={IconSizes.icoS3} color={Colors.gray} />
-            <Text style={styles.linkText}>Skicka ny kod</Text>
+            <Text style={styles.linkText}>{loginTexts.sendNewCode}</Text>
           </Pressable>
         ) : null}
       </View>

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { CountryPicker } from './CountryPicker';
 import { countryOfText, INITIAL_COUNTRY, withCountry } from './countries';
+import { loginTexts } from './loginTexts';
 
 interface Props {
   value: string;
@@ -30,8 +31,8 @@ export function PhoneNumberInput({ value, onChangeText, valid, onSubmit, editabl
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`Land: ${country.name} +${country.callingCode}`}
-        accessibilityHint="Välj land"
+        accessibilityLabel={`${loginTexts.country}: ${country.name} +${country.callingCode}`}
+        accessibilityHint={loginTexts.chooseCountry}
         disabled={!editable}
         onPress={() => setPicking(true)}
         style={styles.country}
@@ -42,7 +43,7 @@ export function PhoneNumberInput({ value, onChangeText, valid, onSubmit, editabl
         <Text style={styles.countryText}>{`+${country.callingCode} ▾`}</Text>
       </Pressable>
       <TextInput
-        accessibilityLabel="Mobilnummer"
+        accessibilityLabel={loginTexts.phoneNumber}
         style={styles.input}
         value={value}
         onChangeText={onChangeText}

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRef } from 'react';
 
 import { Colors, FontSizes, Spacing } from '../ui/theme';
+import { loginTexts } from './loginTexts';
 
 interface Props {
   length: number;
@@ -28,7 +29,7 @@ export function PinCodeInput({ length, value, onChangeText, onFilled }: Props) {
       ))}
       <TextInput
         ref={input}
-        accessibilityLabel="Verifieringskod"
+        accessibilityLabel={loginTexts.verificationCode}
         style={styles.hiddenInput}
         value={value}
         onChangeText={change}

@@ -2,6 +2,7 @@ import { useApolloClient } from '@apollo/client/react';
 import { useEffect, useState } from 'react';
 
 import { isApiError } from '../api/apiRequest';
+import type { ErrorSource } from '../core/errors/errorSources';
 import { handleError } from '../core/errors/handleError';
 import { navigateBack } from '../core/navigation/navigationService';
 import { useAppDispatch } from '../core/store/hooks';
@@ -48,7 +49,7 @@ export function useLoginFlow(loggedInCallback: unknown) {
     dispatch(showPopup({ type: 'error', title: strings.ohNo, body: answerMsg(answer, strings.unknownError) }));
   };
 
-  const failed = (tag: string, error: unknown) => {
+  const failed = (tag: ErrorSource, error: unknown) => {
     closeBusy();
     handleError(tag, error);
     showSystemAlert(errorMsg(error));

@@ -4,8 +4,10 @@ import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'reac
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppSelector } from '../core/store/hooks';
+import { strings } from '../core/strings';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { AppCheckout } from './checkoutQueries';
+import { checkoutTexts } from './checkoutTexts';
 import { DeliverySection } from './delivery/DeliverySection';
 import { PaymentOptionsSection } from './payment/PaymentOptionsSection';
 import { CheckoutSection } from './screen/CheckoutSection';
@@ -61,25 +63,25 @@ export function CheckoutScreen() {
       <CheckoutSection show delay={300}>
         <Text style={styles.locationName}>{data?.location?.name || ' '}</Text>
       </CheckoutSection>
-      <CheckoutSection show delay={400} title="Beställning">
+      <CheckoutSection show delay={400} title={strings.order}>
         <OrderLinesSection />
       </CheckoutSection>
       <CheckoutSection show={!loggedIn} delay={600} removeWhenHidden>
         <PhonePrompt />
       </CheckoutSection>
-      <CheckoutSection show={needsName} delay={600} removeWhenHidden title="Namn">
+      <CheckoutSection show={needsName} delay={600} removeWhenHidden title={checkoutTexts.name}>
         <NameSection name={name} onChoose={chooseName} />
       </CheckoutSection>
       {/* The tip and the discount code take these two places. */}
       <CheckoutSection show={named} delay={500} />
       <CheckoutSection show={named} delay={600} />
-      <CheckoutSection show={named} delay={700} title="Betalalternativ" onLayout={measure('payment')}>
+      <CheckoutSection show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={measure('payment')}>
         <PaymentOptionsSection locationId={locationId} serviceId={serviceId} onChanged={scrollTo('payment')} />
       </CheckoutSection>
-      <CheckoutSection show={named} delay={800} title="Leverans" onLayout={measure('delivery')}>
+      <CheckoutSection show={named} delay={800} title={checkoutTexts.delivery} onLayout={measure('delivery')}>
         <DeliverySection serviceId={serviceId} onOpenDialog={scrollTo('delivery')} />
       </CheckoutSection>
-      <CheckoutSection show={named} delay={900} title="Summa">
+      <CheckoutSection show={named} delay={900} title={checkoutTexts.sum}>
         <SumsSection extraFee={service?.extraFee} />
       </CheckoutSection>
       <CheckoutSection show={named} delay={1000}>

@@ -1,4 +1,7 @@
-/** The app's shared interface texts, in Swedish and English, by key. */
+/**
+ * The app's shared interface texts, in Swedish and English, by key. A feature's
+ * own texts, only in Swedish, live beside it (`src/checkout/checkoutTexts.ts`).
+ */
 const sv = {
   myBookings: 'Dina bokningar',
   bookTable: 'Boka bord',

@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 
 import type { Product } from './menuRecords';
 import { Colors } from '../ui/theme';
+import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
 import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
-import { cardPictureUrl, gridPictureSize } from './cardPictures';
 import { cardAccessibility } from './cardAccessibility';
 import { PriceLine } from './PriceLine';
 import { ProductLabels } from './ProductLabel';
@@ -18,7 +18,7 @@ interface Props {
 /** One of three cards in a grid row: the picture padded into its box, name, badges and price below. */
 export function GridProductCard({ product, count, onPress }: Props) {
   const { width: windowWidth, scale } = useWindowDimensions();
-  const size = gridPictureSize(windowWidth);
+  const size = cardPictureSize('grid', windowWidth);
   return (
     <Pressable
       {...cardAccessibility(product, count)}

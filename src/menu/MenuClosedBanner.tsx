@@ -1,8 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors } from '../ui/theme';
-
-const MENU_CLOSED_TEXT = 'Menyn är stängd just nu';
+import { menuTexts } from './menuTexts';
 
 /**
  * Floats over the bottom of the menu while the service is closed; the guest can
@@ -11,7 +10,7 @@ const MENU_CLOSED_TEXT = 'Menyn är stängd just nu';
 export function MenuClosedBanner({ bottom = 20 }: { bottom?: number }) {
   return (
     <View style={[styles.banner, { bottom }]} accessibilityRole="alert">
-      <Text style={styles.text}>{MENU_CLOSED_TEXT}</Text>
+      <Text style={styles.text}>{menuTexts.menuClosed}</Text>
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import { type StyleProp, StyleSheet, Text, type TextStyle } from 'react-native';
 
 import type { Product } from './menuRecords';
+import { menuTexts } from './menuTexts';
 import { calculateProductDisplayPrice } from './priceRules';
 import { formatPrice } from './priceText';
 
@@ -9,7 +10,7 @@ export function PriceLine({ product, style }: { product: Product; style?: StyleP
   const { lowestPrice, hasPaiedOptions } = calculateProductDisplayPrice(product);
   return (
     <Text style={style}>
-      {hasPaiedOptions ? <Text style={styles.from}>fr. </Text> : null}
+      {hasPaiedOptions ? <Text style={styles.from}>{`${menuTexts.priceFrom} `}</Text> : null}
       {`${formatPrice(lowestPrice)} kr`}
     </Text>
   );

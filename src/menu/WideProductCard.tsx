@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { Product } from './menuRecords';
+import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
 import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
-import { cardPictureUrl, widePictureSize } from './cardPictures';
 import { cardAccessibility } from './cardAccessibility';
 import { cardStyles } from './cardStyles';
 import { FlagImageProperSize } from './FlagImage';
@@ -19,7 +19,7 @@ interface Props {
 /** A card across the list's width: the picture cropped wide, then name, badges, description, price and flag. */
 export function WideProductCard({ product, count, onPress }: Props) {
   const { width: windowWidth, scale } = useWindowDimensions();
-  const size = widePictureSize(windowWidth);
+  const size = cardPictureSize('wide', windowWidth);
   const description = toDisplayText(product.description);
   return (
     <Pressable

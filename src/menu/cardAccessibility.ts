@@ -1,6 +1,7 @@
 import type { Product } from './menuRecords';
 import { strings } from '../core/strings';
 import { toDisplayText } from '../ui/toDisplayText';
+import { menuTexts } from './menuTexts';
 
 /** What a card says about the product to a screen reader: its name and how many the cart holds. */
 export function cardAccessibility(product: Product, count: number) {
@@ -8,7 +9,7 @@ export function cardAccessibility(product: Product, count: number) {
   return {
     accessibilityRole: 'button' as const,
     accessibilityLabel: name === '' ? strings.noProductName : name,
-    accessibilityValue: count > 0 ? { text: `${count} i kundvagnen` } : undefined,
+    accessibilityValue: count > 0 ? { text: `${count} ${menuTexts.inCart}` } : undefined,
   };
 }
 

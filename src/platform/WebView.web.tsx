@@ -2,6 +2,7 @@ import { type CSSProperties, useEffect, useId, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { getOwnBackendHosts } from '../core/config';
+import { platformTexts } from './platformTexts';
 import type { WebViewProps, WebViewSource } from './WebView';
 
 // A browser cannot watch or refuse what an iframe loads, so the backend's pages
@@ -131,7 +132,7 @@ export function WebView({ source, onShouldStartLoadWithRequest, onNavigationStat
         ref={frame}
         name={frameName}
         src={posted ? undefined : (followedUrl ?? source.uri)}
-        title={hidden ? undefined : 'Webbsida'}
+        title={hidden ? undefined : platformTexts.webPage}
         aria-hidden={hidden || undefined}
         style={FRAME}
       />

@@ -1,7 +1,9 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../core/strings';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
+import { platformTexts } from './platformTexts';
 
 /** A card token as the order's card request carries it. */
 export interface CardToken {
@@ -83,10 +85,10 @@ export function CardFormFrame({ visible, onCancel, children }: { visible: boolea
       <View style={styles.tint}>
         <View style={styles.panel} accessibilityViewIsModal>
           <Text style={styles.title} accessibilityRole="header">
-            Betala med kort
+            {platformTexts.payWithCard}
           </Text>
           {children}
-          <CardFormButton title="Avbryt" color={Colors.darkGray} onPress={onCancel} />
+          <CardFormButton title={strings.cancel} color={Colors.darkGray} onPress={onCancel} />
         </View>
       </View>
     </Modal>

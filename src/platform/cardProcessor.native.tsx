@@ -11,7 +11,9 @@ import { StyleSheet, Text } from 'react-native';
 
 import { getBuildSettings, getStripePublishableKey } from '../core/config';
 import { handleError } from '../core/errors/handleError';
+import { strings } from '../core/strings';
 import { Colors } from '../ui/theme';
+import { platformTexts } from './platformTexts';
 import {
   CardFormButton,
   CardFormFrame,
@@ -52,7 +54,7 @@ export function showStripeAddCard(): Promise<CardToken | undefined> {
 /** Confirms a payment intent, with the bank's verification when it asks for one; fails with the processor's message. */
 export async function confirmPaymentIntent(props: PaymentIntentProps): Promise<true> {
   const { clientSecret, paymentMethodId } = props ?? {};
-  if (typeof clientSecret !== 'string' || clientSecret === '') throw new Error('Betalningen saknar uppgifter');
+  if (typeof clientSecret !== 'string' || clientSecret === '') throw new Error(platformTexts.paymentDetailsMissing);
   const { error } =
     typeof paymentMethodId === 'string' && paymentMethodId !== ''
       ? await confirmPayment(clientSecret, { paymentMethodType: 'Card', paymentMethodData: { paymentMethodId } })
@@ -84,9 +86,9 @@ export function CardProcessorHost() {
         end({ id: token.id, card: { brand: token.card?.brand, last4: token.card?.last4 } });
         return;
       }
-      setMessage(error?.localizedMessage || error?.message || 'Kortet kunde inte läsas');
+      setMessage(error?.localizedMessage || error?.message || platformTexts.cardUnreadable);
     } catch {
-      setMessage('Kortet kunde inte läsas');
+      setMessage(platformTexts.cardUnreadable);
     }
     setBusy(false);
   };
@@ -94,14 +96,14 @@ export function CardProcessorHost() {
   return (
     <CardFormFrame visible={open} onCancel={() => end(undefined)}>
       <CardField
-        accessibilityLabel="Kortuppgifter"
+        accessibilityLabel={platformTexts.cardDetails}
         postalCodeEnabled={false}
         style={styles.field}
         cardStyle={{ backgroundColor: Colors.lightish, textColor: Colors.panther }}
         onCardChange={(card: CardFieldInput.Details) => setComplete(card.complete)}
       />
       {message ? <Text style={cardFormStyles.message}>{message}</Text> : null}
-      <CardFormButton title="Betala" disabled={!complete || busy} onPress={() => void pay()} />
+      <CardFormButton title={strings.pay} disabled={!complete || busy} onPress={() => void pay()} />
     </CardFormFrame>
   );
 }

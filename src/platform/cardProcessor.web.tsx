@@ -2,7 +2,9 @@ import { useState } from 'react';
 import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { getBuildType } from '../core/config';
+import { strings } from '../core/strings';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
+import { platformTexts } from './platformTexts';
 import {
   CardFormButton,
   CardFormFrame,
@@ -24,9 +26,6 @@ const TEST_CARDS: Readonly<Record<string, CardToken>> = {
   '4000000000000002': { id: 'tok_chargeDeclined', card: { brand: 'Visa', last4: '0002' } },
 };
 
-const NOT_IN_THIS_BUILD = 'Kortbetalning i webbläsaren finns bara i test- och utvecklingsversionen. Använd appen för att betala med kort.';
-const UNKNOWN_TEST_CARD = 'Okänt testkort. Använd till exempel 4242 4242 4242 4242.';
-
 const acceptsTestCards = () => getBuildType() === 'local' || getBuildType() === 'dev';
 
 /** Nothing to set up in the browser. */
@@ -39,7 +38,7 @@ export function showStripeAddCard(): Promise<CardToken | undefined> {
 
 /** A test backend's payment intents need no bank verification here; other builds refuse. */
 export async function confirmPaymentIntent(_props: PaymentIntentProps): Promise<true> {
-  if (!acceptsTestCards()) throw new Error(NOT_IN_THIS_BUILD);
+  if (!acceptsTestCards()) throw new Error(platformTexts.cardPaymentOnlyInTestBuilds);
   return true;
 }
 
@@ -58,20 +57,20 @@ export function CardProcessorHost() {
   const pay = () => {
     const token = TEST_CARDS[number.replace(/\s/g, '')];
     if (token) end(token);
-    else setMessage(UNKNOWN_TEST_CARD);
+    else setMessage(platformTexts.unknownTestCard);
   };
 
   if (!acceptsTestCards()) {
     return (
       <CardFormFrame visible={open} onCancel={() => end(undefined)}>
-        <Text style={styles.notice}>{NOT_IN_THIS_BUILD}</Text>
+        <Text style={styles.notice}>{platformTexts.cardPaymentOnlyInTestBuilds}</Text>
       </CardFormFrame>
     );
   }
   return (
     <CardFormFrame visible={open} onCancel={() => end(undefined)}>
       <TextInput
-        accessibilityLabel="Kortnummer"
+        accessibilityLabel={platformTexts.cardNumberLabel}
         value={number}
         onChangeText={setNumber}
         onSubmitEditing={pay}
@@ -82,7 +81,7 @@ export function CardProcessorHost() {
         style={styles.input}
       />
       {message ? <Text style={cardFormStyles.message}>{message}</Text> : null}
-      <CardFormButton title="Betala" onPress={pay} />
+      <CardFormButton title={strings.pay} onPress={pay} />
     </CardFormFrame>
   );
 }

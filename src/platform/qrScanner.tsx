@@ -1,6 +1,8 @@
 import { CameraView } from 'expo-camera';
 import { PermissionsAndroid, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
+import { uiTexts } from '../ui/uiTexts';
+
 export interface CameraRationale {
   title: string;
   message: string;
@@ -22,7 +24,7 @@ export function needsCameraRequest(): boolean {
 export async function requestCameraAccess(rationale: CameraRationale): Promise<boolean> {
   const answer = await PermissionsAndroid.request(PermissionsAndroid.PERMISSIONS.CAMERA, {
     ...rationale,
-    buttonPositive: 'OK',
+    buttonPositive: uiTexts.ok,
   });
   return answer === PermissionsAndroid.RESULTS.GRANTED;
 }

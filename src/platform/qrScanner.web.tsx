@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../ui/theme';
+import { platformTexts } from './platformTexts';
 import type { CameraRationale, QrCameraProps } from './qrScanner';
 
 /** A browser asks by itself when a page uses the camera, and this stand-in uses none. */
@@ -26,16 +27,16 @@ export function QrCamera({ style, onScanned }: QrCameraProps) {
           value={text}
           onChangeText={setText}
           onSubmitEditing={read}
-          placeholder="QR-kod"
+          placeholder={platformTexts.qrCode}
           placeholderTextColor={Colors.darkerGray}
-          accessibilityLabel="QR-kod"
+          accessibilityLabel={platformTexts.qrCode}
           autoCapitalize="none"
           autoCorrect={false}
           autoFocus
           style={styles.input}
         />
-        <Pressable accessibilityRole="button" accessibilityLabel="Läs koden" onPress={read} style={styles.button}>
-          <Text style={styles.buttonText}>Läs koden</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={platformTexts.readCode} onPress={read} style={styles.button}>
+          <Text style={styles.buttonText}>{platformTexts.readCode}</Text>
         </Pressable>
       </View>
     </View>

@@ -3,6 +3,7 @@ import { Animated, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppDispatch } from '../core/store/hooks';
+import { strings } from '../core/strings';
 import { ActionSheetRow } from './ActionSheetRow';
 import { closeDialog, showDialog } from './popups/dialogActions';
 import { nextPopupKey } from './popups/popupKey';
@@ -72,13 +73,13 @@ export function ActionSheet({ title, items, closeText, closeTextColor, onClosePr
   const shown = (Array.isArray(items) ? items : []).filter(
     (item): item is ActionSheetItem => !!item && typeof item === 'object' && !item.disabled,
   );
-  const closeLabel = toDisplayText(closeText) || 'Avbryt';
+  const closeLabel = toDisplayText(closeText) || strings.cancel;
   const sheetMotion = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) }] };
 
   return (
     <View style={styles.layer}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Stäng" onPress={close} />
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={close} />
       </Animated.View>
       <Animated.View style={[styles.sheet, sheetMotion]}>
         {title ? <Text style={styles.title}>{title}</Text> : null}

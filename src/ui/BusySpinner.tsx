@@ -4,6 +4,7 @@ import { Animated, Easing } from 'react-native';
 
 import { canUseNativeDriver } from './nativeDriver';
 import { Colors } from './theme';
+import { uiTexts } from './uiTexts';
 
 /** The busy overlay's default middle: a spinner turning once a second. */
 export function BusySpinner() {
@@ -19,7 +20,7 @@ export function BusySpinner() {
 
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '3600deg'] });
   return (
-    <Animated.View accessibilityRole="progressbar" accessibilityLabel="Laddar" style={{ transform: [{ rotate }] }}>
+    <Animated.View accessibilityRole="progressbar" accessibilityLabel={uiTexts.loading} style={{ transform: [{ rotate }] }}>
       <Feather name="loader" size={60} color={Colors.brand} />
     </Animated.View>
   );

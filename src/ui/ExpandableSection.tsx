@@ -1,6 +1,8 @@
 import { type ReactNode, useState } from 'react';
 import { LayoutAnimation, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
+import { uiTexts } from './uiTexts';
+
 // Used for the open height until the body has been measured.
 const UNMEASURED_BODY_HEIGHT = 49;
 
@@ -43,7 +45,7 @@ export function ExpandableSection({ header, body, onExpand, style, headerStyle, 
     <View style={[style, { overflow: 'hidden' }, height === undefined ? null : { height }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? (open ? 'Visa mindre' : 'Visa mer')}
+        accessibilityLabel={accessibilityLabel ?? (open ? uiTexts.showLess : uiTexts.showMore)}
         accessibilityState={{ expanded: open }}
         onPress={toggle}
         onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}

@@ -3,6 +3,7 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { canUseNativeDriver } from './nativeDriver';
 import { Colors } from './theme';
+import { uiTexts } from './uiTexts';
 
 const START_DELAY_MS = 400;
 const CYCLE_MS = 2400;
@@ -68,7 +69,7 @@ export function LoadingAnimation() {
 
   return (
     <View style={styles.space}>
-      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel="Laddar">
+      <View style={styles.box} accessibilityRole="progressbar" accessibilityLabel={uiTexts.loading}>
         {started ? (
           <>
             <View style={styles.bowl}>

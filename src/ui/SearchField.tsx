@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
 import { Colors } from './theme';
+import { uiTexts } from './uiTexts';
 
 interface Props {
   value: string;
@@ -25,7 +26,7 @@ export function SearchField({ value, onChangeText, placeholder, style }: Props) 
         autoCorrect={false}
         style={styles.input}
       />
-      <Pressable accessibilityRole="button" accessibilityLabel="Rensa sökningen" onPress={() => onChangeText('')} style={styles.clear}>
+      <Pressable accessibilityRole="button" accessibilityLabel={uiTexts.clearSearch} onPress={() => onChangeText('')} style={styles.clear}>
         <Feather name="x-circle" size={18} color={Colors.darkerGray} />
       </Pressable>
     </View>

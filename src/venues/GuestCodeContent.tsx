@@ -2,6 +2,7 @@ import { useRef, useState } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors } from '../ui/theme';
+import { venueTexts } from './venueTexts';
 
 interface Props {
   venueName: string;
@@ -41,7 +42,9 @@ export function GuestCodeContent({ venueName, code, onAccepted }: Props) {
 
   return (
     <View style={styles.content}>
-      <Text style={styles.text}>Du behöver en kod för att beställa från {venueName}</Text>
+      <Text style={styles.text}>
+        {venueTexts.codeNeededToOrderFrom} {venueName}
+      </Text>
       <Pressable accessibilityRole="none" onPress={() => input.current?.focus()}>
         <Animated.View style={[styles.cells, { transform: [{ translateX: shake }] }]}>
           {Array.from(code, (_, index) => (
@@ -59,7 +62,7 @@ export function GuestCodeContent({ venueName, code, onAccepted }: Props) {
         autoFocus
         autoCorrect={false}
         autoCapitalize="none"
-        accessibilityLabel="Kod"
+        accessibilityLabel={venueTexts.code}
         style={styles.hiddenInput}
         caretHidden
       />

@@ -8,11 +8,9 @@ import { strings } from '../core/strings';
 import { needsCameraRequest, QrCamera, requestCameraAccess } from '../platform/qrScanner';
 import { BottomBarButton } from '../ui/BottomBarButton';
 import { Colors } from '../ui/theme';
+import { venueTexts } from './venueTexts';
 
-const CAMERA_RATIONALE = {
-  title: 'Kamera behörigheter',
-  message: 'Dinvora behöver kamera behörigheter för att kunna scanna koden',
-};
+const CAMERA_RATIONALE = { title: venueTexts.cameraPermissions, message: venueTexts.cameraPermissionsReason };
 
 interface Props {
   /** Runs once: with the first code read, or with nothing when the scan ends without one. */
@@ -66,7 +64,7 @@ export function QrScannerView({ onEnd }: Props) {
         </View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Ficklampa"
+          accessibilityLabel={venueTexts.torch}
           accessibilityState={{ checked: torchOn }}
           onPress={() => setTorchOn((on) => !on)}
           style={[styles.torch, { top: top > 20 ? 50 : 20 }]}

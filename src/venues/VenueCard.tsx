@@ -3,17 +3,18 @@ import { memo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { strings } from '../core/strings';
+import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
 import { FadingImage } from '../ui/FadingImage';
 import { Colors } from '../ui/theme';
 import { formatDistance } from './venueDistance';
 import type { ListedVenue } from './venueList';
 import { isVenueGroup } from './venueList';
-import { cardPictureSize, cardPictureUrl } from './venuePicture';
+import { venueTexts } from './venueTexts';
 
 const STATUS_LABELS: Record<number, string> = {
   2: strings.comingSoon,
-  3: 'Tillfälligt pausat',
-  4: 'Säsongsstängt',
+  3: venueTexts.temporarilyPaused,
+  4: venueTexts.closedForSeason,
 };
 
 export const isVenueOpen = (venue: ListedVenue): boolean => Number(venue.status) === 1;
@@ -26,7 +27,7 @@ interface Props {
 
 function VenueCardView({ venue, onOpen }: Props) {
   const { width } = useWindowDimensions();
-  const size = cardPictureSize(width, PixelRatio.get());
+  const size = cardPictureSize('venue', width);
   const open = isVenueOpen(venue);
   const label = STATUS_LABELS[Number(venue.status)];
   const distance = formatDistance(venue.distance);
@@ -35,7 +36,7 @@ function VenueCardView({ venue, onOpen }: Props) {
     <>
       <View style={{ width: size.width, height: size.height }}>
         <FadingImage
-          src={cardPictureUrl(venue.image, size)}
+          src={cardPictureUrl(venue.image, 'venue', size, PixelRatio.get())}
           style={[styles.picture, { width: size.width, height: size.height, opacity: open ? 1 : 0.3 }]}
           resizeMode="cover"
         />

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../core/strings';
 import { SearchField } from '../ui/SearchField';
 import { Colors } from '../ui/theme';
+import { venueTexts } from './venueTexts';
 
 interface Props {
   searchVisible: boolean;
@@ -20,8 +21,8 @@ export function VenueListHeader({ searchVisible, searchText, onSearchText, showN
         <SearchField value={searchText} onChangeText={onSearchText} placeholder={strings.searchLocation} style={styles.searchBar} />
       ) : null}
       {showNearbyButton ? (
-        <Pressable accessibilityRole="button" accessibilityLabel="Visa restauranger i närheten" onPress={onNearby} style={styles.nearby}>
-          <Text style={styles.nearbyText}>Visa restauranger i närheten</Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={venueTexts.showVenuesNearby} onPress={onNearby} style={styles.nearby}>
+          <Text style={styles.nearbyText}>{venueTexts.showVenuesNearby}</Text>
         </Pressable>
       ) : null}
     </View>

@@ -1,10 +1,13 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch } from '../core/store/hooks';
+import { strings } from '../core/strings';
 import { canOpenSettings, openSettings } from '../platform/links';
 import { checkLocationAccess, requestLocationAccess } from '../platform/geolocation';
 import { showSystemAlert } from '../platform/systemAlert';
+import { uiTexts } from '../ui/uiTexts';
 import { updateGeolocation } from './venueActions';
+import { venueTexts } from './venueTexts';
 
 /** Asks for access; a refusal that only the settings page can undo offers to open it, then asks again. */
 async function askForAccess(onGranted: () => void): Promise<void> {
@@ -13,11 +16,11 @@ async function askForAccess(onGranted: () => void): Promise<void> {
     onGranted();
   } else if (access === 'denied' && canOpenSettings()) {
     showSystemAlert(
-      'Platstjänser inaktiverade',
-      'Du behöver aktivera det i inställningar för att visa närmaste',
+      venueTexts.locationServicesOff,
+      venueTexts.turnOnLocationInSettings,
       [
-        { text: 'OK', onPress: () => void openSettings().then(() => askForAccess(onGranted), () => undefined) },
-        { text: 'Avbryt', style: 'cancel' },
+        { text: uiTexts.ok, onPress: () => void openSettings().then(() => askForAccess(onGranted), () => undefined) },
+        { text: strings.cancel, style: 'cancel' },
       ],
       false,
     );

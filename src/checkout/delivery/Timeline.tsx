@@ -11,6 +11,7 @@ import {
 
 import { now } from '../../contract/clock';
 import { validWindows } from '../../venues/serviceTimes';
+import { checkoutTexts } from '../checkoutTexts';
 import { markerLabelText } from './timeTexts';
 import { TimelineColumn } from './TimelineColumn';
 import { type MarkerLabelHandle, TimelineMarker } from './TimelineMarker';
@@ -126,7 +127,7 @@ export function Timeline({ openTimes, onChange, isValidChanged }: Props) {
         showsHorizontalScrollIndicator={false}
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
-        accessibilityLabel="Tidslinje"
+        accessibilityLabel={checkoutTexts.timeline}
         style={styles.list}
       />
       <TimelineMarker valid={valid} initialText={markerLabelText(model.at, model.at)} labelRef={label} />

@@ -1,15 +1,17 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../../core/strings';
 import { close } from '../../ui/BusyOverlay';
 import { PopupButton } from '../../ui/popups/PopupButton';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { checkoutTexts } from '../checkoutTexts';
 
 /** Shown in the busy overlay while the guest pays in the Swish app; "Avbryt" only closes the overlay. */
 export function SwishWaitingPanel() {
   return (
     <View style={styles.panel}>
-      <Text style={styles.text}>Öppna swish appen för att betala.</Text>
-      <PopupButton title="Avbryt" color={Colors.fire} onPress={close} />
+      <Text style={styles.text}>{checkoutTexts.openSwishToPay}</Text>
+      <PopupButton title={strings.cancel} color={Colors.fire} onPress={close} />
     </View>
   );
 }

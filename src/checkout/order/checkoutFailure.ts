@@ -4,8 +4,6 @@ import { strings } from '../../core/strings';
 import { close } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';
 
-export const SOMETHING_WENT_WRONG = 'Något gick fel';
-
 // The backend refuses these codes for the coupon itself: the next attempt goes without it.
 const COUPON_ERROR_CODES = new Set(['INVALID_OR_USED_COUPON', 'NO_COUPON_ID']);
 

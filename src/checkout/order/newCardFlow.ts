@@ -4,11 +4,10 @@ import type { Id } from '../../core/store/payloadGuards';
 import type { AppThunk } from '../../app/storeTypes';
 import { confirmPaymentIntent, type PaymentIntentProps, showStripeAddCard } from '../../platform/cardProcessor';
 import { close, show } from '../../ui/BusyOverlay';
+import { checkoutTexts } from '../checkoutTexts';
 import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
 import { paymentFinished } from './paymentFinished';
 import { isFilledText } from '../../contract/values';
-
-const PAYMENT_FAILED = 'Kunde inte genomföra betalningen';
 
 const messageOf = (error: unknown): unknown => (error instanceof Error ? error.message : undefined);
 
@@ -23,7 +22,7 @@ export function runNewCardFlow(orderId: Id): AppThunk<Promise<void>> {
     try {
       answer = await payWithNewCard(token ?? null, orderId);
     } catch {
-      dispatch(handleCheckoutFailure(new CheckoutError(PAYMENT_FAILED)));
+      dispatch(handleCheckoutFailure(new CheckoutError(checkoutTexts.paymentFailed)));
       return;
     }
     // The card may now be saved and the order paid: every watched query asks again.
@@ -36,13 +35,13 @@ export function runNewCardFlow(orderId: Id): AppThunk<Promise<void>> {
         await confirmPaymentIntent((answer.stripeProps ?? {}) as PaymentIntentProps);
       } catch (error) {
         const message = messageOf(error);
-        dispatch(handleCheckoutFailure(new CheckoutError(isFilledText(message) ? message : PAYMENT_FAILED)));
+        dispatch(handleCheckoutFailure(new CheckoutError(isFilledText(message) ? message : checkoutTexts.paymentFailed)));
         return;
       }
       await dispatch(paymentFinished());
     } else {
       const message = answer.errorMessage;
-      dispatch(handleCheckoutFailure(new CheckoutError(isFilledText(message) ? message : PAYMENT_FAILED)));
+      dispatch(handleCheckoutFailure(new CheckoutError(isFilledText(message) ? message : checkoutTexts.paymentFailed)));
     }
   };
 }

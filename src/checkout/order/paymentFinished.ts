@@ -11,6 +11,7 @@ import { close } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';
 import { showNotificationPopup } from '../../ui/popups/notificationPopup';
 import { AppPurchaseSuccess } from '../checkoutQueries';
+import { checkoutTexts } from '../checkoutTexts';
 
 /** After a purchase at a service that tells guests when orders are ready, asks for push permission once needed. */
 async function askForPushPermission(dispatch: Dispatch<UnknownAction>, serviceId: string): Promise<void> {
@@ -42,7 +43,7 @@ export function paymentFinished(): AppThunk<Promise<void>> {
     navigateBack({ immediate: true });
     navigateBack({ immediate: true });
     navigate({ routeName: 'History' });
-    dispatch(showPopup({ title: 'Wohoo!', confetti: true, body: strings.purchaseSuccess }));
+    dispatch(showPopup({ title: checkoutTexts.wohoo, confetti: true, body: strings.purchaseSuccess }));
     try {
       await askForPushPermission(dispatch, serviceId);
     } catch (error) {

@@ -6,8 +6,9 @@ import { navigate } from '../../core/navigation/navigationService';
 import { CHECKOUT_START_LOADING } from '../../core/store/actionTypes';
 import type { AppThunk } from '../../app/storeTypes';
 import { close, show } from '../../ui/BusyOverlay';
+import { checkoutTexts } from '../checkoutTexts';
 import { buildOrderRequest, readScreen } from './buildOrderRequest';
-import { CheckoutError, handleCheckoutFailure, SOMETHING_WENT_WRONG } from './checkoutFailure';
+import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
 import { runNewCardFlow } from './newCardFlow';
 import { paymentFinished } from './paymentFinished';
 import { readOrderAnswer } from './readOrderAnswer';
@@ -23,7 +24,7 @@ export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
     } catch (error) {
       // A cart price that reads as no number: nothing sensible can be charged.
       handleError('Checkout', error);
-      dispatch(handleCheckoutFailure(new CheckoutError(SOMETHING_WENT_WRONG)));
+      dispatch(handleCheckoutFailure(new CheckoutError(checkoutTexts.somethingWentWrong)));
       return;
     }
     try {
@@ -45,7 +46,7 @@ export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
           navigate({ routeName: 'PaymentWeb', params: next.params });
           return;
         default:
-          throw new CheckoutError(SOMETHING_WENT_WRONG);
+          throw new CheckoutError(checkoutTexts.somethingWentWrong);
       }
     } catch (error) {
       handleError('Checkout', error);

@@ -7,7 +7,8 @@ import { addLinkListener } from '../../platform/incomingLinks';
 import { openUrl } from '../../platform/links';
 import { close, show } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';
-import { CheckoutError, handleCheckoutFailure, SOMETHING_WENT_WRONG } from './checkoutFailure';
+import { checkoutTexts } from '../checkoutTexts';
+import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
 import { paymentFinished } from './paymentFinished';
 import { pollSwishStatus } from './pollSwishStatus';
 import { isFilledText, isIdValue } from '../../contract/values';
@@ -19,10 +20,6 @@ import { SwishWaitingPanel } from './SwishWaitingPanel';
 export const SWISH_PANEL_DELAY_MS = 1000;
 // Swish returns to the app through its own link.
 const APP_RETURN_URL = 'dinvora://app';
-
-const COULD_NOT_OPEN_SWISH = 'Kunde inte öppna swish appen';
-const COULD_NOT_CHECK_PAYMENT = 'Kunde inte kontrollera betalningen';
-const SWISH_DECLINED = 'Det verkar som att du avbröt köpet i Swishappen';
 
 /** The Swish payment request address, with the app's return link in place of the placeholder. */
 export function swishPaymentAddress(url: string): string {
@@ -50,7 +47,7 @@ export function runSwishFlow(answer: SwishAnswer): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const path = swishStatusPath(answer);
     if (!isIdValue(answer.transactionid) || !isFilledText(answer.url) || path === undefined) {
-      throw new CheckoutError(SOMETHING_WENT_WRONG);
+      throw new CheckoutError(checkoutTexts.somethingWentWrong);
     }
     const address = swishPaymentAddress(answer.url);
     const flow: SwishFlowRecord = { shouldStop: false };
@@ -80,7 +77,7 @@ export function runSwishFlow(answer: SwishAnswer): AppThunk<Promise<void>> {
     } catch (error) {
       cleanup();
       handleError('Open swish', error);
-      dispatch(handleCheckoutFailure(new CheckoutError(COULD_NOT_OPEN_SWISH)));
+      dispatch(handleCheckoutFailure(new CheckoutError(checkoutTexts.couldNotOpenSwish)));
       return;
     }
 
@@ -91,14 +88,14 @@ export function runSwishFlow(answer: SwishAnswer): AppThunk<Promise<void>> {
         await dispatch(paymentFinished());
       } else if (result === 'declined') {
         cleanup();
-        dispatch(showPopup({ type: 'error', title: strings.ohNo, body: SWISH_DECLINED }));
+        dispatch(showPopup({ type: 'error', title: strings.ohNo, body: checkoutTexts.swishCancelled }));
       } else {
         cleanup();
       }
     } catch (error) {
       cleanup();
       handleError('Swish check paid', error);
-      dispatch(handleCheckoutFailure(new CheckoutError(COULD_NOT_CHECK_PAYMENT)));
+      dispatch(handleCheckoutFailure(new CheckoutError(checkoutTexts.couldNotCheckPayment)));
     }
   };
 }

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { PaymentOption } from './paymentSlice';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
+import { checkoutTexts } from '../checkoutTexts';
 import { CardBrandIcon } from './CardBrandIcon';
 import { paymentOptionLabel } from './paymentOptions';
 
@@ -16,7 +17,7 @@ interface Props {
 
 // A screen reader says "card ending in 4242" rather than reading out the mask.
 function spokenLabel(option: PaymentOption, label: string): string {
-  return option.type === 'card' && option.last4 ? `Kort som slutar på ${option.last4}` : label;
+  return option.type === 'card' && option.last4 ? `${checkoutTexts.cardEndingIn} ${option.last4}` : label;
 }
 
 /** One payment option; the chosen one is framed in green. */

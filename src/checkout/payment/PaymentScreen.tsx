@@ -12,11 +12,10 @@ import { Separator } from '../../ui/Separator';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { usePullToRefresh } from '../../ui/usePullToRefresh';
 import type { CheckoutCard } from '../checkoutQueries';
+import { checkoutTexts } from '../checkoutTexts';
 import { AppMyCards } from './myCardsQuery';
 import { deleteCard, navigateToAddCard } from './paymentActions';
 import { SavedCardRow } from './SavedCardRow';
-
-const NO_CARDS_TEXT = 'Du har inga registrerade kort';
 
 const isCard = (card: unknown): card is CheckoutCard =>
   typeof card === 'object' && card !== null && typeof (card as CheckoutCard).id === 'string';
@@ -60,7 +59,7 @@ export function PaymentScreen() {
       renderItem={({ item }) => <SavedCardRow card={item} onDelete={onDelete} />}
       ItemSeparatorComponent={Separator}
       ListHeaderComponent={<Text style={styles.header}>{strings.yourCards}</Text>}
-      ListEmptyComponent={<Text style={styles.empty}>{NO_CARDS_TEXT}</Text>}
+      ListEmptyComponent={<Text style={styles.empty}>{checkoutTexts.noSavedCards}</Text>}
       ListFooterComponent={
         <Pressable
           accessibilityRole="button"

@@ -2,10 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import type { CheckoutCard } from '../checkoutQueries';
+import { checkoutTexts } from '../checkoutTexts';
 import { CardBrandIcon } from './CardBrandIcon';
 import { SwipeRow } from './SwipeRow';
-
-const DELETE_TEXT = 'Radera';
 
 interface Props {
   card: CheckoutCard;
@@ -16,8 +15,8 @@ interface Props {
 export function SavedCardRow({ card, onDelete }: Props) {
   const last4 = card.last4 ?? '';
   return (
-    <SwipeRow actions={[{ text: DELETE_TEXT, color: Colors.brand, onPress: () => onDelete(card) }]}>
-      <View style={styles.row} accessible accessibilityLabel={`Kort som slutar på ${last4}`}>
+    <SwipeRow actions={[{ text: checkoutTexts.delete, color: Colors.brand, onPress: () => onDelete(card) }]}>
+      <View style={styles.row} accessible accessibilityLabel={`${checkoutTexts.cardEndingIn} ${last4}`}>
         <CardBrandIcon cardType={card.brand ?? undefined} size={IconSizes.icoS4} color={Colors.gray} />
         <Text style={styles.number}>{`**** **** **** ${last4}`}</Text>
       </View>

@@ -5,13 +5,10 @@ import type { PaymentOption } from './paymentSlice';
 import { isRecord } from '../../core/store/payloadGuards';
 import { strings } from '../../core/strings';
 import type { CheckoutCard, CheckoutTicket } from '../checkoutQueries';
+import { checkoutTexts } from '../checkoutTexts';
 
 const SWISH_TEXT = 'Swish';
-const NEW_TICKET_TEXT = 'Betala med nota';
-const NEW_TICKET_LAST4 = 'Nota';
-const NEW_CARD_LAST4 = 'Nytt Kort';
 const CARD_MASK = '**** **** **** ';
-const TICKET_CODE_PREFIX = 'Nota med koden ';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -66,11 +63,11 @@ export function buildPaymentOptions(data: unknown): PaymentOption[] {
     options.push(option('swish', '1', { text: SWISH_TEXT, brand: 'swish', last4: SWISH_TEXT }));
   }
   if (service?.allowTicketPayments === true && tickets.length === 0) {
-    const label = text(service.ticketLabels?.add) ?? NEW_TICKET_TEXT;
-    options.push(option('addticket', '1', { text: label, brand: 'addticket', last4: NEW_TICKET_LAST4 }));
+    const label = text(service.ticketLabels?.add) ?? checkoutTexts.payWithTab;
+    options.push(option('addticket', '1', { text: label, brand: 'addticket', last4: checkoutTexts.tab }));
   }
   if (location?.supportsAddCard === true) {
-    options.push(option('addcard', '1', { text: strings.addCard, brand: 'visa', last4: NEW_CARD_LAST4 }));
+    options.push(option('addcard', '1', { text: strings.addCard, brand: 'visa', last4: checkoutTexts.newCard }));
   }
   return options;
 }
@@ -79,7 +76,7 @@ export function buildPaymentOptions(data: unknown): PaymentOption[] {
 export function paymentOptionLabel(option: PaymentOption): string {
   if (option.text) return option.text;
   if (option.last4) return CARD_MASK + option.last4;
-  if (option.type === 'ticket') return TICKET_CODE_PREFIX + (option.code ?? '');
+  if (option.type === 'ticket') return `${checkoutTexts.tabWithCode} ${option.code ?? ''}`;
   return '';
 }
 

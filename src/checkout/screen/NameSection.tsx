@@ -6,6 +6,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../app/storeTypes';
 import { hideActionSheet } from '../../ui/ActionSheet';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { checkoutTexts } from '../checkoutTexts';
 import { openNameSheet } from './NameSheet';
 import { RoundButton } from './RoundButton';
 
@@ -39,7 +40,7 @@ export function NameSection({ name, onChoose }: { name: string | undefined; onCh
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{name ?? ''}</Text>
-      <RoundButton title="Välj Namn" onPress={onChoose} />
+      <RoundButton title={checkoutTexts.chooseName} onPress={onChoose} />
     </View>
   );
 }

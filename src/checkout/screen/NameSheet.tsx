@@ -7,6 +7,7 @@ import type { AppDispatch } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { hideActionSheet, showActionSheet } from '../../ui/ActionSheet';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { checkoutTexts } from '../checkoutTexts';
 import { hasName } from './orderButtonState';
 
 const NAME_MAX_LENGTH = 40;
@@ -39,7 +40,7 @@ function NameField({ onTyped, save }: { onTyped: (text: string) => void; save: (
       <TextInput
         value={text}
         onChangeText={onChange}
-        placeholder={`${strings.exampleShort} Anna Andersson`}
+        placeholder={`${strings.exampleShort} ${checkoutTexts.exampleName}`}
         placeholderTextColor={Colors.darkerGray}
         accessibilityLabel={strings.enterYourName}
         autoFocus

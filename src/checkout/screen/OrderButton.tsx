@@ -6,6 +6,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import type { RootState } from '../../app/storeTypes';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { getCart } from '../cartTotals';
+import { checkoutTexts } from '../checkoutTexts';
 import { selectTableNumber } from '../delivery/selectTableNumber';
 import { sendOrderToRestaurant } from '../order/sendOrderToRestaurant';
 import { orderButtonState } from './orderButtonState';
@@ -36,7 +37,7 @@ export function OrderButton({ tableSelection, tableLabel }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label || 'Beställ'}
+      accessibilityLabel={label || checkoutTexts.orderAction}
       accessibilityState={{ disabled: !active }}
       onPress={() => {
         if (active) void dispatch(sendOrderToRestaurant());

@@ -10,6 +10,8 @@ import { hapticTick } from '../../platform/haptics';
 import { ExpandableSection } from '../../ui/ExpandableSection';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { formatMoney } from '../../contract/money';
+import { uiTexts } from '../../ui/uiTexts';
+import { checkoutTexts } from '../checkoutTexts';
 import { unitPriceOf } from './linePrices';
 import { lineTitle, optionNamesText } from './orderLineText';
 
@@ -57,11 +59,11 @@ export function OrderLineRow({ line }: { line: CartLine }) {
         <View style={styles.body}>
           <StepButton
             icon={line.amount === 1 ? 'trash-2' : 'minus'}
-            label={line.amount === 1 ? 'Ta bort' : 'Minska antal'}
+            label={line.amount === 1 ? checkoutTexts.remove : uiTexts.decreaseAmount}
             onPress={change(decreaseProductCartAmount)}
           />
           <Text style={styles.amount}>{line.amount}</Text>
-          <StepButton icon="plus" label="Öka antal" onPress={change(increaseProductCartAmount)} />
+          <StepButton icon="plus" label={uiTexts.increaseAmount} onPress={change(increaseProductCartAmount)} />
         </View>
       )}
     />

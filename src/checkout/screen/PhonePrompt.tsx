@@ -6,6 +6,7 @@ import { navigateLogin } from '../../core/navigation/navigationActions';
 import { useAppDispatch } from '../../core/store/hooks';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { AppCheckout, AppCheckoutPayments } from '../checkoutQueries';
+import { checkoutTexts } from '../checkoutTexts';
 import { RoundButton } from './RoundButton';
 
 /** Asks a guest who is not logged in for the mobile number; after the login the checkout reloads and the name is fetched. */
@@ -22,8 +23,8 @@ export function PhonePrompt() {
 
   return (
     <View style={styles.box}>
-      <Text style={styles.text}>För att gå vidare behövs ditt mobilnummer</Text>
-      <RoundButton title="Ange mobilnummer" onPress={() => dispatch(navigateLogin(onLoggedIn))} />
+      <Text style={styles.text}>{checkoutTexts.phoneNeededToProceed}</Text>
+      <RoundButton title={checkoutTexts.enterPhoneNumber} onPress={() => dispatch(navigateLogin(onLoggedIn))} />
     </View>
   );
 }

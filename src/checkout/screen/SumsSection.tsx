@@ -10,6 +10,7 @@ import { strings } from '../../core/strings';
 import { Separator } from '../../ui/Separator';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { formatMoney } from '../../contract/money';
+import { checkoutTexts } from '../checkoutTexts';
 import { readCheckoutSums } from './checkoutSums';
 
 // The checkout may show a partial answer from the cache, without the fee.
@@ -35,7 +36,7 @@ export function SumsSection({ extraFee }: { extraFee: ExtraFee }) {
   const fee = feeValue(extraFee);
   const rows: (Row | false)[] = [
     { label: strings.order, amount: formatMoney(sums.order) },
-    sums.tip !== 0 && { label: 'Dricks', amount: formatMoney(sums.tip) },
+    sums.tip !== 0 && { label: checkoutTexts.tip, amount: formatMoney(sums.tip) },
     sums.discount === 0 && sums.hasCouponCode && { label: strings.discount, amount: '-0 kr' },
     sums.discount !== 0 && { label: strings.discount, amount: `-${formatMoney(sums.discount)}` },
     fee !== 0 && { label: extraFee?.label || strings.orderFee, amount: formatMoney(fee) },

@@ -1,6 +1,8 @@
 import type { CartLine } from '../../menu/locationsSlice';
 import type { PaymentOption } from '../payment/paymentSlice';
+import { strings } from '../../core/strings';
 import { isOutsideProductHours } from '../../menu/detail/productHours';
+import { checkoutTexts } from '../checkoutTexts';
 import { hasPrices } from './linePrices';
 
 export interface OrderButtonInput {
@@ -20,12 +22,6 @@ export interface OrderButtonState {
   label: string;
   active: boolean;
 }
-
-const DEFAULT_TABLE_LABEL = 'bordsnummer';
-export const ORDER_LABEL = 'Beställ';
-export const CHOOSE_PAYMENT_LABEL = 'Välj Betalalternativ';
-export const LOGIN_LABEL = 'Logga in';
-export const NOT_BUYABLE_LABEL = 'Du har produkter som inte går att köpa just nu';
 
 /** A name counts only when it holds more than blanks. */
 export const hasName = (name: string | null | undefined): name is string =>
@@ -48,13 +44,13 @@ export function orderButtonState(input: OrderButtonInput): OrderButtonState {
   const { loggedIn, name, tableSelection, tableLabel, tableNumber, paymentOption, cart, nowMs } = input;
   if (!loggedIn) return { label: '', active: false };
   if (tableNumberMissing(tableSelection, tableNumber)) {
-    return { label: `Fyll i ${tableLabel || DEFAULT_TABLE_LABEL}`, active: false };
+    return { label: `${checkoutTexts.fillIn} ${tableLabel || checkoutTexts.tableNumberInText}`, active: false };
   }
-  if (!paymentOption) return { label: CHOOSE_PAYMENT_LABEL, active: false };
-  if (!hasName(name)) return { label: LOGIN_LABEL, active: false };
+  if (!paymentOption) return { label: checkoutTexts.choosePaymentOption, active: false };
+  if (!hasName(name)) return { label: strings.login, active: false };
   // An empty cart has nothing to order, as much as a missing one.
   if (!cart || cart.length === 0 || cart.some((line) => cannotBeBought(line, nowMs))) {
-    return { label: NOT_BUYABLE_LABEL, active: false };
+    return { label: checkoutTexts.notBuyableNow, active: false };
   }
-  return { label: ORDER_LABEL, active: true };
+  return { label: checkoutTexts.orderAction, active: true };
 }

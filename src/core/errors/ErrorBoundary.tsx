@@ -21,7 +21,7 @@ export class ErrorBoundary extends Component<{ children?: ReactNode }, State> {
   }
 
   componentDidCatch(error: unknown, info: ErrorInfo): void {
-    handleError(String(info.componentStack ?? ''), error);
+    handleError({ componentStack: info.componentStack }, error);
     // Developers see what failed; guests of a release build see the general message.
     const own = error instanceof Error ? error.message : undefined;
     this.setState({ message: getBuildType() !== 'release' && own ? own : GENERIC_MESSAGE });

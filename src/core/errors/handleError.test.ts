@@ -90,14 +90,14 @@ describe('handleError', () => {
   ])('leaves the context out %s', async (_case, prepare) => {
     const app = launch();
     prepare(app);
-    app.handleError(undefined, 'a plain failure');
+    app.handleError({ componentStack: null }, 'a plain failure');
     const [report] = await reportsOf(app, 1);
     expect(report).toEqual({ action: 'error', error: 'a plain failure', errorSource: '' });
   });
 
   it('cuts the text to 2000 characters and the source to 200', async () => {
     const app = launch();
-    app.handleError('s'.repeat(250), 'e'.repeat(2500));
+    app.handleError({ componentStack: 's'.repeat(250) }, 'e'.repeat(2500));
     const [report] = await reportsOf(app, 1);
     expect(report.errorSource).toBe('s'.repeat(200));
     expect(report.error).toBe('e'.repeat(2000));
@@ -105,12 +105,12 @@ describe('handleError', () => {
 
   it('sends five reports of a burst of six', async () => {
     const app = launch();
-    for (let i = 1; i <= 6; i += 1) app.handleError('Burst', `failure ${i}`);
+    for (let i = 1; i <= 6; i += 1) app.handleError('graphql', `failure ${i}`);
     await reportsOf(app, 5);
     // One more event, sent after the burst and awaited, marks the end of what could arrive.
     await app.apiRequest({ method: 'POST', path: '/user/session', isLambda: true, body: { action: 'error', error: 'end' } });
     const reports = await reportsOf(app, 6);
-    expect(reports.filter((report) => report.errorSource === 'Burst')).toHaveLength(5);
+    expect(reports.filter((report) => report.errorSource === 'graphql')).toHaveLength(5);
   });
 
   it('never lets the login token out, as issued or as stored', async () => {
@@ -119,8 +119,8 @@ describe('handleError', () => {
       jest.spyOn(console, name as 'log').mockImplementation(() => undefined),
     );
     await app.storeUser(TOKEN, 1, '+46701234567');
-    app.handleError(`Source ${TOKEN}`, new Error(`Request with ${TOKEN} failed`));
-    app.handleError('Echo', { headers: { authorization: TOKEN }, saved: swapLetters(TOKEN) });
+    app.handleError({ componentStack: `Source ${TOKEN}` }, new Error(`Request with ${TOKEN} failed`));
+    app.handleError('Checkout', { headers: { authorization: TOKEN }, saved: swapLetters(TOKEN) });
 
     const reports = await reportsOf(app, 2);
     const sent = JSON.stringify(reports);
@@ -140,13 +140,13 @@ describe('handleError', () => {
     const initial = getBuildType();
     while (getBuildType() !== buildType) toggleBuildType();
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    const unprintable = {
-      toString() {
-        throw new Error('cannot print');
+    const unreadable = {
+      get componentStack(): string {
+        throw new Error('cannot read');
       },
     };
     try {
-      expect(() => handleError(unprintable, new Error('the first failure'))).not.toThrow();
+      expect(() => handleError(unreadable, new Error('the first failure'))).not.toThrow();
       expect(alert).toHaveBeenCalledTimes(alerts);
       if (alerts) {
         expect(alert.mock.calls[0].slice(0, 2)).toEqual(['Error logging failed', expect.stringContaining('the first failure')]);

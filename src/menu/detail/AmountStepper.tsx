@@ -1,6 +1,8 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { strings } from '../../core/strings';
 import { Colors, Images } from '../../ui/theme';
+import { uiTexts } from '../../ui/uiTexts';
 
 interface Props {
   count: number;
@@ -12,13 +14,13 @@ interface Props {
 export function AmountStepper({ count, onAdd, onRemove }: Props) {
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Minska antal" onPress={onRemove} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={uiTexts.decreaseAmount} onPress={onRemove} hitSlop={8}>
         <Image source={Images.icminus} style={styles.sign} />
       </Pressable>
-      <Text style={styles.count} allowFontScaling={false} accessibilityLabel={`Antal ${count}`}>
+      <Text style={styles.count} allowFontScaling={false} accessibilityLabel={`${strings.amount} ${count}`}>
         {count}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Öka antal" onPress={onAdd} hitSlop={8}>
+      <Pressable accessibilityRole="button" accessibilityLabel={uiTexts.increaseAmount} onPress={onAdd} hitSlop={8}>
         <Image source={Images.icplus} style={styles.sign} />
       </Pressable>
     </View>

@@ -8,6 +8,7 @@ import type { Id } from '../../core/store/payloadGuards';
 import { showPopup } from '../../ui/popups/noticePopup';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
+import { menuTexts } from '../menuTexts';
 import { selectedOptions } from '../productActions';
 import { hasOptionPrice, optionPriceLabel } from './optionTexts';
 
@@ -64,7 +65,7 @@ export function MultiChoicePicker({ groupId, name, values, maximum }: Props) {
                 <Pressable
                   key={index}
                   accessibilityRole="checkbox"
-                  accessibilityLabel={label || `Tillbehör ${index + 1}`}
+                  accessibilityLabel={label || `${menuTexts.addon} ${index + 1}`}
                   accessibilityState={{ checked: isChosen }}
                   onPress={() => toggle(index)}
                   style={({ pressed }) => [

@@ -6,6 +6,7 @@ import type { OptionValue } from '../menuRecords';
 import type { Id } from '../../core/store/payloadGuards';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
+import { menuTexts } from '../menuTexts';
 import { selectedOptions } from '../productActions';
 import { segmentLabel } from './optionTexts';
 
@@ -41,7 +42,7 @@ export function SegmentedChoicePicker({ groupId, name, values }: Props) {
             <Pressable
               key={index}
               accessibilityRole="button"
-              accessibilityLabel={label || `Alternativ ${index + 1}`}
+              accessibilityLabel={label || `${menuTexts.alternative} ${index + 1}`}
               accessibilityState={{ selected }}
               onPress={() => choose(index)}
               style={[styles.segment, index > 0 && styles.segmentLine, selected && styles.segmentChosen]}

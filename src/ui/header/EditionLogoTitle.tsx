@@ -1,6 +1,7 @@
 import { Image, PixelRatio, StyleSheet } from 'react-native';
 
 import { editionLogoAddress } from '../imageAddresses';
+import { uiTexts } from '../uiTexts';
 
 interface Props {
   logo?: string | null;
@@ -14,7 +15,7 @@ export function EditionLogoTitle({ logo, colorForeground }: Props) {
     <Image
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Logotyp"
+      accessibilityLabel={uiTexts.logo}
       source={{ uri: editionLogoAddress(logo, colorForeground, PixelRatio.get()) }}
       resizeMode="contain"
       style={styles.logo}

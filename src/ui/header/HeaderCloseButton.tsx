@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { strings } from '../../core/strings';
 import { Colors } from '../theme';
 
 /** The cross that leaves a modal screen. */
 export function HeaderCloseButton({ onPress }: { onPress: () => void }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Stäng" onPress={onPress} style={styles.button}>
+    <Pressable accessibilityRole="button" accessibilityLabel={strings.close} onPress={onPress} style={styles.button}>
       <Feather name="x" size={40} color={Colors.light} />
     </Pressable>
   );

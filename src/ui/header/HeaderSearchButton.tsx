@@ -4,6 +4,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { getAppForegroundColor } from '../../core/appInfoSelectors';
 import { toggleRestaurantSearchbarVisibility } from '../../core/navigation/navigationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { uiTexts } from '../uiTexts';
 
 /** Shows and hides the venue search bar. */
 export function HeaderSearchButton() {
@@ -12,7 +13,7 @@ export function HeaderSearchButton() {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Sök"
+      accessibilityLabel={uiTexts.search}
       onPress={() => dispatch(toggleRestaurantSearchbarVisibility())}
       style={styles.button}
     >

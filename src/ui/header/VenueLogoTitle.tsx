@@ -1,6 +1,7 @@
 import { Image, PixelRatio, StyleSheet } from 'react-native';
 
 import { venueLogoAddress } from '../imageAddresses';
+import { uiTexts } from '../uiTexts';
 
 /** The venue's logo as a header title; empty without a logo. */
 export function VenueLogoTitle({ logoUrl }: { logoUrl?: string | null }) {
@@ -9,7 +10,7 @@ export function VenueLogoTitle({ logoUrl }: { logoUrl?: string | null }) {
     <Image
       accessible
       accessibilityRole="image"
-      accessibilityLabel="Logotyp"
+      accessibilityLabel={uiTexts.logo}
       source={{ uri: venueLogoAddress(logoUrl, PixelRatio.get()) }}
       resizeMode="contain"
       style={styles.logo}

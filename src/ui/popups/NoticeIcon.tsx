@@ -2,6 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from '../theme';
+import { uiTexts } from '../uiTexts';
 
 export type NoticeKind = 'success' | 'locked' | 'error' | 'warning';
 
@@ -13,7 +14,7 @@ export function noticeKind(type: unknown): NoticeKind {
 }
 
 const ICONS = { success: 'check', locked: 'lock', error: 'alert-triangle', warning: 'alert-triangle' } as const;
-const LABELS = { success: 'Klart', locked: 'Låst', error: 'Varning', warning: 'Varning' } as const;
+const LABELS = { success: uiTexts.done, locked: uiTexts.locked, error: uiTexts.warning, warning: uiTexts.warning } as const;
 
 /** The fill of the icon circle; a warning has none. */
 export const NOTICE_CIRCLE_COLORS: Record<NoticeKind, string | undefined> = {

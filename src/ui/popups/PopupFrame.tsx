@@ -1,6 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { strings } from '../../core/strings';
 import { Colors, Spacing } from '../theme';
 import { Confetti } from './Confetti';
 import { useAppearance } from './useAppearance';
@@ -38,7 +39,7 @@ export function PopupFrame({ onClosed, closeOnOutsidePress = true, closeOnInside
     <View style={StyleSheet.absoluteFill}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.tint, { opacity: progress }]}>
         {closeOnOutsidePress ? (
-          <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="Stäng" onPress={close} />
+          <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={close} />
         ) : null}
       </Animated.View>
       <View style={styles.center} pointerEvents="box-none">

@@ -1,6 +1,5 @@
 import { toDisplayText } from '../toDisplayText';
-
-const SUPPORT_TEXT = 'Något verkar vara fel. Hör gärna av dig till oss vid "Kontakta oss" i sidomenyn så hjälper vi dig.';
+import { uiTexts } from '../uiTexts';
 
 /**
  * The body a notice shows. The backend's messages about a missing or bad authorisation mean
@@ -9,6 +8,6 @@ const SUPPORT_TEXT = 'Något verkar vara fel. Hör gärna av dig till oss vid "K
 export function noticeBody(body: unknown): string {
   const text = toDisplayText(body);
   const lower = text.toLowerCase();
-  if (lower.includes('missing authentication token') || lower.includes('authorization header')) return SUPPORT_TEXT;
+  if (lower.includes('missing authentication token') || lower.includes('authorization header')) return uiTexts.contactSupport;
   return text;
 }

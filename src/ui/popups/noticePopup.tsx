@@ -2,8 +2,10 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/store/hooks';
+import { strings } from '../../core/strings';
 import { Colors } from '../theme';
 import { toDisplayText } from '../toDisplayText';
+import { uiTexts } from '../uiTexts';
 import { closeDialog, showDialog } from './dialogActions';
 import { noticeBody } from './noticeBody';
 import { NOTICE_CIRCLE_COLORS, NoticeIcon, noticeKind } from './NoticeIcon';
@@ -44,13 +46,13 @@ export function NoticePopup({ type, title, body, onPress, buttonTitle, dismiss, 
             </>
           )}
           <PopupButton
-            title={toDisplayText(buttonTitle) || 'OK'}
+            title={toDisplayText(buttonTitle) || uiTexts.ok}
             color={buttonColor}
             onPress={() => {
               if (close()) onPress?.();
             }}
           />
-          {dismiss ? <PopupButton title="Avbryt" color={Colors.darkGray} onPress={close} /> : null}
+          {dismiss ? <PopupButton title={strings.cancel} color={Colors.darkGray} onPress={close} /> : null}
         </View>
       )}
     </PopupFrame>

@@ -1,7 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/store/hooks';
+import { strings } from '../../core/strings';
 import { Colors } from '../theme';
+import { uiTexts } from '../uiTexts';
 import { closeNotificationDialog, showNotificationDialog } from './dialogActions';
 import type { NoticeOptions } from './noticePopup';
 import { PopupButton } from './PopupButton';
@@ -23,18 +25,16 @@ export function NotificationPopup({ type, onPress, dismiss }: Props) {
     <PopupFrame onClosed={() => dispatch(closeNotificationDialog())}>
       {(close) => (
         <View style={styles.content}>
-          <Text style={popupTextStyles.title}>Hej!</Text>
-          <Text style={popupTextStyles.body}>
-            För att kunna säga till när din order är färdig behöver du tillåta pushnotiser
-          </Text>
+          <Text style={popupTextStyles.title}>{uiTexts.greeting}</Text>
+          <Text style={popupTextStyles.body}>{uiTexts.allowPushBody}</Text>
           <PopupButton
-            title="Tillåt pushnotiser"
+            title={uiTexts.allowPush}
             color={buttonColor(type)}
             onPress={() => {
               if (close()) onPress?.();
             }}
           />
-          {dismiss ? <PopupButton title="Avbryt" color={Colors.darkGray} onPress={close} /> : null}
+          {dismiss ? <PopupButton title={strings.cancel} color={Colors.darkGray} onPress={close} /> : null}
         </View>
       )}
     </PopupFrame>

@@ -1,0 +1,39 @@
+/** The checkout's and the payment's own texts. */
+export const checkoutTexts = {
+  // The checkout screen's sections and rows.
+  name: 'Namn',
+  chooseName: 'Välj Namn',
+  exampleName: 'Anna Andersson',
+  paymentOptions: 'Betalalternativ',
+  delivery: 'Leverans',
+  sum: 'Summa',
+  tip: 'Dricks',
+  timeline: 'Tidslinje',
+  today: 'Idag',
+  todayInText: 'idag',
+  remove: 'Ta bort',
+  phoneNeededToProceed: 'För att gå vidare behövs ditt mobilnummer',
+  enterPhoneNumber: 'Ange mobilnummer',
+  // The order button, saying what is still missing.
+  fillIn: 'Fyll i',
+  tableNumberInText: 'bordsnummer',
+  choosePaymentOption: 'Välj Betalalternativ',
+  notBuyableNow: 'Du har produkter som inte går att köpa just nu',
+  orderAction: 'Beställ',
+  // Payment options and saved cards.
+  payWithTab: 'Betala med nota',
+  tab: 'Nota',
+  tabWithCode: 'Nota med koden',
+  newCard: 'Nytt Kort',
+  cardEndingIn: 'Kort som slutar på',
+  delete: 'Radera',
+  noSavedCards: 'Du har inga registrerade kort',
+  // Paying.
+  somethingWentWrong: 'Något gick fel',
+  paymentFailed: 'Kunde inte genomföra betalningen',
+  openSwishToPay: 'Öppna swish appen för att betala.',
+  couldNotOpenSwish: 'Kunde inte öppna swish appen',
+  couldNotCheckPayment: 'Kunde inte kontrollera betalningen',
+  swishCancelled: 'Det verkar som att du avbröt köpet i Swishappen',
+  wohoo: 'Wohoo!',
+} as const;
