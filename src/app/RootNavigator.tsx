@@ -41,6 +41,7 @@ import type {
 } from '../core/navigation/routes';
 import { useImmediateExits } from '../core/navigation/navigationService';
 import { useScreenContext } from '../core/navigation/screenContext';
+import { strings } from '../core/strings';
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 const Modal = createNativeStackNavigator<ModalStackParamList>();
@@ -94,9 +95,9 @@ function modalFlow<P extends Record<string, object | undefined>>(
   };
 }
 
-const HistoryStack = modalFlow(HistoryFlow, 'History', 'Köphistorik', HistoryScreen);
-const LoginStack = modalFlow(LoginFlow, 'Login', 'Logga in', LoginScreen);
-const BookingsStack = modalFlow(BookingsFlow, 'Bookings', 'Dina bokningar', EmptyScreen);
+const HistoryStack = modalFlow(HistoryFlow, 'History', strings.purchaseHistory, HistoryScreen);
+const LoginStack = modalFlow(LoginFlow, 'Login', strings.login, LoginScreen);
+const BookingsStack = modalFlow(BookingsFlow, 'Bookings', strings.myBookings, EmptyScreen);
 
 function BookATableStack() {
   return (
