@@ -3,12 +3,13 @@ import { clearToken, loadUser, storeUser } from '../api/savedLogin';
 import { LOGIN, LOGOUT, SET_DATE, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
 import type { AppThunk } from '../app/storeTypes';
 import { clearShortcutItems } from '../platform/quickActions';
+import { isFilledText } from '../contract/values';
 
 type UserId = number | string | null | undefined;
 
 export const setLoginState = (token: string | null | undefined, userId: UserId, phone: string | null | undefined) => ({
   type: SET_LOGGED_IN,
-  loggedIn: typeof token === 'string' && token !== '',
+  loggedIn: isFilledText(token),
   token,
   userId,
   phone,

@@ -13,6 +13,7 @@ import { showPopup } from '../ui/popups/noticePopup';
 import { login } from './accountActions';
 import { answerMsg, sendPinCode, submitPinCode } from './loginRequests';
 import { useChallenge } from './useChallenge';
+import { isFilledText } from '../contract/values';
 
 const SETTLE_MS = 500;
 const RESEND_AFTER_MS = 15_000;
@@ -91,7 +92,7 @@ export function useLoginFlow(loggedInCallback: unknown) {
         dispatch(showPopup({ type: 'error', title: strings.ohNo, body: strings.wrongPinCode }));
       } else if (answer?.type === 'invalidChallenge') {
         startAgain(answer);
-      } else if (answer?.type === 'success' && typeof answer.token === 'string' && answer.token !== '') {
+      } else if (answer?.type === 'success' && isFilledText(answer.token)) {
         await client.resetStore().catch(() => undefined);
         const { userId, phone: answeredPhone } = answer;
         await dispatch(

@@ -1,4 +1,5 @@
 import { strings } from '../core/strings';
+import { isFilledText } from '../contract/values';
 
 const UNKNOWN_ERROR_CODE = 'UNKNOWN_ERROR';
 
@@ -42,7 +43,7 @@ export function errorToMsg(body: unknown, response: { status: number } | undefin
 
 export function errorCodeOf(body: unknown): string {
   const code = field(body, 'error_code');
-  if (typeof code === 'number' || (typeof code === 'string' && code !== '')) return String(code);
+  if (typeof code === 'number' || isFilledText(code)) return String(code);
   return UNKNOWN_ERROR_CODE;
 }
 

@@ -1,4 +1,5 @@
 import { type AppInfo, defaultAppInfo } from './config';
+import { isFilledText } from '../contract/values';
 
 export interface AppInfoState {
   restaurant: { appInfo?: AppInfo | null };
@@ -14,7 +15,7 @@ export function getAppInfoOrDefault(state: AppInfoState): AppInfo {
 
 function colorOrDefault(state: AppInfoState, field: 'colorForeground' | 'colorBackground' | 'colorStatusbar'): string {
   const value = getAppInfo(state)?.[field];
-  return typeof value === 'string' && value !== '' ? value : (defaultAppInfo[field] as string);
+  return isFilledText(value) ? value : (defaultAppInfo[field] as string);
 }
 
 export const getAppForegroundColor = (state: AppInfoState): string => colorOrDefault(state, 'colorForeground');

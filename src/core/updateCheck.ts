@@ -7,6 +7,7 @@ import { getAppVersionString } from './config';
 import { APP_TO_OLD } from './store/actionTypes';
 import type { AppDispatch } from '../app/storeTypes';
 import { strings } from './strings';
+import { isFilledText } from '../contract/values';
 
 export function showUpdatePopup(notice: UpdateNotice, dispatch: AppDispatch): void {
   const buttons: ChoiceButton[] = [];
@@ -15,7 +16,7 @@ export function showUpdatePopup(notice: UpdateNotice, dispatch: AppDispatch): vo
     text: notice.linkText,
     style: 'positive',
     onPress: (close) => {
-      if (typeof notice.linkUrl === 'string' && notice.linkUrl !== '') openUrl(notice.linkUrl).catch(() => undefined);
+      if (isFilledText(notice.linkUrl)) openUrl(notice.linkUrl).catch(() => undefined);
       if (notice.required !== true) close();
     },
   });

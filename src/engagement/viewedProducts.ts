@@ -1,4 +1,4 @@
-import type { Id } from '../core/store/payloadGuards';
+import { type Id, isIdValue } from '../contract/values';
 
 // Products the guest has looked at during this run of the app. Each id is kept
 // once, so a product listed under two categories, or seen again later, is
@@ -6,12 +6,10 @@ import type { Id } from '../core/store/payloadGuards';
 const seen = new Set<Id>();
 let unreported: Id[] = [];
 
-const isUsableId = (value: unknown): value is Id =>
-  (typeof value === 'number' && Number.isFinite(value)) || (typeof value === 'string' && value !== '');
 
 /** Notes a product as seen; an empty id, or one seen before, is ignored. */
 export function markProductAsViewed(productId: unknown): void {
-  if (!isUsableId(productId) || seen.has(productId)) return;
+  if (!isIdValue(productId) || seen.has(productId)) return;
   seen.add(productId);
   unreported = [...unreported, productId];
 }

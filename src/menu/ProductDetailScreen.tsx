@@ -31,6 +31,7 @@ import {
   increaseProductAmount,
   setDefaultOptions,
 } from './productActions';
+import { isFilledText } from '../contract/values';
 
 type Props = Pick<NativeStackScreenProps<MainStackParamList, 'ProductDetail'>, 'route'>;
 
@@ -58,7 +59,7 @@ export function ProductDetailScreen({ route }: Props) {
   // Sale hours are read at every draw; nothing redraws the screen for them alone.
   const closed = serviceClosed || isOutsideProductHours(product, now());
   const price = formatPrice(detailPrice(product));
-  const hasPicture = typeof product.picture === 'string' && product.picture !== '';
+  const hasPicture = isFilledText(product.picture);
   const size = sizeLine(product);
 
   const addToCart = () => {

@@ -1,6 +1,7 @@
 import type { Menu, MenuCategory, Product } from './menuRecords';
 import { isRecord } from '../core/store/payloadGuards';
 import { chunk } from './chunk';
+import { isFilledText } from '../contract/values';
 
 const GRID_COLUMNS = 3;
 
@@ -11,7 +12,7 @@ export type MenuRow =
   | { kind: 'wide'; key: string; product: Product }
   | { kind: 'list'; key: string; product: Product; isHorizontal: boolean };
 
-const hasPicture = (product: Product) => typeof product.picture === 'string' && product.picture !== '';
+const hasPicture = (product: Product) => isFilledText(product.picture);
 
 const productsOf = (category: MenuCategory): Product[] =>
   Array.isArray(category.products) ? (category.products.filter(isRecord) as Product[]) : [];
@@ -47,7 +48,7 @@ export function menuRows(menu: Menu): MenuRow[] {
       kind: 'header',
       key: `${index}:header`,
       name: String(category.name ?? ''),
-      description: typeof category.description === 'string' && category.description !== '' ? category.description : undefined,
+      description: isFilledText(category.description) ? category.description : undefined,
     };
     return [header, ...categoryRows(category, String(index))];
   });

@@ -1,4 +1,5 @@
 import { NativeModules } from 'react-native';
+import { isFilledText } from '../contract/values';
 
 type IdentityConstant = 'uniqueId' | 'appVersion';
 
@@ -6,5 +7,5 @@ type IdentityConstant = 'uniqueId' | 'appVersion';
 export function readIdentityConstant(name: IdentityConstant): string | undefined {
   const module = NativeModules.DinvoraModule as Partial<Record<IdentityConstant, unknown>> | undefined;
   const value = module?.[name];
-  return typeof value === 'string' && value !== '' ? value : undefined;
+  return isFilledText(value) ? value : undefined;
 }

@@ -23,6 +23,7 @@ import {
   requestCardForm,
   useCardFormRequest,
 } from './cardProcessor.cardForm';
+import { isFilledText } from '../contract/values';
 
 export type { CardToken, PaymentIntentProps } from './cardProcessor.cardForm';
 
@@ -56,7 +57,7 @@ export async function confirmPaymentIntent(props: PaymentIntentProps): Promise<t
   const { clientSecret, paymentMethodId } = props ?? {};
   if (typeof clientSecret !== 'string' || clientSecret === '') throw new Error(platformTexts.paymentDetailsMissing);
   const { error } =
-    typeof paymentMethodId === 'string' && paymentMethodId !== ''
+    isFilledText(paymentMethodId)
       ? await confirmPayment(clientSecret, { paymentMethodType: 'Card', paymentMethodData: { paymentMethodId } })
       : await handleNextAction(clientSecret);
   if (error) throw new Error(error.localizedMessage || error.message);

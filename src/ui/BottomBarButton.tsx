@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Colors } from './theme';
+import { isFilledText } from '../contract/values';
 
 interface Props {
   onPress?: () => void;
@@ -15,7 +16,7 @@ interface Props {
 }
 
 const priceText = (price: Props['price']): string | undefined =>
-  (typeof price === 'number' && price !== 0 && Number.isFinite(price)) || (typeof price === 'string' && price !== '')
+  (typeof price === 'number' && price !== 0 && Number.isFinite(price)) || isFilledText(price)
     ? `${price} kr`
     : undefined;
 

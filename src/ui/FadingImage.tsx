@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, type ImageResizeMode, type ImageStyle, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { canUseNativeDriver } from './nativeDriver';
+import { isFilledText } from '../contract/values';
 
 const WAIT_MS = 100;
 const FADE_MS = 350;
@@ -39,7 +40,7 @@ export function FadingImage({ src, style, imageStyle, resizeMode = 'cover', blur
     }, WAIT_MS);
   };
 
-  const hasSource = typeof src === 'string' && src !== '';
+  const hasSource = isFilledText(src);
   return (
     <View style={style}>
       {hasSource ? (

@@ -8,6 +8,7 @@ import { presentId, type QrTarget, targetFromCode, targetFromUrl } from './qrTar
 import { changeService } from './serviceActions';
 import { changeLocation, fetchVenues, venueLook } from './venueActions';
 import { groupMembers, isVenueGroup, venueRecords } from './venueList';
+import { isFilledText } from '../contract/values';
 
 /** The venues a code can name: the top-level entries in order, each group replaced by its members. */
 function candidateVenues(locations: unknown[]): Venue[] {
@@ -30,10 +31,10 @@ export const goTo =
     const locationId = presentId(target.locationId);
     const serviceId = presentId(target.serviceId);
     // Recorded before the venue is looked up, so that a table counts even when no venue opens.
-    if (typeof target.table === 'string' && target.table !== '') {
+    if (isFilledText(target.table)) {
       dispatch(scannedTableNumber(target.table, locationId, serviceId));
     }
-    if (typeof target.ticketId === 'string' && target.ticketId !== '') dispatch(scannedTicketCode(target.ticketId));
+    if (isFilledText(target.ticketId)) dispatch(scannedTicketCode(target.ticketId));
     if (locationId === undefined) return;
 
     let locations: unknown[];

@@ -17,13 +17,14 @@ import type { AppThunk } from '../app/storeTypes';
 import { strings } from '../core/strings';
 import { checkLocationAccess, type Coordinates, getPosition } from '../platform/geolocation';
 import { isVenueGroup } from './venueList';
+import { isFilledText } from '../contract/values';
 
 const REFRESH_DELAY_MS = 500;
 
 function failureText(error: unknown): string {
   const record = (typeof error === 'object' && error !== null ? error : {}) as { msg?: unknown; errorMessage?: unknown };
-  if (typeof record.msg === 'string' && record.msg !== '') return record.msg;
-  if (typeof record.errorMessage === 'string' && record.errorMessage !== '') return record.errorMessage;
+  if (isFilledText(record.msg)) return record.msg;
+  if (isFilledText(record.errorMessage)) return record.errorMessage;
   return strings.checkNetworkConnectionAndTryAgain;
 }
 

@@ -8,6 +8,7 @@ import { ExpandableSection } from '../../ui/ExpandableSection';
 import { Colors } from '../../ui/theme';
 import { formatDateTime, hasTableNumber, statusTextOf, textOr } from './purchaseFormat';
 import { hasReceipt, receiptAddress } from './receiptAddress';
+import { isFilledText } from '../../contract/values';
 
 type FeatherName = keyof typeof Feather.glyphMap;
 
@@ -19,7 +20,7 @@ function iconOf(name: unknown): FeatherName {
 const amountOf = (total: unknown) => `${total === '' ? '0' : textOr(total, '0')} kr`;
 
 function Header({ purchase }: { purchase: Purchase }) {
-  const color = typeof purchase.bgcolor === 'string' && purchase.bgcolor !== '' ? purchase.bgcolor : Colors.black;
+  const color = isFilledText(purchase.bgcolor) ? purchase.bgcolor : Colors.black;
   const delivery = purchase.delivery_datetime ? formatDateTime(purchase.delivery_datetime, 'HH:mm') : '';
   return (
     <View style={styles.header}>

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/sv';
 
 import { strings } from '../../core/strings';
+import { isFilledText } from '../../contract/values';
 
 /** A backend date-time in the phone's local time by `pattern`; empty when it cannot be read. */
 export function formatDateTime(value: unknown, pattern: string): string {
@@ -20,4 +21,4 @@ export function textOr(value: unknown, fallback: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : fallback;
 }
 
-export const statusTextOf = (value: unknown): string => (typeof value === 'string' && value !== '' ? value : strings.unknown);
+export const statusTextOf = (value: unknown): string => (isFilledText(value) ? value : strings.unknown);

@@ -14,6 +14,7 @@ import {
 } from '../cartTotals';
 import { computeCartTotal } from '../computeCartTotal';
 import { selectTableNumber } from '../delivery/selectTableNumber';
+import { isFilledText } from '../../contract/values';
 
 /** The screen as the order reports it: size in points and device pixels per point. */
 export interface ScreenInfo {
@@ -26,8 +27,6 @@ export function readScreen(): ScreenInfo {
   const { height, width } = Dimensions.get('screen');
   return { height, width, pixelRatio: PixelRatio.get() };
 }
-
-const hasText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 function orderProducts(state: RootState): OrderProduct[] {
   return getCart(state).map((line) => ({
@@ -86,9 +85,9 @@ export function buildOrderRequest(
     },
     ...(tableNumber !== undefined ? { tableNumber } : {}),
     pickupTime: Math.floor(pickupAt / 1000),
-    ...(hasText(coupon) ? { coupon } : {}),
+    ...(isFilledText(coupon) ? { coupon } : {}),
     tipAbsolute: getTipAmount(state),
-    ...(hasText(option?.token) ? { token: option.token } : {}),
+    ...(isFilledText(option?.token) ? { token: option.token } : {}),
     ...(option?.type === 'ticket' ? { billTicketId: option.id } : {}),
   };
 }

@@ -14,6 +14,7 @@ import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { close, show } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';
+import { isFilledText } from '../../contract/values';
 
 type Id = BackendId | null | undefined;
 
@@ -34,7 +35,7 @@ function failureText(error: unknown, fields: readonly string[]): string {
   if (isRecord(error) || error instanceof Error) {
     for (const field of fields) {
       const value = (error as unknown as Record<string, unknown>)[field];
-      if (typeof value === 'string' && value !== '') return value;
+      if (isFilledText(value)) return value;
     }
   }
   return strings.checkNetworkConnectionAndTryAgain;

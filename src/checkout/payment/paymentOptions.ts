@@ -6,11 +6,12 @@ import { isRecord } from '../../core/store/payloadGuards';
 import { strings } from '../../core/strings';
 import type { CheckoutCard, CheckoutTicket } from '../checkoutQueries';
 import { checkoutTexts } from '../checkoutTexts';
+import { isFilledText } from '../../contract/values';
 
 const SWISH_TEXT = 'Swish';
 const CARD_MASK = '**** **** **** ';
 
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const text = (value: unknown): string | undefined => (isFilledText(value) ? value : undefined);
 
 const idOf = (value: unknown): string | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? String(value) : text(value);

@@ -1,4 +1,5 @@
 import type { WebViewSource } from '../../platform/WebView';
+import { isFilledText } from '../../contract/values';
 
 /** Parameters of the web checkout screen: the backend's answer, or the card registration's. */
 export interface PaymentWebParams {
@@ -37,11 +38,11 @@ export function formBody(parameters: unknown): string | undefined {
  */
 export function paymentWebSource(params: PaymentWebParams, webCheckoutUrl: string): WebViewSource | undefined {
   const { token, url } = params;
-  if ((typeof token === 'string' && token !== '') || typeof token === 'number') {
+  if (isFilledText(token) || typeof token === 'number') {
     return { uri: `${webCheckoutUrl}${encodeURIComponent(String(token))}?ui=inline` };
   }
   if (typeof url !== 'string' || url === '') return undefined;
-  const method = typeof params.method === 'string' && params.method !== '' ? params.method.toUpperCase() : 'GET';
+  const method = isFilledText(params.method) ? params.method.toUpperCase() : 'GET';
   const body = formBody(params.parameters);
   if (body === undefined) return { uri: url, method };
   if (method === 'GET') return { uri: `${url}${url.includes('?') ? '&' : '?'}${body}`, method };

@@ -2,6 +2,7 @@
 // backend put in them, and a slice keeps its state sane whatever arrives.
 
 import { type Id, isRecord } from '../../contract/values';
+import { isFilledText } from '../../contract/values';
 
 export { isRecord };
 export type { Id };
@@ -14,7 +15,7 @@ export function recordsOf<T>(value: unknown): T[] | undefined {
 export const textOr = (value: unknown, fallback: string): string => (typeof value === 'string' ? value : fallback);
 
 export const nonEmptyTextOr = (value: unknown, fallback: string): string =>
-  typeof value === 'string' && value !== '' ? value : fallback;
+  isFilledText(value) ? value : fallback;
 
 export const finiteNumberOr = <F>(value: unknown, fallback: F): number | F =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
