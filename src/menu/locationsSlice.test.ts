@@ -8,6 +8,7 @@ import {
   cartReducer,
   type LocationsState,
   locationsReducer,
+  makeServiceRecord,
   type ServiceRecord,
 } from './locationsSlice';
 import { initialProductDetailState } from './detail/productDetailSlice';
@@ -80,6 +81,13 @@ describe('cart lines', () => {
   ])('%s changes nothing', (_name, action) => {
     const before = run([...at(1, 2), add(line('a'))]);
     expect(locationsReducer(before, action)).toBe(before);
+  });
+
+  it('never changes the object a line was added as', () => {
+    const given = Object.assign(new (class SentLine {})(), line('k'));
+    const state = run([...at(1, 2), add(given), inc('k'), add(line('k', 2)), dec('k')]);
+    expect(given.amount).toBe(1);
+    expect(cartOf(state)).toEqual([['k', 3]]);
   });
 
   it('never gives a negative amount or two lines of one id, whatever the sequence', () => {
@@ -181,6 +189,15 @@ describe('records per location and service', () => {
     const fresh = run(at(1, 2));
     const before = run([{ type: types.CHANGE_LOCATION, payload: 3 }], fresh);
     expect(locationsReducer(before, action)).toBe(before);
+  });
+
+  it.each<[string, UnknownAction]>([
+    ['a menu answer that is not a list', { type: types.PRODUCT_FETCH_SUCCESS, payload: { error: 'x' } }],
+    ['an open check saying what a new record says', { type: types.CHECK_IF_OPEN, payload: { open: true }, locationId: 3, serviceId: 2 }],
+    ['a pick-up time of as soon as possible', { type: types.SET_DATE }],
+  ])('creates the record, with its initial values, for %s', (_name, action) => {
+    const before = run([...at(1, 2), { type: types.CHANGE_LOCATION, payload: 3 }]);
+    expect(serviceOf(locationsReducer(before, action), 3, 2)).toEqual(makeServiceRecord(before.initialCartId));
   });
 
   it('changes only the selection on CHANGE_LOCATION', () => {

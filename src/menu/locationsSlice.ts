@@ -1,3 +1,4 @@
+import { createReducer, type Draft, original } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
 
 import { Colors } from '../ui/theme';
@@ -138,44 +139,49 @@ export function serviceRecordOf(location: LocationRecord | undefined, serviceId:
   return location && key !== undefined && isRecord(location[key]) ? location[key] : undefined;
 }
 
-export function cartReducer(state: CartLine[] = [], action: UnknownAction): CartLine[] {
-  switch (action.type) {
-    case ADD_CURRENT_TO_CART: {
-      const line = action.payload;
-      if (!isRecord(line) || idOrUndefined(line.id) === undefined) return state;
-      const { amount } = line;
-      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) return state;
-      const index = state.findIndex((existing) => existing.id === line.id);
-      if (index === -1) return [...state, line as unknown as CartLine];
-      return state.map((existing, i) => (i === index ? { ...existing, amount: existing.amount + amount } : existing));
-    }
-    case INCREASE_PRODUCT_CART_AMOUNT: {
-      const index = state.findIndex((line) => line.id === action.payload);
-      if (index === -1) return state;
-      return state.map((line, i) => (i === index ? { ...line, amount: line.amount + 1 } : line));
-    }
-    case DECREASE_PRODUCT_CART_AMOUNT: {
-      const index = state.findIndex((line) => line.id === action.payload);
-      if (index === -1) return state;
-      return state
-        .map((line, i) => (i === index && line.amount > 0 ? { ...line, amount: line.amount - 1 } : line))
-        .filter((line) => line.amount > 0);
-    }
-    case PURCHASE_COMPLETED:
-      return state.length === 0 ? state : [];
-    default:
-      return state;
-  }
-}
+// A line is the object its sender added, which need not be one immer can draft:
+// a new amount goes on a copy, never on that object.
+const withAmount = (line: CartLine, amount: number): CartLine => ({ ...line, amount });
 
-export function couponReducer(state: CouponRecord = makeCouponRecord(), action: UnknownAction): CouponRecord {
-  switch (action.type) {
-    case COUPON_START_LOADING:
-      return state.loading ? state : { ...state, loading: true };
-    case COUPON_FETCH_SUCCESS: {
+export const cartReducer = createReducer<CartLine[]>([], (builder) => {
+  builder
+    .addCase(ADD_CURRENT_TO_CART, (cart, action: UnknownAction) => {
+      const line = action.payload;
+      if (!isRecord(line) || idOrUndefined(line.id) === undefined) return;
+      const { amount } = line;
+      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) return;
+      const index = cart.findIndex((existing) => existing.id === line.id);
+      if (index === -1) cart.push(line as unknown as CartLine);
+      else cart[index] = withAmount(cart[index], cart[index].amount + amount);
+    })
+    .addCase(INCREASE_PRODUCT_CART_AMOUNT, (cart, action: UnknownAction) => {
+      const index = cart.findIndex((line) => line.id === action.payload);
+      if (index !== -1) cart[index] = withAmount(cart[index], cart[index].amount + 1);
+    })
+    .addCase(DECREASE_PRODUCT_CART_AMOUNT, (cart, action: UnknownAction) => {
+      const index = cart.findIndex((line) => line.id === action.payload);
+      if (index === -1) return;
+      return cart
+        .map((line, i) => (i === index && line.amount > 0 ? withAmount(line, line.amount - 1) : line))
+        .filter((line) => line.amount > 0);
+    })
+    .addCase(PURCHASE_COMPLETED, (cart) => {
+      if (cart.length > 0) return [];
+    });
+});
+
+export const couponReducer = createReducer(makeCouponRecord, (builder) => {
+  builder
+    .addCase(COUPON_START_LOADING, (coupon) => {
+      coupon.loading = true;
+    })
+    .addCase(COUPON_FETCH_SUCCESS, (coupon, action: UnknownAction) => {
       const answer = isRecord(action.payload) ? action.payload.coupon : undefined;
       // An answer without a coupon record cannot be applied: stop loading and keep the previous code.
-      if (!isRecord(answer)) return state.loading ? { ...state, loading: false } : state;
+      if (!isRecord(answer)) {
+        coupon.loading = false;
+        return;
+      }
       return {
         discount_type: typeof answer.discountType === 'string' ? answer.discountType : undefined,
         discount: numericOr(answer.discount, 0),
@@ -184,15 +190,12 @@ export function couponReducer(state: CouponRecord = makeCouponRecord(), action: 
         loading: false,
         coupon: typeof action.coupon === 'string' ? action.coupon : undefined,
       };
-    }
-    case COUPON_FETCH_FAIL:
-      return state.loading ? { ...state, loading: false } : state;
-    case COUPON_REMOVE:
-      return makeCouponRecord();
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(COUPON_FETCH_FAIL, (coupon) => {
+      coupon.loading = false;
+    })
+    .addCase(COUPON_REMOVE, () => makeCouponRecord());
+});
 
 function pickUpTime(value: unknown): number | undefined | null {
   if (value === undefined || value === null) return undefined;
@@ -200,45 +203,64 @@ function pickUpTime(value: unknown): number | undefined | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-export function serviceReducer(state: ServiceRecord, action: UnknownAction): ServiceRecord {
-  switch (action.type) {
-    case PRODUCT_START_LOADING:
-      return { ...state, loading: true, error: false };
-    case PRODUCT_START_REFRESH:
-      return { ...state, refreshing: true, loading: false, error: false };
-    case PRODUCT_FETCH_SUCCESS: {
-      const products = recordsOf<Menu>(action.payload);
-      // An answer that is not a list of menus is not stored, but the wait for it is over.
-      if (!products) return { ...state, loading: false, refreshing: false };
-      return { ...state, products, loading: false, refreshing: false, error: false };
-    }
-    case PRODUCT_FETCH_FAIL:
-      return { ...state, error: true, loading: false, refreshing: false };
-    case ADD_CURRENT_TO_CART:
-    case INCREASE_PRODUCT_CART_AMOUNT:
-    case DECREASE_PRODUCT_CART_AMOUNT: {
-      const cart = cartReducer(state.cart, action);
-      return cart === state.cart ? state : { ...state, cart };
-    }
-    case PURCHASE_COMPLETED:
-      return { ...state, cart: [], cartId: makeRandomId(), currentDate: undefined };
-    case CHECK_IF_OPEN: {
-      const answer = action.payload;
-      if (!isRecord(answer)) return state;
-      return { ...state, isClosed: !answer.open, errorMessage: textOr(answer.message, '') };
-    }
-    case SET_DATE: {
-      const currentDate = pickUpTime(action.payload);
-      return currentDate === null ? state : { ...state, currentDate };
-    }
-    case INCREASE_TIP_AMOUNT:
-      return { ...state, tipPercent: state.tipPercent + 5 };
-    case DECREASE_TIP_AMOUNT:
-      return state.tipPercent > 0 ? { ...state, tipPercent: Math.max(0, state.tipPercent - 5) } : state;
-    default:
-      return state;
-  }
-}
+const updateCart = (service: Draft<ServiceRecord>, action: UnknownAction) => {
+  service.cart = cartReducer(service.cart, action);
+};
+
+/**
+ * One service record. The slice always hands it the record, made with the
+ * store's cart id, so the initial value createReducer asks for is never used.
+ */
+export const serviceReducer: (state: ServiceRecord, action: UnknownAction) => ServiceRecord = createReducer(
+  makeServiceRecord(''),
+  (builder) => {
+    builder
+      .addCase(PRODUCT_START_LOADING, (service) => {
+        service.loading = true;
+        service.error = false;
+      })
+      .addCase(PRODUCT_START_REFRESH, (service) => {
+        service.refreshing = true;
+        service.loading = false;
+        service.error = false;
+      })
+      // Both answers give a new record even when it reads as before, so that the first
+      // answer for a service creates its record, whatever it says.
+      .addCase(PRODUCT_FETCH_SUCCESS, (service, action: UnknownAction) => {
+        const products = recordsOf<Menu>(action.payload);
+        // An answer that is not a list of menus is not stored, but the wait for it is over.
+        if (!products) return { ...service, loading: false, refreshing: false };
+        return { ...service, products, loading: false, refreshing: false, error: false };
+      })
+      .addCase(CHECK_IF_OPEN, (service, action: UnknownAction) => {
+        const answer = action.payload;
+        if (isRecord(answer)) return { ...service, isClosed: !answer.open, errorMessage: textOr(answer.message, '') };
+      })
+      .addCase(PRODUCT_FETCH_FAIL, (service) => {
+        service.error = true;
+        service.loading = false;
+        service.refreshing = false;
+      })
+      .addCase(ADD_CURRENT_TO_CART, updateCart)
+      .addCase(INCREASE_PRODUCT_CART_AMOUNT, updateCart)
+      .addCase(DECREASE_PRODUCT_CART_AMOUNT, updateCart)
+      .addCase(PURCHASE_COMPLETED, (service) => {
+        service.cart = [];
+        service.cartId = makeRandomId();
+        service.currentDate = undefined;
+      })
+      .addCase(SET_DATE, (service, action: UnknownAction) => {
+        const currentDate = pickUpTime(action.payload);
+        if (currentDate !== null) service.currentDate = currentDate;
+      })
+      .addCase(INCREASE_TIP_AMOUNT, (service) => {
+        service.tipPercent += 5;
+      })
+      .addCase(DECREASE_TIP_AMOUNT, (service) => {
+        if (service.tipPercent > 0) service.tipPercent = Math.max(0, service.tipPercent - 5);
+      });
+  },
+);
 
 const COUPON_ACTIONS = new Set<string>([COUPON_START_LOADING, COUPON_FETCH_SUCCESS, COUPON_FETCH_FAIL, COUPON_REMOVE]);
 const PRODUCT_ACTIONS = new Set<string>([
@@ -322,34 +344,38 @@ function targetOf(state: LocationsState, action: UnknownAction): RecordTarget | 
   return { locationKey, serviceKey, initialCartId: state.initialCartId };
 }
 
-function withRecords(state: LocationsState, action: UnknownAction): LocationsState {
+/**
+ * Hands the action to the record it is for. The reducers of the map and its
+ * records take the stored map, not a draft of it: they tell a changed record
+ * from an unchanged one by whether they get the same object back.
+ */
+function updateRecords(state: Draft<LocationsState>, action: UnknownAction): void {
   const target = targetOf(state, action);
-  if (!target) return state;
-  const restaurants = restaurantsReducer(state.restaurants, action, target);
-  return restaurants === state.restaurants ? state : { ...state, restaurants };
+  if (target) state.restaurants = restaurantsReducer(original(state.restaurants) as Restaurants, action, target);
 }
 
-export function locationsReducer(
-  state: LocationsState = createInitialLocationsState(),
-  action: UnknownAction,
-): LocationsState {
-  switch (action.type) {
-    case CHANGE_LOCATION:
-      if (numericIdKey(action.payload) === undefined || action.payload === state.selectedLocation) return state;
-      return { ...state, selectedLocation: action.payload as Id };
-    case CHANGE_SERVICE: {
-      if (numericIdKey(action.payload) === undefined) return state;
-      const selected =
-        action.payload === state.selectedService ? state : { ...state, selectedService: action.payload as Id };
-      return withRecords(selected, action);
-    }
-    case PRODUCT_FETCH_SUCCESS:
-      return { ...withRecords(state, action), loading: false, refreshing: false };
-    case PRODUCT_FETCH_FAIL:
-      return { ...withRecords(state, action), loading: false, error: true };
-    default:
-      return SERVICE_ACTIONS.has(action.type) || action.type === SET_NEW_COLOR || COUPON_ACTIONS.has(action.type)
-        ? withRecords(state, action)
-        : state;
+export const locationsReducer = createReducer(createInitialLocationsState, (builder) => {
+  builder
+    .addCase(CHANGE_LOCATION, (state, action: UnknownAction) => {
+      if (numericIdKey(action.payload) !== undefined) state.selectedLocation = action.payload as Id;
+    })
+    .addCase(CHANGE_SERVICE, (state, action: UnknownAction) => {
+      if (numericIdKey(action.payload) === undefined) return;
+      state.selectedService = action.payload as Id;
+      updateRecords(state, action);
+    })
+    .addCase(PRODUCT_FETCH_SUCCESS, (state, action: UnknownAction) => {
+      updateRecords(state, action);
+      state.loading = false;
+      state.refreshing = false;
+    })
+    .addCase(PRODUCT_FETCH_FAIL, (state, action: UnknownAction) => {
+      updateRecords(state, action);
+      state.loading = false;
+      state.error = true;
+    });
+  // Every other action about a location or one of its services changes that record alone.
+  for (const type of [SET_NEW_COLOR, ...COUPON_ACTIONS, ...SERVICE_ACTIONS]) {
+    if (type !== PRODUCT_FETCH_SUCCESS && type !== PRODUCT_FETCH_FAIL) builder.addCase(type, updateRecords);
   }
-}
+});

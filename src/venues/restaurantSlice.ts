@@ -1,3 +1,4 @@
+import { createReducer } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
 
 import { Colors } from '../ui/theme';
@@ -81,44 +82,34 @@ function coordinatesOf(value: unknown): UserCoordinates | undefined {
   return { latitude, longitude, accuracy: finiteNumberOr(value.accuracy, null) };
 }
 
-function withHomeAnswer(state: RestaurantState, answer: unknown): RestaurantState {
-  const locations = isRecord(answer) ? recordsOf<Venue>(answer.locations) : undefined;
-  // An answer without a venue list is not stored, but the wait for it is over.
-  if (!isRecord(answer) || !locations) return { ...state, loading: false, refreshing: false };
-  return {
-    ...state,
-    locations,
-    appInfo: isRecord(answer.appInfo) ? (answer.appInfo as AppInfo) : undefined,
-    loading: false,
-    error: false,
-    refreshing: false,
-  };
-}
-
-export function restaurantReducer(
-  state: RestaurantState = initialRestaurantState,
-  action: UnknownAction,
-): RestaurantState {
-  switch (action.type) {
-    case GEO_LOCATION: {
+export const restaurantReducer = createReducer(initialRestaurantState, (builder) => {
+  builder
+    .addCase(GEO_LOCATION, (state, action: UnknownAction) => {
       const userCoordinates = coordinatesOf(action.coords);
-      return userCoordinates ? { ...state, userCoordinates } : state;
-    }
-    case LOCATION_START_LOADING:
-      return { ...state, loading: true, error: false };
-    case LOCATION_REFRESH:
-      return { ...state, refreshing: true };
-    case LOCATION_FETCH_SUCCESS:
-      return withHomeAnswer(state, action.payload);
-    case LOCATION_FETCH_FAIL:
-      return {
-        ...state,
-        loading: false,
-        error: true,
-        errorMessage: nonEmptyTextOr(action.payload, 'Error'),
-        refreshing: false,
-      };
-    default:
-      return state;
-  }
-}
+      if (userCoordinates) state.userCoordinates = userCoordinates;
+    })
+    .addCase(LOCATION_START_LOADING, (state) => {
+      state.loading = true;
+      state.error = false;
+    })
+    .addCase(LOCATION_REFRESH, (state) => {
+      state.refreshing = true;
+    })
+    .addCase(LOCATION_FETCH_SUCCESS, (state, action: UnknownAction) => {
+      const answer = action.payload;
+      const locations = isRecord(answer) ? recordsOf<Venue>(answer.locations) : undefined;
+      // An answer without a venue list is not stored, but the wait for it is over.
+      state.loading = false;
+      state.refreshing = false;
+      if (!isRecord(answer) || !locations) return;
+      state.locations = locations;
+      state.appInfo = isRecord(answer.appInfo) ? (answer.appInfo as AppInfo) : undefined;
+      state.error = false;
+    })
+    .addCase(LOCATION_FETCH_FAIL, (state, action: UnknownAction) => {
+      state.loading = false;
+      state.error = true;
+      state.errorMessage = nonEmptyTextOr(action.payload, 'Error');
+      state.refreshing = false;
+    });
+});

@@ -1,3 +1,4 @@
+import { createReducer } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
 
 import { UPDATE_SERVICE_INFO_LIST } from '../core/store/actionTypes';
@@ -24,14 +25,12 @@ export type ServiceInfoState = Record<string, ServiceInfoRecord>;
 
 export const initialServiceInfoState: ServiceInfoState = {};
 
-export function serviceInfoReducer(
-  state: ServiceInfoState = initialServiceInfoState,
-  action: UnknownAction,
-): ServiceInfoState {
-  if (action.type !== UPDATE_SERVICE_INFO_LIST) return state;
-  const entries = (recordsOf<ServiceInfoRecord>(action.payload) ?? []).flatMap((record): [string, ServiceInfoRecord][] => {
-    const id = idOrUndefined(record.id);
-    return id === undefined ? [] : [[String(id), record]];
+export const serviceInfoReducer = createReducer(initialServiceInfoState, (builder) => {
+  builder.addCase(UPDATE_SERVICE_INFO_LIST, (state, action: UnknownAction) => {
+    const entries = (recordsOf<ServiceInfoRecord>(action.payload) ?? []).flatMap((record): [string, ServiceInfoRecord][] => {
+      const id = idOrUndefined(record.id);
+      return id === undefined ? [] : [[String(id), record]];
+    });
+    return entries.length === 0 ? state : { ...state, ...Object.fromEntries(entries) };
   });
-  return entries.length === 0 ? state : { ...state, ...Object.fromEntries(entries) };
-}
+});

@@ -112,6 +112,14 @@ describe('default options', () => {
     const state = run([newProduct({ id: 8, options: [group(1, 0, 1)] }), defaults({ options: [group(1, 0, 1)], productId: 8 })]);
     expect(state).toMatchObject({ selectedOptions: {}, id: ':8' });
   });
+
+  it.each<[string, unknown]>([
+    ['no payload', undefined],
+    ['a list', [product]],
+  ])('changes nothing with %s', (_name, payload) => {
+    const start = run([newProduct(product)]);
+    expect(run([defaults(payload)], start)).toBe(start);
+  });
 });
 
 describe('selected options', () => {
@@ -153,5 +161,10 @@ describe('amount', () => {
     ['decreases down to 1', [types.INCREASE_PRODUCT_AMOUNT, types.DECREASE_PRODUCT_AMOUNT, types.DECREASE_PRODUCT_AMOUNT], 1],
   ])('%s', (_name, steps, expected) => {
     expect(run(steps.map((type) => ({ type }))).amount).toBe(expected);
+  });
+
+  it('returns the state as it was for a decrease at 1', () => {
+    const start = run([newProduct(product)]);
+    expect(run([{ type: types.DECREASE_PRODUCT_AMOUNT }], start)).toBe(start);
   });
 });

@@ -1,3 +1,4 @@
+import { createReducer } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
 
 import {
@@ -114,40 +115,38 @@ function defaultSelections(groups: OptionGroup[]): SelectedOptions {
   return Object.fromEntries(entries);
 }
 
-function withDefaultOptions(state: ProductDetail, product: Record<string, unknown>): ProductDetail {
-  const selectedOptions = defaultSelections(optionGroupsOf(product.options));
-  const productId = idOrUndefined(product.productId) ?? state.productId;
-  return { ...state, selectedOptions, id: cartLineIdentity(selectedOptions, productId) };
-}
-
-function withSelections(state: ProductDetail, selections: Record<string, unknown>): ProductDetail {
-  // A group whose selection is not a list is left as it was.
-  const updates = Object.entries(selections).flatMap(([groupId, entry]): [string, OptionSelection][] =>
+/** The payload's groups as selections; a group whose selection is not a list is left out, so it keeps its own. */
+function selectionEntries(selections: Record<string, unknown>): [string, OptionSelection][] {
+  return Object.entries(selections).flatMap(([groupId, entry]): [string, OptionSelection][] =>
     isRecord(entry) && Array.isArray(entry.selection)
       ? [[groupId, { name: optionalText(entry.name), selection: entry.selection.filter(isRecord) as OptionValue[] }]]
       : [],
   );
-  if (updates.length === 0) return state;
-  const selectedOptions = { ...state.selectedOptions, ...Object.fromEntries(updates) };
-  return { ...state, selectedOptions, id: cartLineIdentity(selectedOptions, state.productId) };
 }
 
-export function productDetailReducer(
-  state: ProductDetail = initialProductDetailState,
-  action: UnknownAction,
-): ProductDetail {
-  switch (action.type) {
-    case SET_NEW_PRODUCT:
-      return isRecord(action.payload) ? newProduct(state, action.payload) : state;
-    case SET_DEFAULT_OPTIONS:
-      return isRecord(action.payload) ? withDefaultOptions(state, action.payload) : state;
-    case SELECTED_PRODUCT_OPTIONS:
-      return isRecord(action.payload) ? withSelections(state, action.payload) : state;
-    case INCREASE_PRODUCT_AMOUNT:
-      return { ...state, amount: state.amount + 1 };
-    case DECREASE_PRODUCT_AMOUNT:
-      return state.amount > 1 ? { ...state, amount: state.amount - 1 } : state;
-    default:
-      return state;
-  }
-}
+export const productDetailReducer = createReducer(initialProductDetailState, (builder) => {
+  builder
+    .addCase(SET_NEW_PRODUCT, (state, action: UnknownAction) => {
+      if (isRecord(action.payload)) return newProduct(state, action.payload);
+    })
+    .addCase(SET_DEFAULT_OPTIONS, (state, action: UnknownAction) => {
+      const product = action.payload;
+      if (!isRecord(product)) return;
+      const selectedOptions = defaultSelections(optionGroupsOf(product.options));
+      state.selectedOptions = selectedOptions;
+      state.id = cartLineIdentity(selectedOptions, idOrUndefined(product.productId) ?? state.productId);
+    })
+    .addCase(SELECTED_PRODUCT_OPTIONS, (state, action: UnknownAction) => {
+      const updates = isRecord(action.payload) ? selectionEntries(action.payload) : [];
+      if (updates.length === 0) return;
+      const selectedOptions = { ...state.selectedOptions, ...Object.fromEntries(updates) };
+      state.selectedOptions = selectedOptions;
+      state.id = cartLineIdentity(selectedOptions, state.productId);
+    })
+    .addCase(INCREASE_PRODUCT_AMOUNT, (state) => {
+      state.amount += 1;
+    })
+    .addCase(DECREASE_PRODUCT_AMOUNT, (state) => {
+      if (state.amount > 1) state.amount -= 1;
+    });
+});
