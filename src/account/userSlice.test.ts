@@ -19,8 +19,10 @@ describe('user', () => {
     ['SET_LOGGED_IN false clears the name', [setLoggedIn(true), setName('Alva'), setLoggedIn(false)], { loggedIn: false, name: undefined }],
     ['SET_LOGGED_IN equal to the current flag changes nothing', [setName('Alva'), setLoggedIn(false)], { loggedIn: false, name: 'Alva' }],
     ['a name can be cleared', [setName('Alva'), setName(null)], { name: undefined }],
+    ['a SET_NAME without a name clears it', [setName('Alva'), setName(undefined)], { name: undefined }],
     ['GOT_REVIEW with nothing means not reviewed', [{ type: types.GOT_REVIEW, payload: null }], { hasReviewed: false }],
     ['GOT_REVIEW with the marker "YES" means reviewed', [{ type: types.GOT_REVIEW, payload: null }, { type: types.GOT_REVIEW, payload: 'YES' }], { hasReviewed: true }],
+    ['GOT_REVIEW with an empty marker still means reviewed', [{ type: types.GOT_REVIEW, payload: null }, { type: types.GOT_REVIEW, payload: '' }], { hasReviewed: true }],
   ])('%s', (_name, actions, expected) => {
     expect(run(actions)).toEqual({ ...initialUserState, ...expected });
   });
@@ -29,6 +31,8 @@ describe('user', () => {
     ['a login while logged in', login],
     ['a SET_LOGGED_IN whose flag is not a boolean', setLoggedIn('yes')],
     ['a name that is not a text', setName({ first: 'Alva' })],
+    ['a SET_LOGGED_IN equal to the current flag', setLoggedIn(true)],
+    ['a GOT_REVIEW that confirms the review', { type: types.GOT_REVIEW, payload: 'YES' }],
   ])('keeps the state as it was on %s', (_name, action) => {
     const before = run([login, setName('Alva')]);
     expect(userReducer(before, action)).toBe(before);

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { type Action, createAction, createReducer } from '@reduxjs/toolkit';
 
 import { GOT_REVIEW, LOGIN, LOGOUT, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
 
@@ -11,27 +11,36 @@ export interface UserState {
 
 export const initialUserState: UserState = { loggedIn: false, hasReviewed: true };
 
-export function userReducer(state: UserState = initialUserState, action: UnknownAction): UserState {
-  switch (action.type) {
-    case LOGIN:
-      return state.loggedIn ? state : { ...state, loggedIn: true };
-    case LOGOUT:
-      return state.loggedIn ? { ...state, loggedIn: false, name: undefined } : state;
-    case SET_LOGGED_IN: {
-      const { loggedIn } = action;
-      if (typeof loggedIn !== 'boolean' || loggedIn === state.loggedIn) return state;
-      return loggedIn ? { ...state, loggedIn } : { ...state, loggedIn, name: undefined };
-    }
-    case SET_NAME: {
-      const name = action.payload ?? undefined;
-      return name === undefined || typeof name === 'string' ? { ...state, name } : state;
-    }
-    case GOT_REVIEW: {
-      // Any stored marker counts as reviewed.
-      const hasReviewed = action.payload !== undefined && action.payload !== null;
-      return hasReviewed === state.hasReviewed ? state : { ...state, hasReviewed };
-    }
-    default:
-      return state;
-  }
+const nameSet = createAction<unknown>(SET_NAME);
+const gotReview = createAction<unknown>(GOT_REVIEW);
+
+/** The flag travels beside the type, not in a payload. */
+interface SetLoggedInAction extends Action<typeof SET_LOGGED_IN> {
+  loggedIn?: unknown;
 }
+
+export const userReducer = createReducer(initialUserState, (builder) => {
+  builder
+    .addCase(LOGIN, (state) => {
+      state.loggedIn = true;
+    })
+    .addCase(LOGOUT, (state) => {
+      if (!state.loggedIn) return;
+      state.loggedIn = false;
+      state.name = undefined;
+    })
+    .addCase(SET_LOGGED_IN, (state, { loggedIn }: SetLoggedInAction) => {
+      // The name goes only with a change to logged out; the same flag again keeps it.
+      if (typeof loggedIn !== 'boolean' || loggedIn === state.loggedIn) return;
+      state.loggedIn = loggedIn;
+      if (!loggedIn) state.name = undefined;
+    })
+    .addCase(nameSet, (state, { payload }) => {
+      const name = payload ?? undefined;
+      if (name === undefined || typeof name === 'string') state.name = name;
+    })
+    .addCase(gotReview, (state, { payload }) => {
+      // Any stored marker counts as reviewed.
+      state.hasReviewed = payload !== undefined && payload !== null;
+    });
+});

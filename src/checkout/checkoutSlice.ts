@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 
 import { CHECKOUT_FAILURE, CHECKOUT_START_LOADING, CHECKOUT_SUCCESS } from '../core/store/actionTypes';
 
@@ -9,15 +9,9 @@ export interface CheckoutState {
 
 export const initialCheckoutState: CheckoutState = { loading: false, error: false };
 
-export function checkoutReducer(state: CheckoutState = initialCheckoutState, action: UnknownAction): CheckoutState {
-  switch (action.type) {
-    case CHECKOUT_START_LOADING:
-      return { loading: true, error: false };
-    case CHECKOUT_SUCCESS:
-      return { loading: false, error: false };
-    case CHECKOUT_FAILURE:
-      return { loading: false, error: true };
-    default:
-      return state;
-  }
-}
+export const checkoutReducer = createReducer(initialCheckoutState, (builder) => {
+  builder
+    .addCase(CHECKOUT_START_LOADING, () => ({ loading: true, error: false }))
+    .addCase(CHECKOUT_SUCCESS, () => ({ loading: false, error: false }))
+    .addCase(CHECKOUT_FAILURE, () => ({ loading: false, error: true }));
+});

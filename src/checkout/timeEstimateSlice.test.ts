@@ -36,6 +36,7 @@ describe('time estimate', () => {
   it.each<[string, UnknownAction]>([
     ['a start without a key', start(undefined)],
     ['a start whose key names a field of the slice', start('currentKey')],
+    ['an answer whose key would name the prototype', success('__proto__', estimate(10))],
     ['a failure whose key is a number', fail(3)],
   ])('ignores %s', (_name, action) => {
     const before: TimeEstimateState = run([start('3'), success('3', estimate(5))]);
@@ -46,6 +47,12 @@ describe('time estimate', () => {
     const state = run([start('3'), success('3', estimate(5)), start('4'), success('4', 'soon')]);
     expect(state.lastEstimate).toEqual(estimate(5));
     expect(timeEstimateEntry(state, '4')).toMatchObject({ loading: false, data: undefined });
+  });
+
+  it.each(['constructor', 'hasOwnProperty'])('keeps a cart key named %p as an entry of its own', (key) => {
+    const state = run([start(key), success(key, estimate(5)), start(key), fail(key)]);
+    expect(timeEstimateEntry(state, key)).toEqual({ loading: false, error: true, data: estimate(5) });
+    expect([Object.getPrototypeOf(state), state.lastEstimate]).toEqual([Object.prototype, estimate(5)]);
   });
 
   it('finds no entry under names that are not cart keys', () => {

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { type Action, createReducer, type Draft } from '@reduxjs/toolkit';
 
 import { TIME_ESTIMATE_FETCH_FAIL, TIME_ESTIMATE_FETCH_SUCCESS, TIME_ESTIMATE_START_LOADING } from '../core/store/actionTypes';
 import { isRecord } from '../core/store/payloadGuards';
@@ -33,31 +33,34 @@ export function timeEstimateEntry(state: TimeEstimateState, key: string): TimeEs
   return isRecord(entry) ? (entry as unknown as TimeEstimateEntry) : undefined;
 }
 
-const usableKey = (key: unknown): key is string => typeof key === 'string' && !OWN_FIELDS.has(key);
-
-function withEntry(state: TimeEstimateState, key: string, change: Partial<TimeEstimateEntry>): TimeEstimateState {
-  const entry = timeEstimateEntry(state, key) ?? { loading: false, error: false };
-  return { ...state, [key]: { ...entry, ...change } };
+/** The estimate actions carry the cart key beside the type. */
+interface TimeEstimateAction<T extends string> extends Action<T> {
+  key?: unknown;
+  payload?: unknown;
 }
 
-export function timeEstimateReducer(
-  state: TimeEstimateState = initialTimeEstimateState,
-  action: UnknownAction,
-): TimeEstimateState {
-  const { key } = action;
-  switch (action.type) {
-    case TIME_ESTIMATE_START_LOADING:
-      return usableKey(key) ? { ...withEntry(state, key, { loading: true }), currentKey: key } : state;
-    case TIME_ESTIMATE_FETCH_SUCCESS: {
-      if (!usableKey(key)) return state;
-      const data = isRecord(action.payload) ? (action.payload as TimeEstimateAnswer) : undefined;
-      const next = withEntry(state, key, { loading: false, error: false, data });
+// "__proto__" cannot be an entry: writing it would replace the state's prototype instead.
+const usableKey = (key: unknown): key is string => typeof key === 'string' && !OWN_FIELDS.has(key) && key !== '__proto__';
+
+function changeEntry(state: Draft<TimeEstimateState>, key: string, change: Partial<TimeEstimateEntry>) {
+  state[key] = { ...(timeEstimateEntry(state, key) ?? { loading: false, error: false }), ...change };
+}
+
+export const timeEstimateReducer = createReducer(initialTimeEstimateState, (builder) => {
+  builder
+    .addCase(TIME_ESTIMATE_START_LOADING, (state, { key }: TimeEstimateAction<typeof TIME_ESTIMATE_START_LOADING>) => {
+      if (!usableKey(key)) return;
+      changeEntry(state, key, { loading: true });
+      state.currentKey = key;
+    })
+    .addCase(TIME_ESTIMATE_FETCH_SUCCESS, (state, { key, payload }: TimeEstimateAction<typeof TIME_ESTIMATE_FETCH_SUCCESS>) => {
+      if (!usableKey(key)) return;
+      const data = isRecord(payload) ? (payload as TimeEstimateAnswer) : undefined;
+      changeEntry(state, key, { loading: false, error: false, data });
       // A late answer for an earlier cart never replaces the estimate of the cart now shown.
-      return data && state.currentKey === key ? { ...next, lastEstimate: data } : next;
-    }
-    case TIME_ESTIMATE_FETCH_FAIL:
-      return usableKey(key) ? withEntry(state, key, { loading: false, error: true }) : state;
-    default:
-      return state;
-  }
-}
+      if (data && state.currentKey === key) state.lastEstimate = data;
+    })
+    .addCase(TIME_ESTIMATE_FETCH_FAIL, (state, { key }: TimeEstimateAction<typeof TIME_ESTIMATE_FETCH_FAIL>) => {
+      if (usableKey(key)) changeEntry(state, key, { loading: false, error: true });
+    });
+});

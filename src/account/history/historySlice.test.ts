@@ -15,7 +15,10 @@ describe('history', () => {
     ['an answer stores the list and clears every flag', [{ type: types.HISTORY_START_LOADING }, { type: types.HISTORY_REFRESH }, success(purchases)], { history: purchases, loading: false, refreshing: false, error: false }],
     ['a failure after a load keeps the old list', [success(purchases), { type: types.HISTORY_REFRESH }, { type: types.HISTORY_FETCH_FAIL, payload: 'Nätverksfel' }], { history: purchases, error: true, errorMessage: 'Nätverksfel', refreshing: false }],
     ['a failure without a message says "error"', [{ type: types.HISTORY_FETCH_FAIL }], { error: true, errorMessage: 'error' }],
+    ['a failure with an empty message says "error"', [{ type: types.HISTORY_FETCH_FAIL, payload: '' }], { errorMessage: 'error' }],
+    ['a failure whose message is not a text says "error"', [{ type: types.HISTORY_FETCH_FAIL, payload: { msg: 'Nätverksfel' } }], { errorMessage: 'error' }],
     ['an answer that is not a list keeps the old list and ends the wait', [success(purchases), { type: types.HISTORY_START_LOADING }, success({ 0: purchases[0] })], { history: purchases, loading: false }],
+    ['an answer that is not a list leaves a failure standing', [{ type: types.HISTORY_FETCH_FAIL, payload: 'x' }, success(null)], { error: true, errorMessage: 'x' }],
     ['entries that are not records are dropped', [success([null, purchases[0], 'x'])], { history: [purchases[0]] }],
   ])('%s', (_name, actions, expected) => {
     expect(run(actions)).toMatchObject(expected);

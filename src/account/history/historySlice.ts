@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { HISTORY_FETCH_FAIL, HISTORY_FETCH_SUCCESS, HISTORY_REFRESH, HISTORY_START_LOADING } from '../../core/store/actionTypes';
 import { nonEmptyTextOr, recordsOf } from '../../core/store/payloadGuards';
@@ -37,27 +37,32 @@ export const initialHistoryState: HistoryState = {
   errorMessage: '',
 };
 
-export function historyReducer(state: HistoryState = initialHistoryState, action: UnknownAction): HistoryState {
-  switch (action.type) {
-    case HISTORY_START_LOADING:
-      return { ...state, loading: true, error: false };
-    case HISTORY_REFRESH:
-      return { ...state, refreshing: true, error: false };
-    case HISTORY_FETCH_SUCCESS: {
-      const history = recordsOf<Purchase>(action.payload);
+const historyFetchSuccess = createAction<unknown>(HISTORY_FETCH_SUCCESS);
+const historyFetchFail = createAction<unknown>(HISTORY_FETCH_FAIL);
+
+export const historyReducer = createReducer(initialHistoryState, (builder) => {
+  builder
+    .addCase(HISTORY_START_LOADING, (state) => {
+      state.loading = true;
+      state.error = false;
+    })
+    .addCase(HISTORY_REFRESH, (state) => {
+      state.refreshing = true;
+      state.error = false;
+    })
+    .addCase(historyFetchSuccess, (state, { payload }) => {
+      state.loading = false;
+      state.refreshing = false;
+      const history = recordsOf<Purchase>(payload);
       // An answer that is not a list is not stored, but the wait for it is over.
-      if (!history) return { ...state, loading: false, refreshing: false };
-      return { ...state, history, loading: false, refreshing: false, error: false };
-    }
-    case HISTORY_FETCH_FAIL:
-      return {
-        ...state,
-        error: true,
-        loading: false,
-        refreshing: false,
-        errorMessage: nonEmptyTextOr(action.payload, 'error'),
-      };
-    default:
-      return state;
-  }
-}
+      if (!history) return;
+      state.history = history;
+      state.error = false;
+    })
+    .addCase(historyFetchFail, (state, { payload }) => {
+      state.error = true;
+      state.loading = false;
+      state.refreshing = false;
+      state.errorMessage = nonEmptyTextOr(payload, 'error');
+    });
+});

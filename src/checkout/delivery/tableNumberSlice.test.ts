@@ -34,4 +34,21 @@ describe('table numbers', () => {
     };
     expect(tableNumberReducer(initialTableNumberState, choice).byServicePayment).toEqual({ 2: choice });
   });
+
+  it.each<[unknown, string]>([
+    [7, '7'],
+    [0, '0'],
+    ['07', '07'],
+    [Number.NaN, 'none'],
+    [Infinity, 'none'],
+    ['', 'none'],
+    [null, 'none'],
+    [{ id: 7 }, 'none'],
+    ['constructor', 'constructor'],
+    ['__proto__', 'none'],
+  ])('files a service id %p under %p', (serviceId, key) => {
+    const typed = { type: types.USER_CHANGED_TABLE_NUMBER, table: '12', time: 1000, serviceId };
+    const { byServiceUser } = tableNumberReducer(initialTableNumberState, typed);
+    expect([Object.keys(byServiceUser), byServiceUser[key], Object.getPrototypeOf(byServiceUser)]).toEqual([[key], typed, Object.prototype]);
+  });
 });

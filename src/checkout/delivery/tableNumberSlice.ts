@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { type Action, createReducer } from '@reduxjs/toolkit';
 
 import { PAYMENT_SET_CURRENT, SCANNED_TABLE_NUMBER, USER_CHANGED_TABLE_NUMBER } from '../../core/store/actionTypes';
 import type { PaymentOption } from '../payment/paymentSlice';
@@ -36,34 +36,26 @@ export const initialTableNumberState: TableNumberState = {
 
 const NO_ID = 'none';
 
+/** An id as text; "none" for a missing id, and for "__proto__", which a map cannot take as a key of its own. */
 export function tableNumberKey(id: unknown): string {
   if (typeof id === 'number' && Number.isFinite(id)) return String(id);
-  return typeof id === 'string' && id !== '' ? id : NO_ID;
+  return typeof id === 'string' && id !== '' && id !== '__proto__' ? id : NO_ID;
 }
 
-const withRecord = (map: TableNumberMap, id: unknown, record: TableNumberRecord): TableNumberMap => ({
-  ...map,
-  [tableNumberKey(id)]: record,
+/** Each table-number action is kept whole, as it was dispatched. */
+type TableNumberAction<T extends string> = TableNumberRecord & Action<T>;
+
+export const tableNumberReducer = createReducer(initialTableNumberState, (builder) => {
+  builder
+    .addCase(USER_CHANGED_TABLE_NUMBER, (state, action: TableNumberAction<typeof USER_CHANGED_TABLE_NUMBER>) => {
+      state.byServiceUser[tableNumberKey(action.serviceId)] = action;
+    })
+    .addCase(SCANNED_TABLE_NUMBER, (state, action: TableNumberAction<typeof SCANNED_TABLE_NUMBER>) => {
+      state.byService[tableNumberKey(action.serviceId)] = action;
+      state.byLocation[tableNumberKey(action.locationId)] = action;
+      state.last = action;
+    })
+    .addCase(PAYMENT_SET_CURRENT, (state, action: TableNumberAction<typeof PAYMENT_SET_CURRENT>) => {
+      state.byServicePayment[tableNumberKey(action.serviceId)] = action;
+    });
 });
-
-export function tableNumberReducer(
-  state: TableNumberState = initialTableNumberState,
-  action: UnknownAction,
-): TableNumberState {
-  const record = action as TableNumberRecord;
-  switch (action.type) {
-    case USER_CHANGED_TABLE_NUMBER:
-      return { ...state, byServiceUser: withRecord(state.byServiceUser, action.serviceId, record) };
-    case SCANNED_TABLE_NUMBER:
-      return {
-        ...state,
-        byService: withRecord(state.byService, action.serviceId, record),
-        byLocation: withRecord(state.byLocation, action.locationId, record),
-        last: record,
-      };
-    case PAYMENT_SET_CURRENT:
-      return { ...state, byServicePayment: withRecord(state.byServicePayment, action.serviceId, record) };
-    default:
-      return state;
-  }
-}

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
 import { type Id, isRecord } from '../../core/store/payloadGuards';
@@ -27,8 +27,11 @@ export interface PaymentState {
 
 export const initialPaymentState: PaymentState = {};
 
-export function paymentReducer(state: PaymentState = initialPaymentState, action: UnknownAction): PaymentState {
-  if (action.type !== PAYMENT_SET_CURRENT) return state;
+const paymentChosen = createAction<unknown>(PAYMENT_SET_CURRENT);
+
+export const paymentReducer = createReducer(initialPaymentState, (builder) => {
   // Anything but an option record means no option is chosen.
-  return { current: isRecord(action.payload) ? (action.payload as unknown as PaymentOption) : undefined };
-}
+  builder.addCase(paymentChosen, (_state, { payload }) => ({
+    current: isRecord(payload) ? (payload as unknown as PaymentOption) : undefined,
+  }));
+});

@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { NAVIGATED } from '../store/actionTypes';
 import { isRecord } from '../store/payloadGuards';
@@ -11,8 +11,12 @@ export interface NavState {
 
 export const initialNavState: NavState = { routeName: 'RestaurantList', isDrawerOpen: false };
 
-export function navReducer(state: NavState = initialNavState, action: UnknownAction): NavState {
-  if (action.type !== NAVIGATED || !isRecord(action.payload)) return state;
-  const { routeName, isDrawerOpen } = action.payload;
-  return typeof routeName === 'string' ? { routeName, isDrawerOpen: isDrawerOpen === true } : state;
-}
+// The payload is checked field by field before it is trusted.
+const navigated = createAction<unknown>(NAVIGATED);
+
+export const navReducer = createReducer(initialNavState, (builder) => {
+  builder.addCase(navigated, (state, { payload }) => {
+    if (!isRecord(payload) || typeof payload.routeName !== 'string') return state;
+    return { routeName: payload.routeName, isDrawerOpen: payload.isDrawerOpen === true };
+  });
+});

@@ -18,8 +18,19 @@ describe('general', () => {
     expect(state).toEqual({ isRestaurantSearchbarVisible: false, browserInfo, scannedBillTicketCode: 'CD34' });
   });
 
+  it('replaces the browser info as a whole', () => {
+    const later = { accept: '*/*', useragent: 'Safari' };
+    const state = [
+      { type: types.SET_BROWSER_INFO, payload: { accept: 'text/html', useragent: 'Mozilla/5.0', javaEnabled: false } },
+      { type: types.SET_BROWSER_INFO, payload: later },
+    ].reduce(generalReducer, initialGeneralState);
+    expect(state.browserInfo).toEqual(later);
+  });
+
   it.each([
     { type: types.SET_BROWSER_INFO, payload: 'Mozilla/5.0' },
+    { type: types.SET_BROWSER_INFO, payload: ['text/html', 'Mozilla/5.0'] },
+    { type: types.SET_BROWSER_INFO, payload: null },
     { type: types.SCANNED_BILL_TICKET_CODE, code: { code: 'AB12' } },
     { type: types.SCANNED_BILL_TICKET_CODE },
   ])('ignores %o', (action) => {

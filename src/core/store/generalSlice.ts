@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import { type Action, createAction, createReducer } from '@reduxjs/toolkit';
 
 import { SCANNED_BILL_TICKET_CODE, SET_BROWSER_INFO, TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY } from './actionTypes';
 import { isRecord } from './payloadGuards';
@@ -19,15 +19,22 @@ export interface GeneralState {
 
 export const initialGeneralState: GeneralState = { isRestaurantSearchbarVisible: false };
 
-export function generalReducer(state: GeneralState = initialGeneralState, action: UnknownAction): GeneralState {
-  switch (action.type) {
-    case TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY:
-      return { ...state, isRestaurantSearchbarVisible: !state.isRestaurantSearchbarVisible };
-    case SET_BROWSER_INFO:
-      return isRecord(action.payload) ? { ...state, browserInfo: action.payload as BrowserInfo } : state;
-    case SCANNED_BILL_TICKET_CODE:
-      return typeof action.code === 'string' ? { ...state, scannedBillTicketCode: action.code } : state;
-    default:
-      return state;
-  }
+const setBrowserInfo = createAction<unknown>(SET_BROWSER_INFO);
+
+/** The scanner puts the code beside the type, not in a payload. */
+interface ScannedBillTicketCodeAction extends Action<typeof SCANNED_BILL_TICKET_CODE> {
+  code?: unknown;
 }
+
+export const generalReducer = createReducer(initialGeneralState, (builder) => {
+  builder
+    .addCase(TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY, (state) => {
+      state.isRestaurantSearchbarVisible = !state.isRestaurantSearchbarVisible;
+    })
+    .addCase(setBrowserInfo, (state, { payload }) => {
+      if (isRecord(payload)) state.browserInfo = payload as BrowserInfo;
+    })
+    .addCase(SCANNED_BILL_TICKET_CODE, (state, { code }: ScannedBillTicketCodeAction) => {
+      if (typeof code === 'string') state.scannedBillTicketCode = code;
+    });
+});

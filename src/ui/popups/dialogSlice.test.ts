@@ -35,4 +35,9 @@ describe('dialog layers', () => {
     const state = run([{ type: types.POPUP_SHOW_DIALOG, payload: notice }, { type: types.POPUP_SHOW_DIALOG, payload }]);
     expect(state.notificationDialog).toBe(notice);
   });
+
+  it('stay empty on a show of anything but a view', () => {
+    const state = run([{ type: types.SHOW_DIALOG, payload: 'Wohoo!' }, { type: types.POPUP_SHOW_DIALOG }]);
+    expect([state.dialog, state.notificationDialog]).toEqual([false, false]);
+  });
 });

@@ -1,5 +1,5 @@
+import { createAction, createReducer } from '@reduxjs/toolkit';
 import { isValidElement, type ReactElement } from 'react';
-import type { UnknownAction } from 'redux';
 
 import { CLOSE_DIALOG, SHOW_DIALOG } from '../../core/store/actionTypes';
 
@@ -13,11 +13,12 @@ export const initialDialogState: DialogState = false;
  * held; anything but a view is ignored, since the root view draws it as is.
  */
 export function createDialogLayerReducer(showType: string, closeType: string) {
-  return (state: DialogState = initialDialogState, action: UnknownAction): DialogState => {
-    if (action.type === showType) return isValidElement(action.payload) ? action.payload : state;
-    if (action.type === closeType) return false;
-    return state;
-  };
+  const show = createAction<unknown>(showType);
+  return createReducer<DialogState>(initialDialogState, (builder) => {
+    builder
+      .addCase(show, (state, { payload }) => (isValidElement(payload) ? payload : state))
+      .addCase(closeType, () => false);
+  });
 }
 
 export const dialogReducer = createDialogLayerReducer(SHOW_DIALOG, CLOSE_DIALOG);
