@@ -70,6 +70,16 @@ describe('the store', () => {
   });
 });
 
+describe('actions named after what every object has', () => {
+  it.each(['toString', 'hasOwnProperty', '__proto__', 'constructor', 'valueOf'])('%s changes nothing', (type) => {
+    const store = createAppStore();
+    const before = store.getState();
+    store.dispatch({ type, payload: 1 });
+    expect(store.getState()).toBe(before);
+    expect(Object.keys(rootReducer(undefined, { type }))).toEqual(Object.keys(before));
+  });
+});
+
 describe('asynchronous actions', () => {
   it('run inside dispatch, with dispatch and the current state, and dispatch returns their value', () => {
     const appStore = createAppStore();

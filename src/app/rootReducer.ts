@@ -1,4 +1,4 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type UnknownAction } from 'redux';
 
 import { checkoutReducer } from '../checkout/checkoutSlice';
 import { dialogReducer } from '../ui/popups/dialogSlice';
@@ -16,7 +16,7 @@ import { timeEstimateReducer } from '../checkout/timeEstimateSlice';
 import { userReducer } from '../account/userSlice';
 
 /** Every action goes to every slice with that slice's own previous value. */
-export const rootReducer = combineReducers({
+const sliceReducers = combineReducers({
   locations: locationsReducer,
   history: historyReducer,
   restaurant: restaurantReducer,
@@ -32,3 +32,17 @@ export const rootReducer = combineReducers({
   timeEstimate: timeEstimateReducer,
   tableNumber: tableNumberReducer,
 });
+
+type RootState = ReturnType<typeof sliceReducers>;
+
+/**
+ * The slices look their handler up by the action's type; a type that names a
+ * property every object has ("toString", "__proto__") would reach that property
+ * instead, so such an action changes nothing.
+ */
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  const namesObjectProperty = typeof action.type === 'string' && action.type in Object.prototype;
+  return sliceReducers(state, namesObjectProperty ? { type: IGNORED } : action);
+}
+
+const IGNORED = 'IGNORED_ACTION_TYPE';
