@@ -4,9 +4,9 @@ import { clearToken, storeUser } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
 import * as errorReports from '../../core/errors/handleError';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, COUPON_FETCH_SUCCESS, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
-import { injectFault, requestLog, sessionEventsOf } from '../../test/backend';
+import { addSavedCard, injectFault, ordersOf, requestLog, sessionEventsOf } from '../../test/backend';
 import { getCoupon } from '../cartTotals';
-import { breadBasket, NEW_CARD, newGuest, orderingStore, ordersOf, postTest, recordNavigation, renderOrderLayers, reportsFrom } from './orderTestSupport';
+import { breadBasket, NEW_CARD, newGuest, orderingStore, recordNavigation, renderOrderLayers, reportsFrom } from './orderTestSupport';
 import { sendOrderToRestaurant } from './sendOrderToRestaurant';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the card processor's test double, set per test
@@ -39,15 +39,16 @@ const expectPopup = (body: string) => screen.findByText(body, {}, { timeout: 30_
 const answerOrderWith = (body: string) =>
   injectFault({ path: '/order/start', sessionId: getSessionId(), kind: 'respond', status: 200, body, contentType: 'application/json' });
 
-async function addSavedCard(phone: string) {
-  const card = (await postTest('/__test/cards', { phone, brand: 'Visa', last4: '4242' })) as { id: string; token: string };
+/** A saved card of the guest with that number, as the payment option that pays with it. */
+async function savedCardOption(phone: string) {
+  const card = await addSavedCard({ phone, brand: 'Visa', last4: '4242' });
   return { id: Number(card.id), type: 'card', typeAndId: `card:${card.id}`, token: card.token };
 }
 
 describe('the answer of /order/start decides the flow', () => {
   it('"complete" for a saved card: the purchase is done and the history is shown', async () => {
     const guest = await newGuest();
-    const store = orderingStore(await addSavedCard(guest.phone));
+    const store = orderingStore(await savedCardOption(guest.phone));
     const cartId = store.getState().locations.restaurants['104'][1041].cartId;
     renderOrderLayers(store);
     await act(() => store.dispatch(sendOrderToRestaurant()));
@@ -198,7 +199,7 @@ describe('the new-card flow', () => {
 describe('a cart the arithmetic cannot fully read', () => {
   it('a coupon of an unknown kind is left out of the order, reported once, and the order goes on', async () => {
     const guest = await newGuest();
-    const store = orderingStore(await addSavedCard(guest.phone));
+    const store = orderingStore(await savedCardOption(guest.phone));
     const cartId = store.getState().locations.restaurants['104'][1041].cartId;
     store.dispatch({ type: COUPON_FETCH_SUCCESS, payload: { coupon: { discountType: 'bogo', discount: 50, name: 'R' } }, coupon: 'TWOFORONE' });
     // Watched where it is called: a burst of earlier reports in this file may hold the report itself back.

@@ -3,13 +3,11 @@ import { Linking } from 'react-native';
 
 import { clearToken } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
-import { injectFault, requestLog, uniquePath } from '../../test/backend';
+import { injectFault, ordersOf, requestLog, swishOutcome, uniquePath } from '../../test/backend';
 import {
   installVirtualSwishTimers,
   newGuest,
   orderingStore,
-  ordersOf,
-  postTest,
   recordNavigation,
   renderOrderLayers,
   reportsFrom,
@@ -67,7 +65,7 @@ describe('a Swish payment against the backend', () => {
 
   it('a decline is told, the cart stays and the checkout is not marked failed', async () => {
     const guest = await newGuest();
-    await postTest('/__test/swish', { phone: guest.phone, outcome: 'declined' });
+    await swishOutcome(guest.phone, 'declined');
     const store = orderingStore(SWISH);
     renderOrderLayers(store);
     await act(() => store.dispatch(sendOrderToRestaurant()));

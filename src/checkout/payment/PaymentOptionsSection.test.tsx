@@ -3,16 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { DEMO_GUEST } from '../../../server/seed/demoIds';
 import { clearToken } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
 import { type AppStore, createAppStore } from '../../app/createAppStore';
-import { injectFault } from '../../test/backend';
+import { addSavedCard, injectFault } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppCheckoutPayments } from '../checkoutQueries';
 import { AppMyCards } from './myCardsQuery';
 import { deleteCard } from './paymentActions';
 import { PaymentOptionsSection } from './PaymentOptionsSection';
-import { addSavedCard, DEMO_PHONE, freshPhone, logIn, serverDefault, setServerDefault } from './paymentTestSupport';
+import { freshPhone, logIn, serverDefault, setServerDefault } from './paymentTestSupport';
 
 type SectionProps = ComponentProps<typeof PaymentOptionsSection>;
 
@@ -58,7 +59,7 @@ const cardRow = (last4: string) => row(`Kort som slutar på ${last4}`);
 const current = (store: AppStore) => store.getState().payment.current;
 
 describe('the payment options of the demo guest at Gamla Stans Vinbar', () => {
-  beforeAll(() => logIn(DEMO_PHONE));
+  beforeAll(() => logIn(DEMO_GUEST.phone));
 
   it('lists the saved Visa, Swish and a new card, with the Visa chosen and framed in green', async () => {
     const { store } = renderSection(104, 1041);
@@ -140,7 +141,7 @@ describe('the payment options of a new guest', () => {
   });
 
   it('goes back to the earlier choice when the server refuses, without a word to the guest', async () => {
-    const card = await addSavedCard(phone, 'MasterCard', '5555');
+    const card = await addSavedCard({ phone, brand: 'MasterCard', last4: '5555' });
     await setServerDefault(token, 'swish:1');
     const { store } = renderSection('104', '1041');
     await waitFor(() => expect(row('Swish')).toBeSelected());
@@ -158,7 +159,7 @@ describe('the payment options of a new guest', () => {
   });
 
   it('chooses nothing when the default names a card that is no longer listed', async () => {
-    const card = await addSavedCard(phone, 'Visa', '1881');
+    const card = await addSavedCard({ phone, brand: 'Visa', last4: '1881' });
     await setServerDefault(token, `card:${card.id}`);
     const { store, client } = renderSection('104', '1041');
     await waitFor(() => expect(current(store)?.typeAndId).toBe(`card:${card.id}`));
