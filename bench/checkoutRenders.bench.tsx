@@ -5,11 +5,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { VINBAR } from '../server/seed/demoIds';
 import { setLoginState } from '../src/account/accountActions';
 import { loginOnBackend } from '../src/account/loginTestHelpers';
 import { clearToken, storeUser } from '../src/api/savedLogin';
 import { AppCheckoutPayments } from '../src/checkout/checkoutQueries';
-import { breadBasket, SERVICE, VENUE } from '../src/checkout/order/orderTestSupport';
+import { breadBasket } from '../src/checkout/order/orderTestSupport';
 import { freshPhone } from '../src/checkout/payment/paymentTestSupport';
 import { userChangedTableNumber } from '../src/core/navigation/navigationActions';
 import { setTopLevelNavigator } from '../src/core/navigation/navigationService';
@@ -80,7 +81,7 @@ const KEYSTROKES = ['1', '14', '147', '1470', '147', '14', '1', ''];
 const lines: string[] = [];
 
 afterAll(() => {
-  process.stdout.write(`\nCheckout commits (venue ${VENUE}, service ${SERVICE}, named guest, two cart lines, Swish chosen)\n`);
+  process.stdout.write(`\nCheckout commits (venue ${VINBAR.id}, service ${VINBAR.tableService.id}, named guest, two cart lines, Swish chosen)\n`);
   for (const line of lines) process.stdout.write(`${line}\n`);
 });
 
@@ -115,8 +116,8 @@ async function settle() {
 async function openCheckout() {
   const store = createAppStore();
   const mirrors = countDispatches(store, PAYMENT_SET_CURRENT);
-  store.dispatch({ type: CHANGE_LOCATION, payload: VENUE });
-  store.dispatch({ type: CHANGE_SERVICE, payload: SERVICE });
+  store.dispatch({ type: CHANGE_LOCATION, payload: VINBAR.id });
+  store.dispatch({ type: CHANGE_SERVICE, payload: VINBAR.tableService.id });
   store.dispatch({ type: ADD_CURRENT_TO_CART, payload: breadBasket(2) });
   store.dispatch({ type: ADD_CURRENT_TO_CART, payload: OLIVES });
   store.dispatch(userChangedTableNumber('12'));

@@ -14,14 +14,6 @@ const MENU_QUERY = `location=${VINBAR.id}&sid=${VINBAR.tableService.id}`;
 const MENU_ADDRESS = `/?${MENU_QUERY}`;
 const TABLE_SERVICE_BUTTON = new RegExp(`^${VINBAR.tableService.name}`);
 
-interface ProbedLinkState {
-  tableNumber: { last?: { table: string; locationId?: number; serviceId?: number } };
-  general: { scannedBillTicketCode?: string };
-}
-
-const linkState = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __dinvoraState: () => ProbedLinkState }).__dinvoraState());
-
 const expectRoute = (page: Page, routeName: string) => expect.poll(async () => (await probe(page)).nav.routeName).toBe(routeName);
 
 /** The path and query of the page's address. */
@@ -105,7 +97,7 @@ test.describe('the browser history', () => {
       expect((await currentCart(page)).cart).toHaveLength(1);
 
       // The link was followed once: the table and tab code it carried are recorded once, not again on every screen.
-      const { tableNumber, general } = await linkState(page);
+      const { tableNumber, general } = await probe(page);
       if (table) expect(tableNumber.last).toEqual(expect.objectContaining({ table, locationId: VINBAR.id, serviceId: VINBAR.tableService.id }));
       else expect(tableNumber.last).toBeUndefined();
       expect(general.scannedBillTicketCode).toBe(tabCode);
@@ -140,7 +132,7 @@ test.describe('the browser history', () => {
     expect((await currentCart(page)).cart).toEqual([]);
     await expect(page.getByText('Gå till kassan')).toHaveCount(0);
     // The table of the first link is gone with the old run; the address carried none.
-    expect((await linkState(page)).tableNumber.last).toBeUndefined();
+    expect((await probe(page)).tableNumber.last).toBeUndefined();
     await page.goBack();
     await expectRoute(page, 'Services');
   });

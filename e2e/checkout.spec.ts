@@ -7,6 +7,7 @@ import { DEMO_GUEST, FISK, SALUHALLEN, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test, type Backend } from './fixtures';
 import {
   addAndCheckOut,
+  AT_VINBAR,
   chooseTable,
   choosePayment,
   currentCart,
@@ -19,7 +20,6 @@ import {
   placeOrder,
 } from './orderRoad';
 
-const AT_VINBAR = { search: 'vinbar', venue: VINBAR.name };
 const FISK_COUNTER = { search: 'saluhallen', group: SALUHALLEN.name, venue: FISK.name, service: FISK.counter.name };
 
 /** A new guest at the table service of Gamla Stans Vinbar, named and seated at table 12, ready to pick a payment option. */
@@ -147,8 +147,8 @@ test.describe('the road of one order', () => {
     const phone = await seatedNewGuest(page, backend);
     await choosePayment(page, 'Swish');
     await backend.injectFault({ path: '/order/start', kind: 'status', status: 502 });
-    await backend.injectFault({ path: '/order/start', kind: 'status', status: 504, after: true } as never);
-    await backend.injectFault({ path: '/order/start', kind: 'ongoing', after: true } as never);
+    await backend.injectFault({ path: '/order/start', kind: 'status', status: 504, after: true });
+    await backend.injectFault({ path: '/order/start', kind: 'ongoing', after: true });
     await placeOrder(page);
     await expectWohoo(page);
     expect((await backend.requests('/order/start')).length).toBe(4);

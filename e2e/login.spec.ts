@@ -1,21 +1,10 @@
-import { DEMO_GUEST, VINBAR } from '../server/seed/demoIds';
+import { DEMO_GUEST } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
-import { pinOf } from './orderRoad';
-
-interface ProbedState {
-  user: { loggedIn: boolean; name?: string };
-  nav: { routeName: string };
-}
-
-const state = (page: import('@playwright/test').Page) =>
-  page.evaluate(() => (window as unknown as { __dinvoraState: () => ProbedState }).__dinvoraState());
+import { AT_VINBAR, openVenue, pinOf, probe } from './orderRoad';
 
 // Reads the code of the phone's pending login from the backend's test-only route.
 test('a guest logs in with the demo number and the SMS code, then goes on to book a table', { tag: EXCLUSIVE }, async ({ page, backend }) => {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sök' }).click();
-  await page.getByPlaceholder('Sök plats...').fill('vinbar');
-  await page.getByRole('button', { name: VINBAR.name, exact: true }).click();
+  await openVenue(page, AT_VINBAR);
   await page.getByRole('button', { name: 'Boka bord' }).click();
 
   await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(DEMO_GUEST.typedPhone);
@@ -24,9 +13,9 @@ test('a guest logs in with the demo number and the SMS code, then goes on to boo
   await expect(code).toBeVisible();
   await code.fill(await pinOf(backend, DEMO_GUEST.phone));
 
-  await expect.poll(async () => (await state(page)).user.loggedIn).toBe(true);
-  await expect.poll(async () => (await state(page)).nav.routeName).toBe('BookATable');
-  expect((await state(page)).user.name).toBe(DEMO_GUEST.name);
+  await expect.poll(async () => (await probe(page)).user.loggedIn).toBe(true);
+  await expect.poll(async () => (await probe(page)).nav.routeName).toBe('BookATable');
+  expect((await probe(page)).user.name).toBe(DEMO_GUEST.name);
 });
 
 test('the phone field starts on Sweden; its country picker changes the country code on "Välj" and nothing on "Avbryt"', async ({ page }) => {

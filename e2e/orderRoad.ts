@@ -1,24 +1,34 @@
-// Steps of the road of one order, shared by the browser tests of each payment
-// flow: from the venue list through the menu, login, naming, table number and
-// payment option to the order button.
+// Steps of the road of one order, shared by the browser tests: from the venue
+// list through the menu, login, naming, table number and payment option to the
+// order button, and the probe of the app's state they read on the way.
 import type { Page } from '@playwright/test';
 
+import { VINBAR } from '../server/seed/demoIds';
 import { expect, type Backend } from './fixtures';
 
+interface CartLine {
+  id: string;
+  productId: number;
+  amount: number;
+}
+
+/** The parts of the app's state that the browser tests read. */
 interface ProbedState {
   user: { loggedIn: boolean; name?: string };
   nav: { routeName: string };
   locations: {
     selectedLocation: number;
     selectedService: number;
-    restaurants: Record<string, Record<string, { cart?: unknown[]; cartId?: string }>>;
+    restaurants: Record<string, Record<string, { cart?: CartLine[]; cartId?: string }>>;
   };
+  tableNumber: { last?: { table: string; locationId?: number; serviceId?: number } };
+  general: { scannedBillTicketCode?: string };
 }
 
 export const probe = (page: Page) =>
   page.evaluate(() => (window as unknown as { __dinvoraState: () => ProbedState }).__dinvoraState());
 
-export async function currentCart(page: Page): Promise<{ cart: unknown[]; cartId?: string }> {
+export async function currentCart(page: Page): Promise<{ cart: CartLine[]; cartId?: string }> {
   const { locations } = await probe(page);
   const record = locations.restaurants[locations.selectedLocation]?.[locations.selectedService];
   return { cart: record?.cart ?? [], cartId: record?.cartId };
@@ -33,13 +43,27 @@ export function freshPhone(): { typed: string; e164: string } {
   return { typed: `+46 73 ${digits}`, e164: `+4673${digits}` };
 }
 
-/** From the venue list to a service's menu; `search` finds the venue, `venue` is its exact name. */
-export async function openMenu(page: Page, { search, venue, group, service }: { search: string; venue: string; group?: string; service: string }) {
+/** Where a venue is found in the list: `search` finds it, `venue` is its exact name, `group` the group it is a member of. */
+export interface VenueInList {
+  search: string;
+  venue: string;
+  group?: string;
+}
+
+export const AT_VINBAR: VenueInList = { search: 'vinbar', venue: VINBAR.name };
+
+/** From the venue list to a venue's services. */
+export async function openVenue(page: Page, { search, venue, group }: VenueInList) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sök' }).click();
   await page.getByPlaceholder('Sök plats...').fill(search);
   if (group) await page.getByRole('button', { name: group, exact: true }).click();
   await page.getByRole('button', { name: venue, exact: true }).click();
+}
+
+/** From the venue list to a service's menu. */
+export async function openMenu(page: Page, { service, ...place }: VenueInList & { service: string }) {
+  await openVenue(page, place);
   await page.getByRole('button', { name: new RegExp(`^${service}`) }).click();
 }
 

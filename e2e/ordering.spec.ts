@@ -2,38 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { BRYGGAN, VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
+import { AT_VINBAR, currentCart, openMenu, probe } from './orderRoad';
 
-interface CartLine {
-  id: string;
-  productId: number;
-  amount: number;
-}
-
-interface ProbedState {
-  locations: {
-    selectedLocation: number;
-    selectedService: number;
-    restaurants: Record<string, Record<string, { cart?: CartLine[] }>>;
-  };
-  tableNumber: { last?: { table: string; locationId?: number; serviceId?: number } };
-  general: { scannedBillTicketCode?: string };
-}
-
-const state = (page: Page) => page.evaluate(() => (window as unknown as { __dinvoraState: () => ProbedState }).__dinvoraState());
-
-async function cartOf(page: Page): Promise<CartLine[]> {
-  const { locations } = await state(page);
-  return locations.restaurants[locations.selectedLocation]?.[locations.selectedService]?.cart ?? [];
-}
-
-/** From the venue list to the menu of one of Gamla Stans Vinbar's services. */
-async function openMenu(page: Page, service: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Sök' }).click();
-  await page.getByPlaceholder('Sök plats...').fill('vinbar');
-  await page.getByRole('button', { name: VINBAR.name, exact: true }).click();
-  await page.getByRole('button', { name: new RegExp(`^${service}`) }).click();
-}
+const cartOf = async (page: Page) => (await currentCart(page)).cart;
 
 const addButton = (page: Page) => page.getByText('Lägg till i kundvagnen');
 
@@ -50,7 +21,7 @@ const hasGreenBorder = (page: Page, name: string) =>
 
 test.describe('ordering from the menu', () => {
   test('the menu shows its tabs and a composed product joins the cart', async ({ page }) => {
-    await openMenu(page, VINBAR.tableService.name);
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     for (const tab of ['MAT', 'DRYCK', 'DESSERT']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'SÄSONGSMENY' })).toHaveCount(0);
     await expect(page.getByText('Gå till kassan')).toHaveCount(0);
@@ -84,7 +55,7 @@ test.describe('ordering from the menu', () => {
   });
 
   test('a dropdown choice is made through the action sheet and prices the product', async ({ page }) => {
-    await openMenu(page, VINBAR.tableService.name);
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     await page.getByText('Caesarsallad').first().click();
     await page.getByRole('button', { name: /^Protein: Kyckling/ }).click();
     await page.getByText('Räkor- 20.00').click();
@@ -95,7 +66,7 @@ test.describe('ordering from the menu', () => {
   });
 
   test('a group refuses more values than its maximum', async ({ page }) => {
-    await openMenu(page, VINBAR.tableService.name);
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     await page.getByText('Husets burgare').first().click();
     for (const extra of ['Extra ost', 'Bacon', 'Jalapeños']) await page.getByRole('checkbox', { name: extra }).click();
     await page.getByRole('checkbox', { name: 'Karamelliserad lök' }).click();
@@ -106,7 +77,7 @@ test.describe('ordering from the menu', () => {
   });
 
   test('a product is not added while a group misses its minimum', async ({ page }) => {
-    await openMenu(page, VINBAR.tableService.name);
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     await page.getByRole('tab', { name: 'DESSERT' }).click();
     await page.getByText('Glasstrio').first().click();
     await page.getByRole('checkbox', { name: 'Vanilj' }).click();
@@ -119,7 +90,7 @@ test.describe('ordering from the menu', () => {
   });
 
   test('a closed service shows its banner and its products cannot be bought', async ({ page }) => {
-    await openMenu(page, VINBAR.bar.name);
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.bar.name });
     await expect(page.getByText('Menyn är stängd just nu')).toBeVisible();
     await page.getByText('Negroni').first().click();
     await expect(page.getByText('Går inte att köpa just nu')).toBeVisible();
@@ -145,19 +116,19 @@ test.describe('QR codes and links', () => {
   test('a venue code opens the venue', async ({ page }) => {
     await scan(page, String(VINBAR.id));
     await expect(page.getByRole('button', { name: TABLE_SERVICE_BUTTON })).toBeVisible();
-    expect((await state(page)).locations.selectedLocation).toBe(VINBAR.id);
+    expect((await probe(page)).locations.selectedLocation).toBe(VINBAR.id);
   });
 
   test('a venue and table code records the table', async ({ page }) => {
     await scan(page, `${VINBAR.id}-5`);
     await expect(page.getByRole('button', { name: TABLE_SERVICE_BUTTON })).toBeVisible();
-    expect((await state(page)).tableNumber.last).toMatchObject({ table: '5', locationId: VINBAR.id });
+    expect((await probe(page)).tableNumber.last).toMatchObject({ table: '5', locationId: VINBAR.id });
   });
 
   test('a venue, service and table code opens the menu of an open service', async ({ page }) => {
     await scan(page, `${VINBAR.id}-${VINBAR.tableService.id}-B7`);
     await expect(page.getByRole('tab', { name: 'MAT' })).toBeVisible();
-    const probed = await state(page);
+    const probed = await probe(page);
     expect(probed.tableNumber.last).toMatchObject({ table: 'B7', locationId: VINBAR.id, serviceId: VINBAR.tableService.id });
     expect(probed.locations.selectedService).toBe(VINBAR.tableService.id);
   });
@@ -166,7 +137,7 @@ test.describe('QR codes and links', () => {
     test(`the code ${code} does nothing and breaks nothing`, async ({ page }) => {
       await scan(page, code);
       await expect(page.getByRole('button', { name: BRYGGAN.name, exact: true })).toBeVisible();
-      expect((await state(page)).locations.selectedLocation).toBe(0);
+      expect((await probe(page)).locations.selectedLocation).toBe(0);
     });
   }
 });
@@ -174,7 +145,7 @@ test.describe('QR codes and links', () => {
 test('a link with venue, service, table and tab code opens the menu and records them', async ({ page }) => {
   await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}&tid=7&bid=XY9`);
   await expect(page.getByRole('tab', { name: 'MAT' })).toBeVisible();
-  const probed = await state(page);
+  const probed = await probe(page);
   expect(probed.tableNumber.last).toMatchObject({ table: '7', locationId: VINBAR.id, serviceId: VINBAR.tableService.id });
   expect(probed.general.scannedBillTicketCode).toBe('XY9');
 });

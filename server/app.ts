@@ -8,10 +8,10 @@ import { flagRoutes } from './routes/flagRoutes';
 import { graphqlRoutes } from './routes/graphqlRoutes';
 import { historyRoutes } from './routes/historyRoutes';
 import { homeRoutes } from './routes/homeRoutes';
-import { loginRoutes, loginTestRoutes } from './routes/loginRoutes';
+import { loginRoutes } from './routes/loginRoutes';
 import { menuRoutes } from './routes/menuRoutes';
 import { orderRoutes } from './routes/orderRoutes';
-import { paymentRoutes, paymentTestRoutes } from './routes/paymentRoutes';
+import { paymentRoutes } from './routes/paymentRoutes';
 import { sessionRoutes } from './routes/sessionRoutes';
 import { swishStatusRoutes } from './routes/swishStatusRoutes';
 import { updateRoutes } from './routes/updateRoutes';
@@ -26,7 +26,9 @@ import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
 import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
+import { loginTestRoutes } from './testMode/loginTestRoutes';
 import { orderTestRoutes } from './testMode/orderTestRoutes';
+import { paymentTestRoutes } from './testMode/paymentTestRoutes';
 import { createTestHarness } from './testMode/testHarness';
 
 const API_PREFIX = '/api/v2';
@@ -79,12 +81,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await lambda.register(homeRoutes, { venues });
     await lambda.register(sessionRoutes, { sessions });
     await lambda.register(loginRoutes, { users });
-    if (harness) await lambda.register(loginTestRoutes, { users });
-    if (harness) await lambda.register(paymentTestRoutes, { users, cards });
     await lambda.register(graphqlRoutes, { venues, services, users, cards });
     await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, swishApproveMs });
     await lambda.register(webCheckoutPages, { orders, cards, venues });
-    if (harness) await lambda.register(orderTestRoutes, { orders });
+    if (harness) {
+      await lambda.register(orderTestRoutes, { orders });
+      await lambda.register(loginTestRoutes, { users });
+      await lambda.register(paymentTestRoutes, { users, cards });
+    }
 
     await Promise.all([api.ready(), lambda.ready()]);
     return {

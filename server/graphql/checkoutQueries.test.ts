@@ -4,7 +4,7 @@ import { AppCheckout, AppCheckoutPayments, AppPurchaseSuccess } from '../../src/
 import { AppCheckoutDelivery } from '../../src/checkout/delivery/deliveryQuery';
 import { AppMyCards } from '../../src/checkout/payment/myCardsQuery';
 import { AppCheckoutSetDefaultSource } from '../../src/checkout/payment/setDefaultPaymentSource';
-import { DEMO_GUEST } from '../seed/demoIds';
+import { BRYGGAN, DEMO_GUEST, FISK, VINBAR } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
 
@@ -22,17 +22,20 @@ async function graphql(document: DocumentNode | string, variables: Record<string
   return response.json();
 }
 
+/** The checkout's variables at the table service of Gamla Stans Vinbar. */
+const AT_VINBAR_TABLES = { locationId: String(VINBAR.id), serviceId: String(VINBAR.tableService.id) };
+
 const setDefault = (newPaymentSourceId: string, token?: string) =>
   graphql(AppCheckoutSetDefaultSource, { newPaymentSourceId }, token);
 
 describe('AppCheckout', () => {
   it('answers the venue and the service with type names and ids for the cache', async () => {
-    expect(await graphql(AppCheckout, { locationId: '104', serviceId: '1043' })).toEqual({
+    expect(await graphql(AppCheckout, { locationId: String(VINBAR.id), serviceId: String(VINBAR.bar.id) })).toEqual({
       data: {
-        location: { __typename: 'Location', id: '104', name: 'Gamla Stans Vinbar' },
+        location: { __typename: 'Location', id: String(VINBAR.id), name: VINBAR.name },
         service: {
           __typename: 'Service',
-          id: '1043',
+          id: String(VINBAR.bar.id),
           allowTip: true,
           tableSelection: 'text',
           tableLabel: 'bord',
@@ -43,9 +46,9 @@ describe('AppCheckout', () => {
   });
 
   it('answers null for a service that does not exist, and an error for an id that is no number', async () => {
-    const unknown = await graphql(AppCheckout, { locationId: '104', serviceId: '999999' });
-    expect(unknown).toEqual({ data: { location: expect.objectContaining({ id: '104' }), service: null } });
-    const bad = await graphql(AppCheckout, { locationId: '104', serviceId: '1041; DROP TABLE services' });
+    const unknown = await graphql(AppCheckout, { locationId: String(VINBAR.id), serviceId: '999999' });
+    expect(unknown).toEqual({ data: { location: expect.objectContaining({ id: String(VINBAR.id) }), service: null } });
+    const bad = await graphql(AppCheckout, { locationId: String(VINBAR.id), serviceId: `${VINBAR.tableService.id}; DROP TABLE services` });
     expect(bad.data.service).toBeNull();
     expect(bad.errors[0]).toMatchObject({ path: ['service'], extensions: { code: 'BAD_USER_INPUT' } });
   });
@@ -54,16 +57,17 @@ describe('AppCheckout', () => {
 describe('service settings', () => {
   it.each([
     // venue, service, tableSelection, tableLabel, timeSelection, allowTip, usesPushNotifications
-    ['104', '1041', 'numeric', 'bordsnummer', false, true, true],
-    ['104', '1042', 'none', '', true, false, false],
-    ['104', '1043', 'text', 'bord', false, true, true],
-    ['104', '1044', 'none', '', true, false, true],
-    ['121', '1211', 'none', '', true, false, true],
-    ['101', '1011', 'numeric', 'bordsnummer', false, true, true],
-    ['101', '1012', 'none', '', true, false, true],
+    [VINBAR.id, VINBAR.tableService.id, 'numeric', 'bordsnummer', false, true, true],
+    [VINBAR.id, VINBAR.takeAway.id, 'none', '', true, false, false],
+    [VINBAR.id, VINBAR.bar.id, 'text', 'bord', false, true, true],
+    [VINBAR.id, VINBAR.breakfast.id, 'none', '', true, false, true],
+    [FISK.id, FISK.counter.id, 'none', '', true, false, true],
+    [BRYGGAN.id, BRYGGAN.tableService.id, 'numeric', 'bordsnummer', false, true, true],
+    [BRYGGAN.id, BRYGGAN.bar.id, 'none', '', true, false, true],
   ])(
     'venue %s service %s: table %s "%s", time choice %s, tip %s, push %s',
-    async (locationId, serviceId, tableSelection, tableLabel, timeSelection, allowTip, usesPushNotifications) => {
+    async (venue, service, tableSelection, tableLabel, timeSelection, allowTip, usesPushNotifications) => {
+      const [locationId, serviceId] = [String(venue), String(service)];
       const delivery = await graphql(AppCheckoutDelivery, { serviceId });
       expect(delivery.data.service).toMatchObject({ __typename: 'Service', id: serviceId, tableSelection, tableLabel, timeSelection });
       const checkout = await graphql(AppCheckout, { locationId, serviceId });
@@ -74,7 +78,7 @@ describe('service settings', () => {
   );
 
   it('gives the delivery section the open periods in ascending order', async () => {
-    const { data } = await graphql(AppCheckoutDelivery, { serviceId: '1044' });
+    const { data } = await graphql(AppCheckoutDelivery, { serviceId: String(VINBAR.breakfast.id) });
     const periods: { __typename: string; opening: number; closing: number }[] = data.service.nextOpenTimes;
     expect(periods.length).toBeGreaterThan(0);
     periods.forEach((period, index) => {
@@ -85,28 +89,28 @@ describe('service settings', () => {
   });
 
   it.each([
-    ['104', true, true],
-    ['121', false, true],
-    ['101', true, true],
-  ])('venue %s: Swish %s, new card %s', async (locationId, supportsSwish, supportsAddCard) => {
-    const { data } = await graphql(AppCheckoutPayments, { locationId, serviceId: '1041' });
+    [VINBAR.id, true, true],
+    [FISK.id, false, true],
+    [BRYGGAN.id, true, true],
+  ])('venue %s: Swish %s, new card %s', async (venue, supportsSwish, supportsAddCard) => {
+    const { data } = await graphql(AppCheckoutPayments, { locationId: String(venue), serviceId: String(VINBAR.tableService.id) });
     expect(data.location).toMatchObject({ supportsSwish, supportsAddCard });
   });
 });
 
 describe('AppCheckoutPayments', () => {
   it('gives a guest who is not logged in no customer and no cards, and the venue and service all the same', async () => {
-    expect(await graphql(AppCheckoutPayments, { locationId: '121', serviceId: '1211' })).toEqual({
+    expect(await graphql(AppCheckoutPayments, { locationId: String(FISK.id), serviceId: String(FISK.counter.id) })).toEqual({
       data: {
         customer: null,
         location: {
           __typename: 'Location',
-          id: '121',
-          name: 'Saluhallen Fisk & Skaldjur',
+          id: String(FISK.id),
+          name: FISK.name,
           supportsSwish: false,
           supportsAddCard: true,
         },
-        service: { __typename: 'Service', id: '1211', allowTicketPayments: false, ticketLabels: { __typename: 'TicketLabels', add: null } },
+        service: { __typename: 'Service', id: String(FISK.counter.id), allowTicketPayments: false, ticketLabels: { __typename: 'TicketLabels', add: null } },
         cards: [],
         tickets: [],
       },
@@ -115,15 +119,15 @@ describe('AppCheckoutPayments', () => {
 
   it("gives the demo guest the saved Visa 4242 as the default source", async () => {
     const token = await logInGuest(ctx, DEMO_GUEST.phone);
-    const { data, errors } = await graphql(AppCheckoutPayments, { locationId: '104', serviceId: '1041' }, token);
+    const { data, errors } = await graphql(AppCheckoutPayments, AT_VINBAR_TABLES, token);
     expect(errors).toBeUndefined();
     expect(data.cards).toEqual([{ __typename: 'PaymentCard', id: expect.any(String), token: expect.any(String), brand: 'Visa', last4: '4242' }]);
-    expect(data.customer).toEqual({ __typename: 'Customer', id: '1001', defaultPaymentSourceId: `card:${data.cards[0].id}` });
+    expect(data.customer).toEqual({ __typename: 'Customer', id: String(DEMO_GUEST.id), defaultPaymentSourceId: `card:${data.cards[0].id}` });
     expect(data.tickets).toEqual([]);
   });
 
   it('treats an unknown login token as no login', async () => {
-    const { data, errors } = await graphql(AppCheckoutPayments, { locationId: '104', serviceId: '1041' }, 'not-a-token');
+    const { data, errors } = await graphql(AppCheckoutPayments, AT_VINBAR_TABLES, 'not-a-token');
     expect(errors).toBeUndefined();
     expect(data).toMatchObject({ customer: null, cards: [] });
   });
@@ -132,7 +136,7 @@ describe('AppCheckoutPayments', () => {
 describe('AppCheckoutSetDefaultSource', () => {
   it('stores the chosen option as the default and clears it with "none"', async () => {
     const token = await logInGuest(ctx, '+46701112201');
-    const payments = () => graphql(AppCheckoutPayments, { locationId: '104', serviceId: '1041' }, token);
+    const payments = () => graphql(AppCheckoutPayments, AT_VINBAR_TABLES, token);
     const first = await payments();
     expect(first.data.customer).toEqual({ __typename: 'Customer', id: expect.any(String), defaultPaymentSourceId: null });
     expect(first.data.cards).toEqual([]);
@@ -161,7 +165,7 @@ describe('AppCheckoutSetDefaultSource', () => {
     const refused = await setDefault(`card:${demoCard.id}`, token);
     expect(refused.data.changeDefaultPaymentSource).toBeNull();
     expect(refused.errors[0]).toMatchObject({ message: 'Kortet finns inte', path: ['changeDefaultPaymentSource'] });
-    const { data } = await graphql(AppCheckoutPayments, { locationId: '104', serviceId: '1041' }, token);
+    const { data } = await graphql(AppCheckoutPayments, AT_VINBAR_TABLES, token);
     expect(data.customer.defaultPaymentSourceId).toBe(`card:${own.id}`);
   });
 

@@ -1,3 +1,4 @@
+import { BRYGGAN, FISK } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 
 const ctx = setUpBackend();
@@ -11,14 +12,14 @@ const graphql = async (query: string, variables?: Record<string, unknown>) => {
 describe('POST /graphql/graphql', () => {
   it('answers a venue with its id and type name', async () => {
     const result = await graphql('query AppVenue($id: ID!) { venue(id: $id) { __typename id name address status } }', {
-      id: '121',
+      id: String(FISK.id),
     });
     expect(result).toEqual({
       data: {
         venue: {
           __typename: 'Venue',
-          id: '121',
-          name: 'Saluhallen Fisk & Skaldjur',
+          id: String(FISK.id),
+          name: FISK.name,
           address: 'Östermalmstorg 1A, 114 39 Stockholm',
           status: 1,
         },
@@ -44,8 +45,8 @@ describe('POST /graphql/graphql', () => {
   });
 
   it('gives a GraphQL error with message, locations and path from failingField, beside the other data', async () => {
-    const result = await graphql('{ failingField venue(id: "101") { id } }');
-    expect(result.data).toEqual({ failingField: null, venue: { id: '101' } });
+    const result = await graphql(`{ failingField venue(id: "${BRYGGAN.id}") { id } }`);
+    expect(result.data).toEqual({ failingField: null, venue: { id: String(BRYGGAN.id) } });
     expect(result.errors).toHaveLength(1);
     expect(result.errors[0]).toMatchObject({
       message: expect.any(String),

@@ -3,6 +3,7 @@ import { print } from 'graphql';
 import { setClock } from '../../src/contract/clock';
 import { ServicesList } from '../../src/venues/servicesQuery';
 import { demoSummary } from '../seed/demoData';
+import { BRYGGAN, SALUHALLEN, VINBAR } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 
 const START = Date.parse('2026-01-14T10:07:00+01:00');
@@ -39,22 +40,22 @@ describe('query ServicesList', () => {
   });
 
   it('answers the venue with its services in order, their fees and their types', async () => {
-    const { data, errors } = await servicesList('104');
+    const { data, errors } = await servicesList(String(VINBAR.id));
     expect(errors).toBeUndefined();
     expect(data.hasActiveBookings).toBe(false);
-    expect(data.location).toMatchObject({ __typename: 'Location', id: '104', name: 'Gamla Stans Vinbar', isBookable: true });
+    expect(data.location).toMatchObject({ __typename: 'Location', id: String(VINBAR.id), name: VINBAR.name, isBookable: true });
     const services: ServiceAnswer[] = data.location.services;
     expect(services.map((service) => [service.id, service.name, service.extraFee])).toEqual([
-      ['1041', 'Bordsservering', { __typename: 'ExtraFee', value: 0, label: '' }],
-      ['1042', 'Take away', { __typename: 'ExtraFee', value: 5, label: 'Serviceavgift' }],
-      ['1043', 'Baren', { __typename: 'ExtraFee', value: 10, label: 'Serviceavgift' }],
-      ['1044', 'Frukost', { __typename: 'ExtraFee', value: 0, label: '' }],
+      [String(VINBAR.tableService.id), VINBAR.tableService.name, { __typename: 'ExtraFee', value: 0, label: '' }],
+      [String(VINBAR.takeAway.id), VINBAR.takeAway.name, { __typename: 'ExtraFee', value: 5, label: 'Serviceavgift' }],
+      [String(VINBAR.bar.id), VINBAR.bar.name, { __typename: 'ExtraFee', value: 10, label: 'Serviceavgift' }],
+      [String(VINBAR.breakfast.id), VINBAR.breakfast.name, { __typename: 'ExtraFee', value: 0, label: '' }],
     ]);
     expect(services.every((service) => (service as unknown as { __typename: string }).__typename === 'Service')).toBe(true);
   });
 
   it('shows each opening state: always open, open by its hours, opening later today, opening tomorrow', async () => {
-    const [always, takeAway, bar, breakfast]: ServiceAnswer[] = (await servicesList('104')).data.location.services;
+    const [always, takeAway, bar, breakfast]: ServiceAnswer[] = (await servicesList(String(VINBAR.id))).data.location.services;
     expect(always.isOpenNow).toBe(true);
     expect(windowsOf(always)).toEqual([['2026-01-13T23:00:00.000Z', '2026-01-21T23:00:00.000Z']]);
 
@@ -76,14 +77,14 @@ describe('query ServicesList', () => {
 
   it('follows the clock: a window that has closed drops out of the list', async () => {
     time = Date.parse('2026-01-14T13:30:00+01:00');
-    const takeAway: ServiceAnswer = (await servicesList('104')).data.location.services[1];
+    const takeAway: ServiceAnswer = (await servicesList(String(VINBAR.id))).data.location.services[1];
     expect(windowsOf(takeAway)[0]).toEqual(['2026-01-15T08:00:00.000Z', '2026-01-15T12:00:00.000Z']);
   });
 
   it('lists the window of last night while it is still open after midnight', async () => {
     time = Date.parse('2026-01-15T01:00:00+01:00');
-    const { data } = await servicesList('101');
-    const bar: ServiceAnswer = data.location.services.find((service: ServiceAnswer) => service.name === 'Bryggbaren');
+    const { data } = await servicesList(String(BRYGGAN.id));
+    const bar: ServiceAnswer = data.location.services.find((service: ServiceAnswer) => service.name === BRYGGAN.bar.name);
     expect(windowsOf(bar)[0]).toEqual(['2026-01-14T21:00:00.000Z', '2026-01-15T02:00:00.000Z']);
     expect(data.location.isBookable).toBe(false);
   });
@@ -98,7 +99,7 @@ describe('query ServicesList', () => {
   });
 
   it.each([
-    ['a group, whose members have the services', '102'],
+    ['a group, whose members have the services', String(SALUHALLEN.id)],
     ['a venue closed for the season', '103'],
   ])('answers no services for %s', async (_, id) => {
     const { data, errors } = await servicesList(id);
@@ -111,7 +112,7 @@ describe('query ServicesList', () => {
   });
 
   it('answers an id that is no number with an error on location only', async () => {
-    const { data, errors } = await servicesList("104' OR '1'='1");
+    const { data, errors } = await servicesList(`${VINBAR.id}' OR '1'='1`);
     expect(data).toEqual({ hasActiveBookings: false, location: null });
     expect(errors).toHaveLength(1);
     expect(errors[0]).toMatchObject({ path: ['location'], extensions: { code: 'BAD_USER_INPUT' } });

@@ -14,8 +14,8 @@ describe('GET /api/v2/history', () => {
     const orders = response.json();
     expect(orders.map((order: { order_id: number }) => order.order_id)).toEqual([50003, 50002, 50001]);
     expect(orders[2]).toMatchObject({
-      customers_id: 1001,
-      name: 'Gamla Stans Vinbar',
+      customers_id: DEMO_GUEST.id,
+      name: VINBAR.name,
       total: 284,
       order_status: 7,
       app_text: 'Levererad',
@@ -56,8 +56,8 @@ describe('GET /api/v2/history', () => {
       expect(orders.map((order: { order_id: number }) => order.order_id)).toEqual([pending.orderId, orderId, 50003, 50002, 50001]);
       expect(orders[1]).toEqual({
         order_id: orderId,
-        customers_id: 1001,
-        name: 'Gamla Stans Vinbar',
+        customers_id: DEMO_GUEST.id,
+        name: VINBAR.name,
         total: 2 * (189 + 15),
         app_text: 'Mottagen',
         bgcolor: expect.any(String),

@@ -1,4 +1,5 @@
 import { makeRequestToken } from '../../src/contract/requestToken';
+import { DEMO_GUEST } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 
 const ctx = setUpBackend();
@@ -31,11 +32,11 @@ async function logIn(phone: string) {
 describe('phone login', () => {
   it('sends a code for a proven request and answers it with a token for the number', async () => {
     const current = await challenge();
-    expect((await sendPin(current, '+46 70 123 45 67')).json()).toEqual({ type: 'success', msg: '' });
-    const pin = await pinOf('+46701234567');
+    expect((await sendPin(current, DEMO_GUEST.typedPhone)).json()).toEqual({ type: 'success', msg: '' });
+    const pin = await pinOf(DEMO_GUEST.phone);
     expect(pin).toMatch(/^\d{4}$/);
-    const answer = (await post('/login/submitPin', { challenge: current, pinCode: pin, phone: '+46 70 123 45 67' })).json();
-    expect(answer).toMatchObject({ type: 'success', userId: 1001, phone: '+46701234567', token: expect.any(String) });
+    const answer = (await post('/login/submitPin', { challenge: current, pinCode: pin, phone: DEMO_GUEST.typedPhone })).json();
+    expect(answer).toMatchObject({ type: 'success', userId: DEMO_GUEST.id, phone: DEMO_GUEST.phone, token: expect.any(String) });
   });
 
   it.each([

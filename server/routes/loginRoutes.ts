@@ -76,19 +76,3 @@ export const loginRoutes: FastifyPluginAsync<LoginRoutesOptions> = async (app, {
     return { type: 'success', msg: '', token: users.issueToken(user.id), userId: user.id, phone: user.phone };
   });
 };
-
-/** The answer of the test-only route: the number, in E.164, and the code last sent to it. */
-export interface SentPin {
-  phone: string;
-  pin: string;
-}
-
-/** Test-only: the code last sent to a number, as the SMS would have shown it. */
-export const loginTestRoutes: FastifyPluginAsync<{ users: UserStore }> = async (app, { users }) => {
-  app.get('/__test/pin', async (request, reply) => {
-    const phone = normalisePhone((request.query as Record<string, unknown>).phone);
-    const pin = phone ? users.latestPin(phone) : undefined;
-    if (!phone || !pin) return sendError(reply, 404, 'Ingen kod skickad till numret', 'NOT_FOUND');
-    return { phone, pin } satisfies SentPin;
-  });
-};

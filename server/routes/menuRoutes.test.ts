@@ -1,6 +1,7 @@
 import { setClock } from '../../src/contract/clock';
 import type { CategoryRecord, MenuRecord, ProductRecord } from '../menus/productAnswer';
 import { demoSummary, demoVenues } from '../seed/demoData';
+import { BRYGGAN, VINBAR } from '../seed/demoIds';
 import { decodePng } from '../test/decodePng';
 import { setUpBackend } from '../test/testBackend';
 import { CLOSED_MESSAGE } from '../venues/serviceOpen';
@@ -26,7 +27,7 @@ const named = (menus: MenuRecord[], name: string) => productsOf(menus).find((pro
 describe('GET /api/v2/products/:venueId/:serviceId', () => {
   let full: MenuRecord[];
   beforeAll(async () => {
-    full = await products(104, 1041, 'localhost:3000');
+    full = await products(VINBAR.id, VINBAR.tableService.id, 'localhost:3000');
   });
 
   it('answers the menus in order, the one without categories without the key', () => {
@@ -145,15 +146,15 @@ describe('GET /api/v2/products/:venueId/:serviceId', () => {
   });
 
   it('shows one single menu for the bar, so that the app draws no tab bar', async () => {
-    expect((await products(104, 1043)).map((menu) => menu.name)).toEqual(['Baren']);
+    expect((await products(VINBAR.id, VINBAR.bar.id)).map((menu) => menu.name)).toEqual([VINBAR.bar.name]);
   });
 });
 
 describe.each(['products', 'open'])('GET /api/v2/%s with ids it does not know', (route) => {
   it.each([
-    ['an unknown venue', '999/1041', 'UNKNOWN_VENUE'],
-    ['an unknown service', '104/9999', 'UNKNOWN_SERVICE'],
-    ['a service of another venue', '104/1011', 'UNKNOWN_SERVICE'],
+    ['an unknown venue', `999/${VINBAR.tableService.id}`, 'UNKNOWN_VENUE'],
+    ['an unknown service', `${VINBAR.id}/9999`, 'UNKNOWN_SERVICE'],
+    ['a service of another venue', `${VINBAR.id}/${BRYGGAN.tableService.id}`, 'UNKNOWN_SERVICE'],
     ['a venue without services', '103/1031', 'UNKNOWN_SERVICE'],
   ])('answers 404 for %s', async (_, ids, code) => {
     const response = await ctx.api(`/api/v2/${route}/${ids}`);
@@ -171,8 +172,9 @@ describe.each(['products', 'open'])('GET /api/v2/%s with ids it does not know', 
   );
 
   it('lives on the API server only, under its prefix', async () => {
-    expect((await ctx.api(`/${route}/104/1041`)).status).toBe(404);
-    expect((await ctx.lambda(`/api/v2/${route}/104/1041`)).status).toBe(404);
+    const ids = `${VINBAR.id}/${VINBAR.tableService.id}`;
+    expect((await ctx.api(`/${route}/${ids}`)).status).toBe(404);
+    expect((await ctx.lambda(`/api/v2/${route}/${ids}`)).status).toBe(404);
   });
 });
 
@@ -188,28 +190,28 @@ describe('GET /api/v2/open/:venueId/:serviceId follows the clock', () => {
 
   it.each([
     // Bordsservering: the venue keeps it open.
-    ['2026-01-14T10:07:00+01:00', 104, 1041, true],
-    ['2026-01-18T03:00:00+01:00', 104, 1041, true],
+    ['2026-01-14T10:07:00+01:00', VINBAR.id, VINBAR.tableService.id, true],
+    ['2026-01-18T03:00:00+01:00', VINBAR.id, VINBAR.tableService.id, true],
     // Take away: open 09:00–13:00 from an hour before the start.
-    ['2026-01-14T10:07:00+01:00', 104, 1042, true],
-    ['2026-01-14T13:00:00+01:00', 104, 1042, false],
-    ['2026-01-15T09:00:00+01:00', 104, 1042, true],
+    ['2026-01-14T10:07:00+01:00', VINBAR.id, VINBAR.takeAway.id, true],
+    ['2026-01-14T13:00:00+01:00', VINBAR.id, VINBAR.takeAway.id, false],
+    ['2026-01-15T09:00:00+01:00', VINBAR.id, VINBAR.takeAway.id, true],
     // Baren: opens later on the start day, 12:15–15:15.
-    ['2026-01-14T12:14:59+01:00', 104, 1043, false],
-    ['2026-01-14T12:15:00+01:00', 104, 1043, true],
-    ['2026-01-14T15:15:00+01:00', 104, 1043, false],
+    ['2026-01-14T12:14:59+01:00', VINBAR.id, VINBAR.bar.id, false],
+    ['2026-01-14T12:15:00+01:00', VINBAR.id, VINBAR.bar.id, true],
+    ['2026-01-14T15:15:00+01:00', VINBAR.id, VINBAR.bar.id, false],
     // Frukost: 07:00–10:30, but only from the day after the start.
-    ['2026-01-14T10:07:00+01:00', 104, 1044, false],
-    ['2026-01-15T07:00:00+01:00', 104, 1044, true],
-    ['2026-01-15T10:30:00+01:00', 104, 1044, false],
+    ['2026-01-14T10:07:00+01:00', VINBAR.id, VINBAR.breakfast.id, false],
+    ['2026-01-15T07:00:00+01:00', VINBAR.id, VINBAR.breakfast.id, true],
+    ['2026-01-15T10:30:00+01:00', VINBAR.id, VINBAR.breakfast.id, false],
     // Bryggbaren: 22:00–03:00, past midnight.
-    ['2026-01-14T21:59:00+01:00', 101, 1012, false],
-    ['2026-01-14T22:00:00+01:00', 101, 1012, true],
-    ['2026-01-15T02:59:00+01:00', 101, 1012, true],
-    ['2026-01-15T03:00:00+01:00', 101, 1012, false],
+    ['2026-01-14T21:59:00+01:00', BRYGGAN.id, BRYGGAN.bar.id, false],
+    ['2026-01-14T22:00:00+01:00', BRYGGAN.id, BRYGGAN.bar.id, true],
+    ['2026-01-15T02:59:00+01:00', BRYGGAN.id, BRYGGAN.bar.id, true],
+    ['2026-01-15T03:00:00+01:00', BRYGGAN.id, BRYGGAN.bar.id, false],
     // Summer time: the same clock times.
-    ['2026-07-01T22:30:00+02:00', 101, 1012, true],
-    ['2026-07-01T21:30:00+02:00', 101, 1012, false],
+    ['2026-07-01T22:30:00+02:00', BRYGGAN.id, BRYGGAN.bar.id, true],
+    ['2026-07-01T21:30:00+02:00', BRYGGAN.id, BRYGGAN.bar.id, false],
   ])('at %s venue %i service %i is open: %s', async (clockTime, venueId, serviceId, open) => {
     const answer = await openAt(clockTime, venueId, serviceId);
     expect(answer).toEqual(open ? { open: true } : { open: false, message: CLOSED_MESSAGE });

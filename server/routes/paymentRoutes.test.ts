@@ -1,3 +1,4 @@
+import { DEMO_GUEST } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
 
@@ -35,7 +36,7 @@ const setDefault = (sourceId: string, token: string) =>
 
 describe('DELETE /api/v2/payment', () => {
   it('deletes the default card and clears the default', async () => {
-    const token = await logInGuest(ctx, '+46701234567');
+    const token = await logInGuest(ctx, DEMO_GUEST.phone);
     const [demoCard] = (await payments(token)).cards;
     expect((await payments(token)).customer.defaultPaymentSourceId).toBe(`card:${demoCard.id}`);
 

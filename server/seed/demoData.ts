@@ -185,8 +185,8 @@ export const demoEditions: DemoEdition[] = [
         color: '#0B5563,#FFFFFF',
         guestPincode: BRYGGAN.guestCode,
         services: [
-          allDay(1011),
-          service(1012, 'Bryggbaren', daily('22:00', '03:00'), barMenus, { extraFee: serviceFee(10) }),
+          allDay(BRYGGAN.tableService.id, BRYGGAN.tableService.name),
+          service(BRYGGAN.bar.id, BRYGGAN.bar.name, daily('22:00', '03:00'), barMenus, { extraFee: serviceFee(10) }),
         ],
       }),
       saluhallen,

@@ -17,7 +17,15 @@ export const VINBAR = {
 } as const;
 
 /** Bryggan Södermalm: the venue that asks for a guest code. */
-export const BRYGGAN = { id: 101, name: 'Bryggan Södermalm', guestCode: '1234' } as const;
+export const BRYGGAN = {
+  id: 101,
+  name: 'Bryggan Södermalm',
+  guestCode: '1234',
+  /** Always open; asks for a numeric table number. */
+  tableService: { id: 1011, name: 'Bordsservering' },
+  /** Open from ten at night until three, past midnight. */
+  bar: { id: 1012, name: 'Bryggbaren' },
+} as const;
 
 /** Saluhallen Östermalm: the group whose card opens onto its member venues. */
 export const SALUHALLEN = { id: 102, name: 'Saluhallen Östermalm' } as const;

@@ -1,3 +1,4 @@
+import { DEMO_GUEST } from '../seed/demoIds';
 import { openDatabase } from './database';
 import { createUserStore } from './userStore';
 
@@ -18,7 +19,7 @@ describe('the user store', () => {
     const db = openDatabase(':memory:');
     createUserStore(db);
     const users = createUserStore(db);
-    expect(users.userByPhone('+46701234567')).toEqual({ id: 1001, phone: '+46701234567', name: 'Demo Gäst' });
+    expect(users.userByPhone(DEMO_GUEST.phone)).toEqual({ id: DEMO_GUEST.id, phone: DEMO_GUEST.phone, name: DEMO_GUEST.name });
     db.close();
   });
 });

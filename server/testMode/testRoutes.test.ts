@@ -1,4 +1,6 @@
 import { setClock } from '../../src/contract/clock';
+import { makeRequestToken } from '../../src/contract/requestToken';
+import { DEMO_GUEST } from '../seed/demoIds';
 import { startBackend, setUpBackend, type Requester } from '../test/testBackend';
 
 const ctx = setUpBackend();
@@ -228,6 +230,8 @@ describe('without test routes', () => {
     ['DELETE', '/__test/session-events'],
     ['GET', '/__test/echo'],
     ['POST', '/__test/echo'],
+    ['GET', `/__test/orders?phone=${encodeURIComponent(DEMO_GUEST.phone)}`],
+    ['POST', '/__test/swish'],
   ])('%s %s answers 404 on both servers', async (method, path) => {
     const body = method === 'POST' ? { path: '/user/home', kind: 'drop' } : undefined;
     for (const server of [plain.api, plain.lambda]) {
@@ -236,5 +240,18 @@ describe('without test routes', () => {
       expect(response.json()).toMatchObject({ success: false, error_code: 'NOT_FOUND' });
     }
     expect((await plain.lambda('/user/home?app=dinvora')).status).toBe(200);
+  });
+
+  it('GET /__test/pin tells no code, though one was sent', async () => {
+    const headers = { 'X-Device-Id': 'device-without-test-routes' };
+    const phone = '+46733334455';
+    const { challenge } = (await plain.lambda('/login/challenge', { method: 'POST', body: {}, headers })).json();
+    const time = 1_700_000_000_000;
+    const token = makeRequestToken(challenge, phone, time, headers['X-Device-Id']);
+    const sent = await plain.lambda('/login/sendPin', { method: 'POST', body: { challenge, phone, time, token }, headers });
+    expect(sent.json()).toEqual({ type: 'success', msg: '' });
+    const response = await plain.lambda(`/__test/pin?phone=${encodeURIComponent(phone)}`);
+    expect(response.status).toBe(404);
+    expect(response.json()).not.toHaveProperty('pin');
   });
 });

@@ -1,10 +1,10 @@
 // The backend's test-only routes over plain fetch, for the Jest tests and the
 // browser tests alike; each side gives the origin of the backend it started.
-import type { SentPin } from '../routes/loginRoutes';
-import type { TestCard, TestCardRequest } from '../routes/paymentRoutes';
 import type { SessionEvent } from '../store/sessionStore';
 import type { FaultRequest } from './faultStore';
+import type { SentPin } from './loginTestRoutes';
 import type { StoredOrder, SwishOutcomeRequest } from './orderTestRoutes';
+import type { TestCard, TestCardRequest } from './paymentTestRoutes';
 import type { LoggedRequest } from './requestLog';
 
 const query = (name: string, value: string | undefined) => (value === undefined ? '' : `?${name}=${encodeURIComponent(value)}`);

@@ -7,10 +7,9 @@ import { Alert, FlatList, Text } from 'react-native';
 import { loadUser } from '../api/savedLogin';
 import { getSessionId } from '../core/config';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
-import { injectFault, ownRequestLog, requestLog, sessionEventsOf } from '../test/backend';
+import { injectFault, ownRequestLog, requestLog, sentPin, sessionEventsOf } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
-import { sentPin } from './loginTestHelpers';
 
 const navigationRef = createNavigationContainerRef<Record<string, object | undefined>>();
 const Stack = createNativeStackNavigator();

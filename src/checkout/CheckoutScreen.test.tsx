@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Haptics from 'expo-haptics';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { DEMO_GUEST, VINBAR } from '../../server/seed/demoIds';
 import { setLoginState } from '../account/accountActions';
 import { loginOnBackend } from '../account/loginTestHelpers';
 import { clearToken, storeUser } from '../api/savedLogin';
@@ -12,10 +13,6 @@ import { type AppStore, createAppStore } from '../app/createAppStore';
 import { sessionEventsOf } from '../test/backend';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import { openAppScreen } from '../test/openAppScreen';
-
-const VENUE = 104;
-// "Bordsservering": always open, a numeric table number, Brödkorg (503) at 35 kr on its menu.
-const SERVICE = 1041;
 
 interface LineFields {
   id?: string;
@@ -37,10 +34,11 @@ const line = ({ id = '503', productId = 503, name = 'Brödkorg', price = 35, amo
   selectedOptions,
 });
 
+/** The cart at Gamla Stans Vinbar's table service: always open, a numeric table number, Brödkorg (503) at 35 kr on its menu. */
 function storeWith(lines: ReturnType<typeof line>[] = [line()]): AppStore {
   const store = createAppStore();
-  store.dispatch({ type: CHANGE_LOCATION, payload: VENUE });
-  store.dispatch({ type: CHANGE_SERVICE, payload: SERVICE });
+  store.dispatch({ type: CHANGE_LOCATION, payload: VINBAR.id });
+  store.dispatch({ type: CHANGE_SERVICE, payload: VINBAR.tableService.id });
   for (const payload of lines) store.dispatch({ type: ADD_CURRENT_TO_CART, payload });
   return store;
 }
@@ -61,7 +59,7 @@ let navigation: Awaited<ReturnType<typeof openAppScreen>>['navigation'];
 async function openCheckout(store: AppStore) {
   const result = await openAppScreen({ routeName: 'Checkout' }, store);
   navigation = result.navigation;
-  await screen.findByText('Gamla Stans Vinbar');
+  await screen.findByText(VINBAR.name);
   return result;
 }
 
@@ -101,12 +99,12 @@ describe('a guest who is not logged in', () => {
     const { loggedInCallback } = navigation.getCurrentRoute()!.params as { loggedInCallback: () => void };
     await screen.findByLabelText('Mobilnummer');
     // What the login screen does before it calls back: save the login (no name comes with it), go back.
-    await act(() => logIn(store, '+46701234567'));
+    await act(() => logIn(store, DEMO_GUEST.phone));
     expect(store.getState().user.name).toBeUndefined();
     act(() => navigation.goBack());
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Checkout'));
     act(() => loggedInCallback());
-    await waitFor(() => expect(store.getState().user.name).toBe('Demo Gäst'));
+    await waitFor(() => expect(store.getState().user.name).toBe(DEMO_GUEST.name));
     expect(await screen.findByText('Summa')).toBeTruthy();
     expect(screen.queryByText('För att gå vidare behövs ditt mobilnummer')).toBeNull();
   });
@@ -212,7 +210,7 @@ describe('the order lines', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Ta bort' }));
     expect(screen.queryByText(/Brödkorg/)).toBeNull();
     expect(selection).toHaveBeenCalledTimes(6);
-    expect(store.getState().locations.restaurants[VENUE][SERVICE].cart).toEqual([]);
+    expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cart).toEqual([]);
     // The row's layout animation keeps a timer of its length (700 ms); let it end with the test.
     await act(() => new Promise((resolve) => setTimeout(resolve, 800)));
   });
@@ -328,7 +326,7 @@ describe('an order with a refused discount code', () => {
     expect(await screen.findByLabelText('Rabatt: -0 kr')).toBeTruthy();
     fireEvent.press(await screen.findByRole('button', { name: 'Swish' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Beställ' }));
-    await waitFor(() => expect(store.getState().locations.restaurants[VENUE].coupon.coupon).toBeUndefined());
+    await waitFor(() => expect(store.getState().locations.restaurants[VINBAR.id].coupon.coupon).toBeUndefined());
     expect(screen.queryByLabelText(/^Rabatt: /)).toBeNull();
     expect(await screen.findByText('Rabattkoden är ogiltig eller redan använd')).toBeTruthy();
   });

@@ -29,8 +29,10 @@ export const {
   clearRequestLog,
   sessionEvents,
   clearSessionEvents,
-  swishOutcome,
+  sentPin,
+  addSavedCard,
   ordersOf,
+  swishOutcome,
 } = testRoutes;
 
 /** The requests on `path` that this test file's app sent (by its session id): other files run at the same time. */

@@ -4,13 +4,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
+import { VINBAR } from '../../server/seed/demoIds';
 import { getSessionId } from '../core/config';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { RootDrawerParamList } from '../core/navigation/routes';
 import { LOGIN } from '../core/store/actionTypes';
 import type { Venue } from './restaurantSlice';
 import { type AppStore, createAppStore } from '../app/createAppStore';
-import { injectFault, requestLog } from '../test/backend';
+import { injectFault, ownRequestLog } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ServicesScreen } from './ServicesScreen';
 import { changeLocation, fetchVenues } from './venueActions';
@@ -70,11 +71,14 @@ function TestTree() {
   );
 }
 
+// Open all day, open by its hours, opening later today, opening tomorrow.
+const SERVICES_IN_ORDER = [VINBAR.tableService, VINBAR.takeAway, VINBAR.bar, VINBAR.breakfast];
+
 let vinbar: Venue;
 
 beforeAll(async () => {
   const answer = await createAppStore().dispatch(fetchVenues());
-  vinbar = answer.locations.find((venue) => String(venue.location_id) === '104') as Venue;
+  vinbar = answer.locations.find((venue) => String(venue.location_id) === String(VINBAR.id)) as Venue;
 });
 
 async function renderServices(store: AppStore = createAppStore()) {
@@ -120,8 +124,8 @@ const service = (id: string, name: string, fields: Record<string, unknown> = {})
 });
 const location = (services: unknown[], fields: Record<string, unknown> = {}) => ({
   __typename: 'Location',
-  id: '104',
-  name: 'Gamla Stans Vinbar',
+  id: String(VINBAR.id),
+  name: VINBAR.name,
   isBookable: false,
   services,
   ...fields,
@@ -130,27 +134,27 @@ const location = (services: unknown[], fields: Record<string, unknown> = {}) => 
 describe('the services of venue 104 from the backend', () => {
   it('lists the services open first, publishes them and opens a tapped one in the venue colours', async () => {
     const { store } = await renderServices();
-    await screen.findByText('Bordsservering');
+    await screen.findByText(VINBAR.tableService.name);
     expect(screen.getByRole('button', { name: 'Boka bord' })).toBeTruthy();
     // Open all day, open by its hours, opening later today, opening tomorrow: in that order, the closed set apart.
-    expect(rowNames()).toEqual(['Bordsservering', 'Take away', 'Baren', 'Frukost']);
-    expect(row('Take away').props.accessibilityLabel).toMatch(/Öppet till|Stänger om/);
-    expect(row('Baren').props.accessibilityLabel).toMatch(/Öppnar/);
-    expect(StyleSheet.flatten(row('Baren').props.style).marginTop).toBe(60);
-    expect(StyleSheet.flatten(row('Frukost').props.style).opacity).toBe(0.6);
-    expect(Object.keys(store.getState().serviceInfo)).toEqual(['1041', '1042', '1043', '1044']);
-    expect(store.getState().serviceInfo[1042]).toMatchObject({ name: 'Take away', extraFee: { value: 5 } });
+    expect(rowNames()).toEqual(SERVICES_IN_ORDER.map(({ name }) => name));
+    expect(row(VINBAR.takeAway.name).props.accessibilityLabel).toMatch(/Öppet till|Stänger om/);
+    expect(row(VINBAR.bar.name).props.accessibilityLabel).toMatch(/Öppnar/);
+    expect(StyleSheet.flatten(row(VINBAR.bar.name).props.style).marginTop).toBe(60);
+    expect(StyleSheet.flatten(row(VINBAR.breakfast.name).props.style).opacity).toBe(0.6);
+    expect(Object.keys(store.getState().serviceInfo)).toEqual(SERVICES_IN_ORDER.map(({ id }) => String(id)));
+    expect(store.getState().serviceInfo[VINBAR.takeAway.id]).toMatchObject({ name: VINBAR.takeAway.name, extraFee: { value: 5 } });
 
-    fireEvent.press(row('Bordsservering'));
+    fireEvent.press(row(VINBAR.tableService.name));
     await screen.findByText('Skärmen ProductList');
-    expect(store.getState().locations.selectedService).toBe(1041);
-    expect(store.getState().locations.restaurants[104]?.[1041]).toMatchObject({ cart: [], products: [] });
-    expect(currentRoute()?.params).toEqual({ backgroundColor: '#7A1F3D', textColor: '#FFFFFF', logoUrl: vinbar.logo, locationId: 104, serviceId: 1041 });
+    expect(store.getState().locations.selectedService).toBe(VINBAR.tableService.id);
+    expect(store.getState().locations.restaurants[VINBAR.id]?.[VINBAR.tableService.id]).toMatchObject({ cart: [], products: [] });
+    expect(currentRoute()?.params).toEqual({ backgroundColor: '#7A1F3D', textColor: '#FFFFFF', logoUrl: vinbar.logo, locationId: VINBAR.id, serviceId: VINBAR.tableService.id });
   });
 
   it('asks for the logo at its box size and for a blurred picture', async () => {
     await renderServices();
-    await screen.findByText('Bordsservering');
+    await screen.findByText(VINBAR.tableService.name);
     const addresses = screen.UNSAFE_root.findAll((node) => typeof node.props.source?.uri === 'string').map(
       (node) => node.props.source.uri as string,
     );
@@ -233,7 +237,7 @@ describe('booking buttons', () => {
   const bookingParams = {
     backgroundColor: '#7A1F3D',
     textColor: '#FFFFFF',
-    locationId: 104,
+    locationId: VINBAR.id,
     mergedOpeningTimes: [{ opening: now + HOUR, closing: now + 4 * HOUR }],
   };
 
@@ -269,7 +273,7 @@ describe('loading failures', () => {
     expect(StyleSheet.flatten(title.props.style).color).toBe('#FFFFFF');
     expect(screen.getByText('Kontrollera din nätverksanslutning och försök igen')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Försök igen' }));
-    expect(await screen.findByText('Bordsservering')).toBeTruthy();
+    expect(await screen.findByText(VINBAR.tableService.name)).toBeTruthy();
   });
 
   it('treats an unknown venue as a failure', async () => {
@@ -280,14 +284,14 @@ describe('loading failures', () => {
 
   it('keeps the list when a pulled refetch fails, and shows the pull indicator only for the pull', async () => {
     const first = await renderServices();
-    await screen.findByText('Bordsservering');
+    await screen.findByText(VINBAR.tableService.name);
     first.unmount();
     // Shown again from the cache at once while the network is asked in the background, without the indicator.
-    const ours = async () => (await requestLog(GRAPHQL)).filter((entry) => entry.headers['x-session-id'] === getSessionId());
+    const ours = () => ownRequestLog(GRAPHQL);
     const asked = (await ours()).length;
     renderWithProviders(<TestTree />, { store: first.store, client: first.client });
     const refresh = () => screen.UNSAFE_getByType(RefreshControl);
-    expect(screen.getByText('Bordsservering')).toBeTruthy();
+    expect(screen.getByText(VINBAR.tableService.name)).toBeTruthy();
     expect(refresh().props.refreshing).toBe(false);
     await waitFor(async () => expect((await ours()).length).toBe(asked + 1));
     expect(refresh().props.refreshing).toBe(false);
@@ -297,7 +301,7 @@ describe('loading failures', () => {
     expect(refresh().props.refreshing).toBe(true);
     await waitFor(() => expect(refresh().props.refreshing).toBe(false));
     expect((await ours()).length).toBe(before + 1);
-    expect(screen.getByText('Bordsservering')).toBeTruthy();
+    expect(screen.getByText(VINBAR.tableService.name)).toBeTruthy();
     expect(screen.queryByText('Kunde inte ladda')).toBeNull();
   });
 });

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import * as Location from 'expo-location';
 
+import { BRYGGAN, OLHALL, OSTBAREN, SALUHALLEN, SOMMARBAR, VINBAR } from '../../server/seed/demoIds';
 import { getSessionId } from '../core/config';
 import { NAVIGATED } from '../core/store/actionTypes';
 import { createAppStore } from '../app/createAppStore';
@@ -24,7 +25,7 @@ beforeEach(() => {
 async function renderList() {
   const store = createAppStore();
   const result = renderWithProviders(<VenueListScreen />, { store });
-  await screen.findByText('Bryggan Södermalm');
+  await screen.findByText(BRYGGAN.name);
   return { ...result, store };
 }
 
@@ -49,7 +50,7 @@ describe('the venue list', () => {
   it('shows the edition venues from the backend in its order while the position is unknown', async () => {
     const { store } = await renderList();
     expect(store.getState().restaurant.locations).toHaveLength(8);
-    expect(cardNames()).toEqual(['Bryggan Södermalm', 'Saluhallen Östermalm', 'Skärgårdskrogen Vaxholm']);
+    expect(cardNames()).toEqual([BRYGGAN.name, SALUHALLEN.name, 'Skärgårdskrogen Vaxholm']);
     expect(screen.getByText('Visa restauranger i närheten')).toBeTruthy();
     expect(screen.queryByText(/^\d+(\.\d)?k?m$/)).toBeNull();
     expect(screen.getByText('Säsongsstängt')).toBeTruthy();
@@ -63,13 +64,13 @@ describe('the venue list', () => {
     await waitFor(() => expect(store.getState().restaurant.userCoordinates).toBeTruthy());
     expect(screen.queryByText('Visa restauranger i närheten')).toBeNull();
     // From the central station: Norrmalms Ölhall (0.7 km), Kungsholms Kantin (0.8 km), Gamla Stans Vinbar (0.9 km).
-    expect(await screen.findByText('Norrmalms Ölhall')).toBeTruthy();
-    expect(cardNames()).toEqual(['Norrmalms Ölhall', 'Kungsholms Kantin', 'Gamla Stans Vinbar']);
+    expect(await screen.findByText(OLHALL.name)).toBeTruthy();
+    expect(cardNames()).toEqual([OLHALL.name, 'Kungsholms Kantin', VINBAR.name]);
     expect(screen.getAllByText(/^\d+m$/)).toHaveLength(3);
   });
 
   it.each([
-    ['Ölhall', 'Norrmalms Ölhall', 'KOMMER SNART'],
+    ['Ölhall', OLHALL.name, 'KOMMER SNART'],
     ['Kantin', 'Kungsholms Kantin', 'Tillfälligt pausat'],
     ['Vaxholm', 'Skärgårdskrogen Vaxholm', 'Säsongsstängt'],
   ])('labels a venue that is not open and ignores taps on it (%s)', async (text, name, label) => {
@@ -84,9 +85,9 @@ describe('the venue list', () => {
   it('opens an open venue with its colours', async () => {
     const { store } = await renderList();
     search(store, 'vinbar');
-    fireEvent.press(screen.getByRole('button', { name: 'Gamla Stans Vinbar' }));
-    expect(store.getState().locations.selectedLocation).toBe(104);
-    expect(store.getState().locations.restaurants[104]).toMatchObject({
+    fireEvent.press(screen.getByRole('button', { name: VINBAR.name }));
+    expect(store.getState().locations.selectedLocation).toBe(VINBAR.id);
+    expect(store.getState().locations.restaurants[VINBAR.id]).toMatchObject({
       backgroundColor: '#7A1F3D',
       textColor: '#FFFFFF',
       canBook: true,
@@ -96,43 +97,43 @@ describe('the venue list', () => {
 
   it('asks for the guest code and opens the venue only with the right one', async () => {
     const { store } = await renderList();
-    fireEvent.press(screen.getByRole('button', { name: 'Bryggan Södermalm' }));
-    expect(await screen.findByText('Du behöver en kod för att beställa från Bryggan Södermalm')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: BRYGGAN.name }));
+    expect(await screen.findByText(`Du behöver en kod för att beställa från ${BRYGGAN.name}`)).toBeTruthy();
     const field = screen.getByLabelText('Kod');
     fireEvent.changeText(field, '4321');
     expect(store.getState().locations.selectedLocation).toBe(0);
     expect(store.getState().dialog).toBeTruthy();
     expect(screen.getByLabelText('Kod').props.value).toBe('');
-    fireEvent.changeText(screen.getByLabelText('Kod'), '1234');
-    expect(store.getState().locations.selectedLocation).toBe(101);
+    fireEvent.changeText(screen.getByLabelText('Kod'), BRYGGAN.guestCode);
+    expect(store.getState().locations.selectedLocation).toBe(BRYGGAN.id);
     expect(store.getState().dialog).toBe(false);
   });
 
   it('expands a group and opens its members without further checks', async () => {
     const { store } = await renderList();
-    const group = screen.getByRole('button', { name: 'Saluhallen Östermalm' });
+    const group = screen.getByRole('button', { name: SALUHALLEN.name });
     // The section draws its body once its header has been measured.
     fireEvent(group, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 358, height: 200 } } });
     expect(group.props.accessibilityState).toEqual({ expanded: false });
     fireEvent.press(group);
-    expect(screen.getByRole('button', { name: 'Saluhallen Östermalm' }).props.accessibilityState).toEqual({ expanded: true });
+    expect(screen.getByRole('button', { name: SALUHALLEN.name }).props.accessibilityState).toEqual({ expanded: true });
     expect(store.getState().locations.selectedLocation).toBe(0);
-    fireEvent.press(await screen.findByRole('button', { name: 'Saluhallen Ostbaren' }));
-    expect(store.getState().locations.selectedLocation).toBe(122);
+    fireEvent.press(await screen.findByRole('button', { name: OSTBAREN.name }));
+    expect(store.getState().locations.selectedLocation).toBe(OSTBAREN.id);
   });
 
   it('filters by name only while the search bar is shown', async () => {
     const { store } = await renderList();
     search(store, 'BAR');
-    expect(cardNames()).toEqual(['Gamla Stans Vinbar', 'Djurgårdens Sommarbar']);
+    expect(cardNames()).toEqual([VINBAR.name, SOMMARBAR.name]);
     act(() => {
       store.dispatch({ type: 'TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY' });
     });
-    expect(cardNames()).toEqual(['Bryggan Södermalm', 'Saluhallen Östermalm', 'Skärgårdskrogen Vaxholm']);
+    expect(cardNames()).toEqual([BRYGGAN.name, SALUHALLEN.name, 'Skärgårdskrogen Vaxholm']);
     act(() => {
       store.dispatch({ type: 'TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY' });
     });
-    expect(cardNames()).toEqual(['Gamla Stans Vinbar', 'Djurgårdens Sommarbar']);
+    expect(cardNames()).toEqual([VINBAR.name, SOMMARBAR.name]);
   });
 });
 
@@ -143,7 +144,7 @@ describe('loading failures', () => {
     renderWithProviders(<VenueListScreen />, { store });
     expect(await screen.findByText('Kunde inte ladda')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Försök igen' }));
-    expect(await screen.findByText('Bryggan Södermalm')).toBeTruthy();
+    expect(await screen.findByText(BRYGGAN.name)).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import * as fc from 'fast-check';
 
+import { OSTBAREN, SOMMARBAR, VINBAR } from '../../server/seed/demoIds';
 import { setClock } from '../contract/clock';
 import { getSessionId } from '../core/config';
 import { createAppStore } from '../app/createAppStore';
@@ -20,7 +21,7 @@ beforeEach(() => setClock(() => NOW));
 afterAll(() => setClock(() => Date.now()));
 
 const openCheck = (body: string) =>
-  injectFault({ path: '/open/104/1041', kind: 'respond', status: 200, body, sessionId: getSessionId() });
+  injectFault({ path: `/open/${VINBAR.id}/${VINBAR.tableService.id}`, kind: 'respond', status: 200, body, sessionId: getSessionId() });
 
 function effects(store: ReturnType<typeof createAppStore>) {
   const state = store.getState();
@@ -35,37 +36,37 @@ function effects(store: ReturnType<typeof createAppStore>) {
 
 describe('scanned codes and links', () => {
   it.each([
-    ['a venue id opens the venue', '104', undefined, { venue: 104, service: 0, table: undefined }],
-    ['venue and table record the table', '104-5', undefined, { venue: 104, table: { table: '5', locationId: 104 } }],
+    ['a venue id opens the venue', String(VINBAR.id), undefined, { venue: VINBAR.id, service: 0, table: undefined }],
+    ['venue and table record the table', `${VINBAR.id}-5`, undefined, { venue: VINBAR.id, table: { table: '5', locationId: VINBAR.id } }],
     [
       'venue, open service and table open the menu',
-      '104-1041-B7',
+      `${VINBAR.id}-${VINBAR.tableService.id}-B7`,
       OPEN,
-      { venue: 104, service: 1041, table: { table: 'B7', locationId: 104, serviceId: 1041 } },
+      { venue: VINBAR.id, service: VINBAR.tableService.id, table: { table: 'B7', locationId: VINBAR.id, serviceId: VINBAR.tableService.id } },
     ],
     [
       'a closed service stays on the services',
-      '104-1041-B7',
+      `${VINBAR.id}-${VINBAR.tableService.id}-B7`,
       CLOSED,
-      { venue: 104, service: 0, table: { table: 'B7', locationId: 104, serviceId: 1041 } },
+      { venue: VINBAR.id, service: 0, table: { table: 'B7', locationId: VINBAR.id, serviceId: VINBAR.tableService.id } },
     ],
-    ['four parts do nothing', '104-3-4-5', undefined, { venue: 0, table: undefined }],
+    ['four parts do nothing', `${VINBAR.id}-3-4-5`, undefined, { venue: 0, table: undefined }],
     ['a text that is no number does nothing', 'abc', undefined, { venue: 0, table: undefined }],
     ['venue 0 records the table alone', '0-5', undefined, { venue: 0, table: { table: '5', locationId: undefined, serviceId: undefined } }],
-    ['leading spaces and trailing letters are read past', ' 104abc', undefined, { venue: 104 }],
-    ['a service that is not a number is absent', '104-x-B7', undefined, { venue: 104, service: 0, table: { table: 'B7', locationId: 104, serviceId: undefined } }],
-    ['a group member opens directly', '122', undefined, { venue: 122 }],
+    ['leading spaces and trailing letters are read past', ` ${VINBAR.id}abc`, undefined, { venue: VINBAR.id }],
+    ['a service that is not a number is absent', `${VINBAR.id}-x-B7`, undefined, { venue: VINBAR.id, service: 0, table: { table: 'B7', locationId: VINBAR.id, serviceId: undefined } }],
+    ['a group member opens directly', String(OSTBAREN.id), undefined, { venue: OSTBAREN.id }],
     ['an unknown venue opens nothing', '999', undefined, { venue: 0 }],
     [
       'a link records table and tab code and opens the open service',
-      'https://qr.dinvora.se/t?location=104&sid=1041&tid=7&bid=XY9',
+      `https://qr.dinvora.se/t?location=${VINBAR.id}&sid=${VINBAR.tableService.id}&tid=7&bid=XY9`,
       OPEN,
-      { venue: 104, service: 1041, table: { table: '7', locationId: 104, serviceId: 1041 }, ticket: 'XY9' },
+      { venue: VINBAR.id, service: VINBAR.tableService.id, table: { table: '7', locationId: VINBAR.id, serviceId: VINBAR.tableService.id }, ticket: 'XY9' },
     ],
-    ['a short link without scheme is read as a link', 'qr.dinvora.se/t?location=104&id=105', undefined, { venue: 104 }],
-    ['a link with location and id uses location', 'http://x.se/?id=105&location=104', undefined, { venue: 104 }],
-    ['a link without "?" does nothing', 'https://qr.dinvora.se/104-5', undefined, { venue: 0, table: undefined }],
-    ['a text of another scheme is neither link nor code', 'javascript:alert(1)?location=104', undefined, { venue: 0 }],
+    ['a short link without scheme is read as a link', `qr.dinvora.se/t?location=${VINBAR.id}&id=${SOMMARBAR.id}`, undefined, { venue: VINBAR.id }],
+    ['a link with location and id uses location', `http://x.se/?id=${SOMMARBAR.id}&location=${VINBAR.id}`, undefined, { venue: VINBAR.id }],
+    ['a link without "?" does nothing', `https://qr.dinvora.se/${VINBAR.id}-5`, undefined, { venue: 0, table: undefined }],
+    ['a text of another scheme is neither link nor code', `javascript:alert(1)?location=${VINBAR.id}`, undefined, { venue: 0 }],
   ])('%s (%p)', async (_case, code, openAnswer, expected) => {
     if (openAnswer) await openCheck(openAnswer);
     const store = createAppStore();
@@ -76,7 +77,7 @@ describe('scanned codes and links', () => {
     if (table) expect(effects(store).table).toEqual({ locationId: undefined, serviceId: undefined, time: NOW, ...table });
   });
 
-  it.each([undefined, null, 104, { data: '104' }])('ignores a scan result that is not text (%p)', async (value) => {
+  it.each([undefined, null, VINBAR.id, { data: String(VINBAR.id) }])('ignores a scan result that is not text (%p)', async (value) => {
     const store = createAppStore();
     await store.dispatch(goToQRCode(value));
     expect(effects(store)).toMatchObject({ venue: 0, table: undefined });
@@ -93,17 +94,17 @@ describe('scanned codes and links', () => {
   it('keeps the table of a code whose venue fetch fails, and opens nothing', async () => {
     await injectFault({ path: '/user/home', kind: 'status', status: 502, sessionId: getSessionId() });
     const store = createAppStore();
-    await store.dispatch(goToQRCode('104-1041-B7'));
-    expect(effects(store)).toMatchObject({ venue: 0, table: { table: 'B7', locationId: 104, serviceId: 1041 } });
+    await store.dispatch(goToQRCode(`${VINBAR.id}-${VINBAR.tableService.id}-B7`));
+    expect(effects(store)).toMatchObject({ venue: 0, table: { table: 'B7', locationId: VINBAR.id, serviceId: VINBAR.tableService.id } });
     expect(store.getState().restaurant.error).toBe(true);
     expect(store.getState().dialog).toBe(false);
   });
 
   it('treats a failing open check as closed', async () => {
-    await injectFault({ path: '/open/104/1041', kind: 'status', status: 500, sessionId: getSessionId() });
+    await injectFault({ path: `/open/${VINBAR.id}/${VINBAR.tableService.id}`, kind: 'status', status: 500, sessionId: getSessionId() });
     const store = createAppStore();
-    await store.dispatch(goToQRCode('104-1041-1'));
-    expect(effects(store)).toMatchObject({ venue: 104, service: 0 });
+    await store.dispatch(goToQRCode(`${VINBAR.id}-${VINBAR.tableService.id}-1`));
+    expect(effects(store)).toMatchObject({ venue: VINBAR.id, service: 0 });
   });
 });
 

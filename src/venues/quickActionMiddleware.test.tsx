@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as QuickActions from 'expo-quick-actions';
 
+import { VINBAR } from '../../server/seed/demoIds';
 import { RootView } from '../app/RootView';
 import { createAppStore } from '../app/createAppStore';
 import { handleQuickAction } from './quickActionMiddleware';
@@ -40,11 +41,11 @@ describe('launcher shortcuts', () => {
     const listener = latestShortcutListener();
     await renderApp(store);
     act(() => listener(shortcut('scan')));
-    fireEvent(screen.getByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: '104-5' });
+    fireEvent(screen.getByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: `${VINBAR.id}-5` });
     expect(store.getState().dialog).toBe(false);
     await waitFor(() => expect(store.getState().nav.routeName).toBe('Services'));
-    expect(store.getState().locations.selectedLocation).toBe(104);
-    expect(store.getState().tableNumber.last).toMatchObject({ table: '5', locationId: 104 });
+    expect(store.getState().locations.selectedLocation).toBe(VINBAR.id);
+    expect(store.getState().tableNumber.last).toMatchObject({ table: '5', locationId: VINBAR.id });
   });
 
   it('closes the scanner of the shortcut without a result and opens nothing', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 
+import { OSTBAREN, SOMMARBAR, VINBAR } from '../../server/seed/demoIds';
 import { getSessionId } from '../core/config';
 import { RootView } from '../app/RootView';
 import { createAppStore } from '../app/createAppStore';
@@ -32,29 +33,29 @@ const homeAnswer = (locations: unknown[], appInfo?: unknown) =>
   });
 
 const twoVenues = [
-  { location_id: 104, name: 'Gamla Stans Vinbar', multilocation: 0, status: 1 },
-  { location_id: 105, name: 'Djurgårdens Sommarbar', multilocation: 0, status: 1 },
+  { location_id: VINBAR.id, name: VINBAR.name, multilocation: 0, status: 1 },
+  { location_id: SOMMARBAR.id, name: SOMMARBAR.name, multilocation: 0, status: 1 },
 ];
 
 describe('the floating scan button', () => {
   it('scans a venue code and opens the venue', async () => {
     const { store } = await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
-    scan('104-5');
+    scan(`${VINBAR.id}-5`);
     await waitFor(() => expect(routeName(store)).toBe('Services'));
-    expect(store.getState().locations.selectedLocation).toBe(104);
-    expect(store.getState().tableNumber.last).toMatchObject({ table: '5', locationId: 104 });
+    expect(store.getState().locations.selectedLocation).toBe(VINBAR.id);
+    expect(store.getState().tableNumber.last).toMatchObject({ table: '5', locationId: VINBAR.id });
     expect(store.getState().dialog).toBe(false);
   });
 
   it.each([
-    ['open', '{"open":true}', 'ProductList', 1041],
+    ['open', '{"open":true}', 'ProductList', VINBAR.tableService.id],
     ['closed', '{"open":false}', 'Services', 0],
   ])('opens the menu of a scanned service only when it is %s', async (_case, answer, route, service) => {
-    await injectFault({ path: '/open/104/1041', kind: 'respond', status: 200, body: answer, sessionId: getSessionId() });
+    await injectFault({ path: `/open/${VINBAR.id}/${VINBAR.tableService.id}`, kind: 'respond', status: 200, body: answer, sessionId: getSessionId() });
     const { store } = await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
-    scan('104-1041-B7');
+    scan(`${VINBAR.id}-${VINBAR.tableService.id}-B7`);
     await waitFor(() => expect(routeName(store)).toBe(route));
     expect(store.getState().locations.selectedService).toBe(service);
   });
@@ -109,7 +110,7 @@ describe('incoming links', () => {
 
   it('opens the venue of a link handed to the running app, and stops listening when the list goes', async () => {
     const { store, view } = await renderApp();
-    act(() => handOver('https://qr.dinvora.se/t?location=104&bid=XY9'));
+    act(() => handOver(`https://qr.dinvora.se/t?location=${VINBAR.id}&bid=XY9`));
     await waitFor(() => expect(routeName(store)).toBe('Services'));
     expect(store.getState().general.scannedBillTicketCode).toBe('XY9');
     view.unmount();
@@ -119,12 +120,12 @@ describe('incoming links', () => {
   });
 
   it('follows the link that started the app to a group member', async () => {
-    getInitialURL.mockResolvedValueOnce('dinvora://app?lid=122&tid=3');
+    getInitialURL.mockResolvedValueOnce(`dinvora://app?lid=${OSTBAREN.id}&tid=3`);
     const store = createAppStore();
     render(<RootView store={store} />);
     await waitFor(() => expect(routeName(store)).toBe('Services'));
-    expect(store.getState().locations.selectedLocation).toBe(122);
-    expect(store.getState().tableNumber.last).toMatchObject({ table: '3', locationId: 122 });
+    expect(store.getState().locations.selectedLocation).toBe(OSTBAREN.id);
+    expect(store.getState().tableNumber.last).toMatchObject({ table: '3', locationId: OSTBAREN.id });
   });
 
   it('ignores a failing query for the starting link', async () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking, RefreshControl } from 'react-native';
 
+import { DEMO_GUEST, VINBAR } from '../../../server/seed/demoIds';
 import { clearToken, storeUser } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
 import { injectFault } from '../../test/backend';
@@ -26,7 +27,7 @@ function openCard(index: number) {
 }
 
 beforeAll(async () => {
-  const { token, userId, phone } = await loginOnBackend('+46701234567');
+  const { token, userId, phone } = await loginOnBackend(DEMO_GUEST.phone);
   await storeUser(token, userId, phone);
 });
 
@@ -35,7 +36,7 @@ describe('the purchase history screen', () => {
     const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<HistoryScreen />);
     expect(await screen.findByText('284 kr')).toBeTruthy();
-    expect(screen.getAllByText('Gamla Stans Vinbar')).toHaveLength(3);
+    expect(screen.getAllByText(VINBAR.name)).toHaveLength(3);
     expect(screen.getByText('Levererad')).toBeTruthy();
     // The order with a delivery time shows it instead of the order time.
     expect(screen.getByText('leveranstid:')).toBeTruthy();
@@ -54,7 +55,7 @@ describe('the purchase history screen', () => {
     const receipts = screen.getAllByRole('button', { name: 'Visa hela kvittot' });
     expect(receipts).toHaveLength(2);
     fireEvent.press(receipts[1]);
-    expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(/\/receipt\?c=1001&o=50001&dev=1&app=dinvora$/));
+    expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`/receipt\\?c=${DEMO_GUEST.id}&o=50001&dev=1&app=dinvora$`)));
     openUrl.mockRestore();
   });
 
@@ -118,7 +119,7 @@ describe('the purchase history screen', () => {
   });
 
   it('asks for a login when none is saved', async () => {
-    const { token, userId, phone } = await loginOnBackend('+46701234567');
+    const { token, userId, phone } = await loginOnBackend(DEMO_GUEST.phone);
     await clearToken();
     renderWithProviders(<HistoryScreen />);
     expect(await screen.findByText('Du behöver vara inloggad.')).toBeTruthy();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Dimensions } from 'react-native';
 
+import { VINBAR } from '../../../server/seed/demoIds';
 import { setDate } from '../../account/accountActions';
 import { setClock } from '../../contract/clock';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../../core/store/actionTypes';
@@ -18,7 +19,7 @@ afterEach(() => setClock(() => Date.now()));
 
 async function renderSection(serviceId: number, onOpenDialog = jest.fn()) {
   const store: AppStore = createAppStore();
-  store.dispatch({ type: CHANGE_LOCATION, payload: 104 });
+  store.dispatch({ type: CHANGE_LOCATION, payload: VINBAR.id });
   store.dispatch({ type: CHANGE_SERVICE, payload: serviceId });
   const view = renderWithProviders(<DeliverySection serviceId={serviceId} onOpenDialog={onOpenDialog} />, { store });
   await waitFor(() => expect(view.client.readQuery({ query: AppCheckoutDelivery, variables: { serviceId: String(serviceId) } })?.service).toBeTruthy());
@@ -31,14 +32,14 @@ const dialogClosed = (store: AppStore) => waitFor(() => expect(store.getState().
 
 describe('the delivery section of a table service', () => {
   it('shows the service and asks for the table number', async () => {
-    await renderSection(1041);
-    expect(screen.getByText('Bordsservering')).toBeTruthy();
+    await renderSection(VINBAR.tableService.id);
+    expect(screen.getByText(VINBAR.tableService.name)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Välj bordsnummer' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Ändra tid' })).toBeNull();
   });
 
   it('takes a typed number in the table sheet', async () => {
-    const { store, onOpenDialog, typedTable } = await renderSection(1041);
+    const { store, onOpenDialog, typedTable } = await renderSection(VINBAR.tableService.id);
     fireEvent.press(screen.getByRole('button', { name: 'Välj bordsnummer' }));
     expect(onOpenDialog).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Ange bordsnummer för att gå vidare')).toBeTruthy();
@@ -58,7 +59,7 @@ describe('the delivery section of a table service', () => {
   });
 
   it('keeps the erased number as the empty text, and asks again', async () => {
-    const { typedTable } = await renderSection(1041);
+    const { typedTable } = await renderSection(VINBAR.tableService.id);
     fireEvent.press(screen.getByRole('button', { name: 'Välj bordsnummer' }));
     fireEvent.changeText(screen.getByPlaceholderText('Ex: 123'), '7');
     fireEvent.changeText(screen.getByPlaceholderText('Ex: 123'), '');
@@ -68,10 +69,10 @@ describe('the delivery section of a table service', () => {
   });
 
   it.each([
-    ['a venue-service-table code', '104-1041-B7', 'B7'],
-    ['a link with tid', 'https://dinvora.se/?location=104&tid=9', '9'],
+    ['a venue-service-table code', `${VINBAR.id}-${VINBAR.tableService.id}-B7`, 'B7'],
+    ['a link with tid', `https://dinvora.se/?location=${VINBAR.id}&tid=9`, '9'],
   ])('takes the table of %s from the scanner', async (_case, code, table) => {
-    const { store, typedTable } = await renderSection(1041);
+    const { store, typedTable } = await renderSection(VINBAR.tableService.id);
     fireEvent.press(screen.getByRole('button', { name: 'Välj bordsnummer' }));
     fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
     fireEvent(await screen.findByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: code });
@@ -81,10 +82,10 @@ describe('the delivery section of a table service', () => {
   });
 
   it('ignores a scanned code without a table', async () => {
-    const { store, typedTable } = await renderSection(1041);
+    const { store, typedTable } = await renderSection(VINBAR.tableService.id);
     fireEvent.press(screen.getByRole('button', { name: 'Välj bordsnummer' }));
     fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
-    fireEvent(await screen.findByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: '104' });
+    fireEvent(await screen.findByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: String(VINBAR.id) });
     await dialogClosed(store);
     await act(async () => undefined);
     expect(typedTable()).toBeUndefined();
@@ -94,7 +95,7 @@ describe('the delivery section of a table service', () => {
 
 describe('the delivery section of a service with a text table', () => {
   it('uses the ordinary keyboard and the service word', async () => {
-    await renderSection(1043);
+    await renderSection(VINBAR.bar.id);
     fireEvent.press(screen.getByRole('button', { name: 'Välj bord' }));
     expect(screen.getByText('Ange bord för att gå vidare')).toBeTruthy();
     expect(screen.getByPlaceholderText('Ex: 123').props.keyboardType).toBe('default');
@@ -106,8 +107,8 @@ describe('the delivery section of a take-away service', () => {
 
   it('has no table button and shows the pick-up time', async () => {
     setClock(() => NOW);
-    const { store } = await renderSection(1042);
-    expect(screen.getByText('Take away')).toBeTruthy();
+    const { store } = await renderSection(VINBAR.takeAway.id);
+    expect(screen.getByText(VINBAR.takeAway.name)).toBeTruthy();
     expect(screen.queryByRole('button', { name: /^Välj/ })).toBeNull();
     expect(screen.getByText('Så snart som möjligt')).toBeTruthy();
 
@@ -118,7 +119,7 @@ describe('the delivery section of a take-away service', () => {
   });
 
   it('leaves the pick-up time as it was when the time sheet is closed untouched', async () => {
-    const { store, onOpenDialog, pickUpTime } = await renderSection(1042);
+    const { store, onOpenDialog, pickUpTime } = await renderSection(VINBAR.takeAway.id);
     fireEvent.press(screen.getByRole('button', { name: 'Ändra tid' }));
     expect(onOpenDialog).toHaveBeenCalledTimes(1);
     expect(screen.getByText('Välj tid att hämta ordern')).toBeTruthy();
@@ -130,8 +131,8 @@ describe('the delivery section of a take-away service', () => {
   it("stores a time chosen on the service's own timeline", async () => {
     const now = Date.now();
     setClock(() => now);
-    const { store, client, pickUpTime } = await renderSection(1042);
-    const times = client.readQuery({ query: AppCheckoutDelivery, variables: { serviceId: '1042' } })?.service?.nextOpenTimes ?? [];
+    const { store, client, pickUpTime } = await renderSection(VINBAR.takeAway.id);
+    const times = client.readQuery({ query: AppCheckoutDelivery, variables: { serviceId: String(VINBAR.takeAway.id) } })?.service?.nextOpenTimes ?? [];
     // A quarter hour at least 20 minutes ahead within one of the service's coming open periods.
     const target = times
       .map(({ opening, closing }) => ({ from: Math.ceil(Math.max(opening ?? 0, now + 20 * MINUTE) / SNAP_MS) * SNAP_MS, closing: closing ?? 0 }))

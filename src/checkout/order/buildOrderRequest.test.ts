@@ -1,3 +1,4 @@
+import { VINBAR } from '../../../server/seed/demoIds';
 import { setClock } from '../../contract/clock';
 import { COUPON_FETCH_SUCCESS, PAYMENT_SET_CURRENT, SET_BROWSER_INFO, SET_DATE } from '../../core/store/actionTypes';
 import type { AppStore } from '../../app/createAppStore';
@@ -57,8 +58,8 @@ describe('buildOrderRequest', () => {
           ],
         },
       ],
-      location: 104,
-      serviceId: 1041,
+      location: VINBAR.id,
+      serviceId: VINBAR.tableService.id,
       price: 255,
       paymentmethod: 'swish',
       cartId: store.getState().locations.initialCartId,
@@ -108,7 +109,7 @@ describe('buildOrderRequest', () => {
 
   it('leaves out what has no value, sends an erased table number as empty text, and counts no location as 0', () => {
     const store = orderingStore();
-    store.dispatch({ type: 'USER_CHANGED_TABLE_NUMBER', table: '', serviceId: '1041', locationId: '104' });
+    store.dispatch({ type: 'USER_CHANGED_TABLE_NUMBER', table: '', serviceId: String(VINBAR.tableService.id), locationId: String(VINBAR.id) });
     const request = buildOrderRequest(store.getState(), AT, SCREEN);
     expect(request).not.toHaveProperty('coupon');
     expect(request).not.toHaveProperty('token');

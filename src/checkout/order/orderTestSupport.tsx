@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { request } from 'undici';
 
+import { VINBAR } from '../../../server/seed/demoIds';
 import { loginOnBackend } from '../../account/loginTestHelpers';
 import { storeUser } from '../../api/savedLogin';
 import { userChangedTableNumber } from '../../core/navigation/navigationActions';
@@ -10,14 +10,11 @@ import { type AppStore, createAppStore } from '../../app/createAppStore';
 import { setClock } from '../../contract/clock';
 import { getSessionId } from '../../core/config';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
-import { backendBase, sessionEventsOf } from '../../test/backend';
+import { sessionEventsOf } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { setSwishTimers } from './swishTimers';
 
-export const VENUE = 104;
-// "Bordsservering": always open, needs a numeric table number; Brödkorg (503) costs 35 kr on its menu.
-export const SERVICE = 1041;
-
+// Brödkorg (503) costs 35 kr on the menu of Gamla Stans Vinbar's table service.
 export const breadBasket = (amount = 1) => ({
   id: '503',
   productId: 503,
@@ -32,11 +29,11 @@ export const breadBasket = (amount = 1) => ({
 export const SWISH: PaymentOption = { id: 1, type: 'swish', typeAndId: 'swish:1' };
 export const NEW_CARD: PaymentOption = { id: 1, type: 'addcard', typeAndId: 'addcard:1' };
 
-/** A store at table 12 of the table service with one bread basket in the cart, paying with `payment`. */
+/** A store at table 12 of Gamla Stans Vinbar's table service with one bread basket in the cart, paying with `payment`. */
 export function orderingStore(payment?: PaymentOption): AppStore {
   const store = createAppStore();
-  store.dispatch({ type: CHANGE_LOCATION, payload: VENUE });
-  store.dispatch({ type: CHANGE_SERVICE, payload: SERVICE });
+  store.dispatch({ type: CHANGE_LOCATION, payload: VINBAR.id });
+  store.dispatch({ type: CHANGE_SERVICE, payload: VINBAR.tableService.id });
   store.dispatch({ type: ADD_CURRENT_TO_CART, payload: breadBasket() });
   store.dispatch(userChangedTableNumber('12'));
   if (payment) store.dispatch({ type: PAYMENT_SET_CURRENT, payload: payment });
@@ -71,23 +68,6 @@ export function recordNavigation(): NavigationAction[] {
 export async function reportsFrom(source: string): Promise<string[]> {
   const events = await sessionEventsOf(getSessionId(), 'error');
   return events.filter((event) => event.body.errorSource === source).map((event) => String(event.body.error));
-}
-
-/** What the backend stored of this guest's orders. */
-export async function ordersOf(phone: string): Promise<{ orderId: number; cartId: string; status: string; paymentmethod: string }[]> {
-  const response = await request(`${backendBase()}/__test/orders?phone=${encodeURIComponent(phone)}`);
-  return (await response.body.json()) as never;
-}
-
-export async function postTest(path: string, body: unknown): Promise<unknown> {
-  const response = await request(`${backendBase()}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  const answer = await response.body.json();
-  if (response.statusCode >= 300) throw new Error(`${path}: ${JSON.stringify(answer)}`);
-  return answer;
 }
 
 /**

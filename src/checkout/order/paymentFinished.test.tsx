@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UnknownAction } from 'redux';
 
+import { VINBAR } from '../../../server/seed/demoIds';
 import { graphqlClient } from '../../api/graphqlClient';
 import { getSessionId } from '../../core/config';
 import { CHANGE_SERVICE, CHECKOUT_SUCCESS, COUPON_REMOVE, PURCHASE_COMPLETED } from '../../core/store/actionTypes';
@@ -37,7 +38,7 @@ async function finish(store: AppStore): Promise<string[]> {
 describe('paymentFinished', () => {
   it('empties the cart, closes two screens, shows the history and the "Wohoo!" popup with confetti', async () => {
     const store = orderingStore();
-    const cartId = store.getState().locations.restaurants['104'][1041].cartId;
+    const cartId = store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cartId;
     renderOrderLayers(store);
     const types = await finish(store);
     expect(types.filter((type) => [CHECKOUT_SUCCESS, PURCHASE_COMPLETED, COUPON_REMOVE].includes(type))).toEqual([
@@ -50,8 +51,8 @@ describe('paymentFinished', () => {
     expect(screen.getByText('Wohoo!')).toBeTruthy();
     expect(screen.getByText('Köpet lyckades och din order är nu påväg')).toBeTruthy();
     expect(screen.UNSAFE_queryByType(Confetti)).not.toBeNull();
-    expect(store.getState().locations.restaurants['104'][1041]).toMatchObject({ cart: [] });
-    expect(store.getState().locations.restaurants['104'][1041].cartId).not.toBe(cartId);
+    expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id]).toMatchObject({ cart: [] });
+    expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cartId).not.toBe(cartId);
   });
 
   it('at a service that sends push notices, asks for permission; the button registers', async () => {
@@ -67,7 +68,7 @@ describe('paymentFinished', () => {
 
   it('at a service without push notices, asks nothing', async () => {
     const store = orderingStore();
-    store.dispatch({ type: CHANGE_SERVICE, payload: 1042 });
+    store.dispatch({ type: CHANGE_SERVICE, payload: VINBAR.takeAway.id });
     store.dispatch({ type: 'ADD_CURRENT_TO_CART', payload: breadBasket() });
     renderOrderLayers(store);
     const before = push.recordedPushCalls().length;

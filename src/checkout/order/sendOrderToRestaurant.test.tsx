@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { FISK, VINBAR } from '../../../server/seed/demoIds';
 import { clearToken, storeUser } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
 import * as errorReports from '../../core/errors/handleError';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, COUPON_FETCH_SUCCESS, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
-import { injectFault, requestLog, sessionEventsOf } from '../../test/backend';
+import { addSavedCard, injectFault, ordersOf, requestLog, sessionEventsOf } from '../../test/backend';
 import { getCoupon } from '../cartTotals';
-import { breadBasket, NEW_CARD, newGuest, orderingStore, ordersOf, postTest, recordNavigation, renderOrderLayers, reportsFrom } from './orderTestSupport';
+import { breadBasket, NEW_CARD, newGuest, orderingStore, recordNavigation, renderOrderLayers, reportsFrom } from './orderTestSupport';
 import { sendOrderToRestaurant } from './sendOrderToRestaurant';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports -- the card processor's test double, set per test
@@ -39,30 +40,31 @@ const expectPopup = (body: string) => screen.findByText(body, {}, { timeout: 30_
 const answerOrderWith = (body: string) =>
   injectFault({ path: '/order/start', sessionId: getSessionId(), kind: 'respond', status: 200, body, contentType: 'application/json' });
 
-async function addSavedCard(phone: string) {
-  const card = (await postTest('/__test/cards', { phone, brand: 'Visa', last4: '4242' })) as { id: string; token: string };
+/** A saved card of the guest with that number, as the payment option that pays with it. */
+async function savedCardOption(phone: string) {
+  const card = await addSavedCard({ phone, brand: 'Visa', last4: '4242' });
   return { id: Number(card.id), type: 'card', typeAndId: `card:${card.id}`, token: card.token };
 }
 
 describe('the answer of /order/start decides the flow', () => {
   it('"complete" for a saved card: the purchase is done and the history is shown', async () => {
     const guest = await newGuest();
-    const store = orderingStore(await addSavedCard(guest.phone));
-    const cartId = store.getState().locations.restaurants['104'][1041].cartId;
+    const store = orderingStore(await savedCardOption(guest.phone));
+    const cartId = store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cartId;
     renderOrderLayers(store);
     await act(() => store.dispatch(sendOrderToRestaurant()));
     await expectPopup('Köpet lyckades och din order är nu påväg');
     expect(screen.getByText('Wohoo!')).toBeTruthy();
     expect(routeNames()).toEqual(['back', 'back', 'History']);
     expect(await ordersOf(guest.phone)).toEqual([expect.objectContaining({ cartId, status: 'paid', paymentmethod: 'card' })]);
-    expect(store.getState().locations.restaurants['104'][1041]).toMatchObject({ cart: [] });
+    expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id]).toMatchObject({ cart: [] });
   });
 
   it('a web checkout answer opens PaymentWeb with the whole answer', async () => {
     await newGuest();
     const store = orderingStore();
-    store.dispatch({ type: CHANGE_LOCATION, payload: 121 });
-    store.dispatch({ type: CHANGE_SERVICE, payload: 1211 });
+    store.dispatch({ type: CHANGE_LOCATION, payload: FISK.id });
+    store.dispatch({ type: CHANGE_SERVICE, payload: FISK.counter.id });
     store.dispatch({ type: ADD_CURRENT_TO_CART, payload: { ...breadBasket(), id: '501', productId: 501, name: 'Toast Skagen', price: 145 } });
     store.dispatch({ type: PAYMENT_SET_CURRENT, payload: NEW_CARD });
     renderOrderLayers(store);
@@ -70,7 +72,7 @@ describe('the answer of /order/start decides the flow', () => {
     const last = navigation.at(-1) as { payload: { params: { params: { screen: string; params: Record<string, unknown> } } } };
     expect(last.payload.params.params.screen).toBe('PaymentWeb');
     expect(last.payload.params.params.params).toEqual(
-      expect.objectContaining({ type: 'checkout', token: expect.any(String), orderId: expect.anything(), location: 121 }),
+      expect.objectContaining({ type: 'checkout', token: expect.any(String), orderId: expect.anything(), location: FISK.id }),
     );
     expect(store.getState().checkout.loading).toBe(true);
   });
@@ -95,7 +97,7 @@ describe('a failed order shows why and keeps the cart', () => {
     await act(() => store.dispatch(sendOrderToRestaurant()));
     await expectPopup('Priset stämmer inte, ladda om menyn');
     expect(store.getState().checkout.error).toBe(true);
-    expect(store.getState().locations.restaurants['104'][1041].cart).toHaveLength(2);
+    expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cart).toHaveLength(2);
   });
 
   it('a refused coupon is dropped, so the next attempt goes without it', async () => {
@@ -185,7 +187,7 @@ describe('the new-card flow', () => {
     const { store } = await orderWithNewCard(token);
     await expectPopup(message);
     expect(store.getState().checkout.error).toBe(true);
-    expect(store.getState().locations.restaurants['104'][1041].cart).toHaveLength(1);
+    expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cart).toHaveLength(1);
   });
 
   it('a card that needs the bank confirms the payment intent, then finishes', async () => {
@@ -198,8 +200,8 @@ describe('the new-card flow', () => {
 describe('a cart the arithmetic cannot fully read', () => {
   it('a coupon of an unknown kind is left out of the order, reported once, and the order goes on', async () => {
     const guest = await newGuest();
-    const store = orderingStore(await addSavedCard(guest.phone));
-    const cartId = store.getState().locations.restaurants['104'][1041].cartId;
+    const store = orderingStore(await savedCardOption(guest.phone));
+    const cartId = store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cartId;
     store.dispatch({ type: COUPON_FETCH_SUCCESS, payload: { coupon: { discountType: 'bogo', discount: 50, name: 'R' } }, coupon: 'TWOFORONE' });
     // Watched where it is called: a burst of earlier reports in this file may hold the report itself back.
     const reported = jest.spyOn(errorReports, 'handleError');
@@ -218,7 +220,7 @@ describe('a cart the arithmetic cannot fully read', () => {
   it('a price that does not read as a number sends nothing and ends in "Något gick fel"', async () => {
     const guest = await newGuest();
     const store = orderingStore(NEW_CARD);
-    const cartId = store.getState().locations.restaurants['104'][1041].cartId;
+    const cartId = store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cartId;
     store.dispatch({ type: ADD_CURRENT_TO_CART, payload: { ...breadBasket(), id: '503-odd', price: 'gratis' } });
     renderOrderLayers(store);
     await act(() => store.dispatch(sendOrderToRestaurant()));

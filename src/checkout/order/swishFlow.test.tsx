@@ -1,15 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { VINBAR } from '../../../server/seed/demoIds';
 import { clearToken } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
-import { injectFault, requestLog, uniquePath } from '../../test/backend';
+import { injectFault, ordersOf, requestLog, swishOutcome, uniquePath } from '../../test/backend';
 import {
   installVirtualSwishTimers,
   newGuest,
   orderingStore,
-  ordersOf,
-  postTest,
   recordNavigation,
   renderOrderLayers,
   reportsFrom,
@@ -31,7 +30,7 @@ afterEach(() => {
   return clearToken();
 });
 
-const cartOf = (store: ReturnType<typeof orderingStore>) => store.getState().locations.restaurants['104'][1041].cart;
+const cartOf = (store: ReturnType<typeof orderingStore>) => store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cart;
 
 describe('the Swish payment address', () => {
   it.each([
@@ -60,14 +59,14 @@ describe('a Swish payment against the backend', () => {
     const [order] = await ordersOf(guest.phone);
     expect(order).toMatchObject({ status: 'paid', paymentmethod: 'swish' });
     // Approved 3 s after the order, so the first check (about 6 s in) already finishes it.
-    const checks = fetched.mock.calls.filter(([address]) => String(address).includes('/api/v2/validate/104/'));
+    const checks = fetched.mock.calls.filter(([address]) => String(address).includes(`/api/v2/validate/${VINBAR.id}/`));
     expect(checks).toHaveLength(1);
     expect(cartOf(store)).toEqual([]);
   });
 
   it('a decline is told, the cart stays and the checkout is not marked failed', async () => {
     const guest = await newGuest();
-    await postTest('/__test/swish', { phone: guest.phone, outcome: 'declined' });
+    await swishOutcome(guest.phone, 'declined');
     const store = orderingStore(SWISH);
     renderOrderLayers(store);
     await act(() => store.dispatch(sendOrderToRestaurant()));
@@ -132,7 +131,7 @@ describe('how a Swish payment ends, in virtual time', () => {
       path: '/order/start',
       sessionId: getSessionId(),
       kind: 'respond',
-      body: JSON.stringify({ type: 'swish', orderId: 5, location: 104, url: 'swish://paymentrequest/?token=t&callbackurl={CALLBACKURL}', ...answer }),
+      body: JSON.stringify({ type: 'swish', orderId: 5, location: VINBAR.id, url: 'swish://paymentrequest/?token=t&callbackurl={CALLBACKURL}', ...answer }),
     });
     if (status) await statusAnswer(statusPath, status.status, status.count);
     const links = watchLinkListener();
@@ -177,7 +176,7 @@ describe('how a Swish payment ends, in virtual time', () => {
     await paySwish({ transactionid, checkPath: path }, path, { status: 'approved' });
     expect(await screen.findByText('Wohoo!')).toBeTruthy();
     expect(await requestLog(path)).toHaveLength(1);
-    expect(await requestLog(`/validate/104/${transactionid}`)).toEqual([]);
+    expect(await requestLog(`/validate/${VINBAR.id}/${transactionid}`)).toEqual([]);
   });
 
   it('percent-encodes location and transaction id in the status path', async () => {

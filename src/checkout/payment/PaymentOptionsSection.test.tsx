@@ -3,16 +3,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { DEMO_GUEST, FISK, VINBAR } from '../../../server/seed/demoIds';
 import { clearToken } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
 import { type AppStore, createAppStore } from '../../app/createAppStore';
-import { injectFault } from '../../test/backend';
+import { addSavedCard, injectFault } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { AppCheckoutPayments } from '../checkoutQueries';
 import { AppMyCards } from './myCardsQuery';
 import { deleteCard } from './paymentActions';
 import { PaymentOptionsSection } from './PaymentOptionsSection';
-import { addSavedCard, DEMO_PHONE, freshPhone, logIn, serverDefault, setServerDefault } from './paymentTestSupport';
+import { freshPhone, logIn, serverDefault, setServerDefault } from './paymentTestSupport';
 
 type SectionProps = ComponentProps<typeof PaymentOptionsSection>;
 
@@ -58,10 +59,10 @@ const cardRow = (last4: string) => row(`Kort som slutar på ${last4}`);
 const current = (store: AppStore) => store.getState().payment.current;
 
 describe('the payment options of the demo guest at Gamla Stans Vinbar', () => {
-  beforeAll(() => logIn(DEMO_PHONE));
+  beforeAll(() => logIn(DEMO_GUEST.phone));
 
   it('lists the saved Visa, Swish and a new card, with the Visa chosen and framed in green', async () => {
-    const { store } = renderSection(104, 1041);
+    const { store } = renderSection(VINBAR.id, VINBAR.tableService.id);
     await waitFor(() => expect(cardRow('4242')).toBeSelected());
     expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
     expect(row('Swish')).not.toBeSelected();
@@ -77,24 +78,24 @@ describe('the payment options of the demo guest at Gamla Stans Vinbar', () => {
     ]);
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: 20, height: 20 });
     expect(current(store)).toMatchObject({ type: 'card', typeAndId: expect.stringMatching(/^card:\d+$/), last4: '4242' });
-    expect(store.getState().tableNumber.byServicePayment['1041']).toMatchObject({ locationId: '104', serviceId: '1041' });
+    expect(store.getState().tableNumber.byServicePayment[VINBAR.tableService.id]).toMatchObject({ locationId: String(VINBAR.id), serviceId: String(VINBAR.tableService.id) });
   });
 
   it('mirrors the choice into the store once, however often the same answer is drawn again', async () => {
-    const { store, client, mirrors } = renderSection('104', '1041');
+    const { store, client, mirrors } = renderSection(String(VINBAR.id), String(VINBAR.tableService.id));
     await waitFor(() => expect(current(store)?.last4).toBe('4242'));
     const settled = mirrors();
     const chosen = current(store);
     // The same answer again from the network, and new drawings with new props and handlers.
     await act(() => client.refetchQueries({ include: 'active' }));
-    act(() => setSectionProps({ locationId: '104', serviceId: '1041', onChanged: () => undefined }));
-    act(() => setSectionProps({ locationId: 104, serviceId: 1041, onChanged: () => undefined }));
+    act(() => setSectionProps({ locationId: String(VINBAR.id), serviceId: String(VINBAR.tableService.id), onChanged: () => undefined }));
+    act(() => setSectionProps({ locationId: VINBAR.id, serviceId: VINBAR.tableService.id, onChanged: () => undefined }));
     await act(() => client.refetchQueries({ include: 'active' }));
     expect(mirrors()).toBe(settled);
     expect(current(store)).toBe(chosen);
     // Another service is a choice of its own to mirror, even with the same option.
-    act(() => setSectionProps({ locationId: '104', serviceId: '1042' }));
-    await waitFor(() => expect(store.getState().tableNumber.byServicePayment['1042']).toBeDefined());
+    act(() => setSectionProps({ locationId: String(VINBAR.id), serviceId: String(VINBAR.takeAway.id) }));
+    await waitFor(() => expect(store.getState().tableNumber.byServicePayment[VINBAR.takeAway.id]).toBeDefined());
     expect(mirrors()).toBeGreaterThan(settled);
   });
 });
@@ -109,8 +110,8 @@ describe('the payment options of a new guest', () => {
   });
 
   it.each([
-    ['Gamla Stans Vinbar, with Swish and new cards', '104', '1041', ['Swish', NEW_CARD]],
-    ['Saluhallen Fisk & Skaldjur, with new cards only', '121', '1211', [NEW_CARD]],
+    ['Gamla Stans Vinbar, with Swish and new cards', String(VINBAR.id), String(VINBAR.tableService.id), ['Swish', NEW_CARD]],
+    ['Saluhallen Fisk & Skaldjur, with new cards only', String(FISK.id), String(FISK.counter.id), [NEW_CARD]],
   ])('at %s lists what the venue offers and chooses nothing', async (_case, locationId, serviceId, labels) => {
     const { store, mirrors } = renderSection(locationId, serviceId);
     expect(await screen.findByText(NEW_CARD)).toBeTruthy();
@@ -122,7 +123,7 @@ describe('the payment options of a new guest', () => {
   });
 
   it('shows a choice at once, before the server has answered, and keeps it once stored', async () => {
-    const { store, mirrors, onChanged } = renderSection('104', '1041');
+    const { store, mirrors, onChanged } = renderSection(String(VINBAR.id), String(VINBAR.tableService.id));
     await screen.findByText('Swish');
     const before = mirrors();
     // The server holds the choice back for a while.
@@ -140,9 +141,9 @@ describe('the payment options of a new guest', () => {
   });
 
   it('goes back to the earlier choice when the server refuses, without a word to the guest', async () => {
-    const card = await addSavedCard(phone, 'MasterCard', '5555');
+    const card = await addSavedCard({ phone, brand: 'MasterCard', last4: '5555' });
     await setServerDefault(token, 'swish:1');
-    const { store } = renderSection('104', '1041');
+    const { store } = renderSection(String(VINBAR.id), String(VINBAR.tableService.id));
     await waitFor(() => expect(row('Swish')).toBeSelected());
     // The card is deleted behind the section's back, so the server refuses it as a choice.
     await store.dispatch(deleteCard(card));
@@ -158,15 +159,15 @@ describe('the payment options of a new guest', () => {
   });
 
   it('chooses nothing when the default names a card that is no longer listed', async () => {
-    const card = await addSavedCard(phone, 'Visa', '1881');
+    const card = await addSavedCard({ phone, brand: 'Visa', last4: '1881' });
     await setServerDefault(token, `card:${card.id}`);
-    const { store, client } = renderSection('104', '1041');
+    const { store, client } = renderSection(String(VINBAR.id), String(VINBAR.tableService.id));
     await waitFor(() => expect(current(store)?.typeAndId).toBe(`card:${card.id}`));
     // The card is deleted elsewhere and only the card list is fetched again: the cached default still names it.
     await store.dispatch(deleteCard(card));
     await act(() => client.query({ query: AppMyCards, fetchPolicy: 'network-only' }));
     await waitFor(() => expect(screen.queryByText('**** **** **** 1881')).toBeNull(), SERVER_WAIT);
-    const cached = client.readQuery({ query: AppCheckoutPayments, variables: { locationId: '104', serviceId: '1041' } });
+    const cached = client.readQuery({ query: AppCheckoutPayments, variables: { locationId: String(VINBAR.id), serviceId: String(VINBAR.tableService.id) } });
     expect(cached?.customer?.defaultPaymentSourceId).toBe(`card:${card.id}`);
     expect(screen.getAllByRole('button').some((button) => button.props.accessibilityState?.selected)).toBe(false);
     expect(current(store)).toBeUndefined();
@@ -178,7 +179,7 @@ describe('options read before the login', () => {
 
   it('show a choice made once logged in, though the answer they hold has no customer', async () => {
     await clearToken();
-    const { store } = renderSection('104', '1041');
+    const { store } = renderSection(String(VINBAR.id), String(VINBAR.tableService.id));
     await screen.findByText('Swish');
     // The guest logs in; the options are not read again before the guest picks one.
     const token = await logIn(freshPhone());

@@ -6,9 +6,9 @@ import { FlatList, RefreshControl, Text } from 'react-native';
 
 import { getSessionId } from '../../core/config';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
-import { injectFault, sessionEventsOf } from '../../test/backend';
+import { addSavedCard, injectFault, sessionEventsOf } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
-import { addSavedCard, freshPhone, logIn } from './paymentTestSupport';
+import { freshPhone, logIn } from './paymentTestSupport';
 import { PaymentScreen } from './PaymentScreen';
 
 type Stack = { Payment: undefined; PaymentWeb: Record<string, unknown> };
@@ -87,8 +87,8 @@ describe('the saved cards screen', () => {
   });
 
   it('lists every saved card with its brand icon and masked number', async () => {
-    await addSavedCard(phone, 'Visa', '1111');
-    await addSavedCard(phone, 'American Express', '2222');
+    await addSavedCard({ phone, brand: 'Visa', last4: '1111' });
+    await addSavedCard({ phone, brand: 'American Express', last4: '2222' });
     renderPayment();
     await waitFor(() => expect(shownCards()).toEqual(['**** **** **** 1111', '**** **** **** 2222']));
     expect(screen.queryByText('Du har inga registrerade kort')).toBeNull();
@@ -96,8 +96,8 @@ describe('the saved cards screen', () => {
   });
 
   it('deletes a card with "Radera" behind the busy overlay, then lists the cards again', async () => {
-    await addSavedCard(phone, 'Visa', '1111');
-    await addSavedCard(phone, 'Visa', '2222');
+    await addSavedCard({ phone, brand: 'Visa', last4: '1111' });
+    await addSavedCard({ phone, brand: 'Visa', last4: '2222' });
     renderPayment();
     await waitFor(() => expect(shownCards()).toHaveLength(2));
     fireEvent.press(deleteButton(0));
@@ -107,7 +107,7 @@ describe('the saved cards screen', () => {
   });
 
   it('keeps the list and reports a failed delete as "RemoveCard", showing the guest nothing', async () => {
-    await addSavedCard(phone, 'Visa', '1111');
+    await addSavedCard({ phone, brand: 'Visa', last4: '1111' });
     const { store } = renderPayment();
     await waitFor(() => expect(shownCards()).toHaveLength(1));
     await respond('/payment', 500, { success: false, msg: 'Kortregistret är nere' });
@@ -124,7 +124,7 @@ describe('the saved cards screen', () => {
   it('fetches the cards again when pulled down', async () => {
     renderPayment();
     await screen.findByText('Du har inga registrerade kort');
-    await addSavedCard(phone, 'MasterCard', '5555');
+    await addSavedCard({ phone, brand: 'MasterCard', last4: '5555' });
     act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
     expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(true);
     await waitFor(() => expect(shownCards()).toEqual(['**** **** **** 5555']));
@@ -156,7 +156,7 @@ describe('adding a card', () => {
       type: 'addcard',
     });
     // The page saved a card; the web checkout reports it done.
-    await addSavedCard(phone, 'Visa', '4242');
+    await addSavedCard({ phone, brand: 'Visa', last4: '4242' });
     act(() => (params.onComplete as () => void)());
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Payment'));
     await waitFor(() => expect(shownCards()).toEqual(['**** **** **** 4242']));

@@ -7,9 +7,9 @@ import { getSessionId } from '../../core/config';
 import { DELETE_CARD_FAIL, DELETE_CARD_START_LOADING, DELETE_CARD_SUCCESS } from '../../core/store/actionTypes';
 import type { PaymentOption } from './paymentSlice';
 import { createAppStore } from '../../app/createAppStore';
-import { injectFault } from '../../test/backend';
+import { addSavedCard, injectFault } from '../../test/backend';
 import { deleteCard, paymentSetCurrent } from './paymentActions';
-import { addSavedCard, freshPhone, logIn } from './paymentTestSupport';
+import { freshPhone, logIn } from './paymentTestSupport';
 
 const TIME = 1_700_000_000_000;
 const tab: PaymentOption = { id: '31', type: 'ticket', typeAndId: 'ticket:31', code: 'KX2', tableNumber: '12' };
@@ -65,7 +65,7 @@ describe('deleting a saved card', () => {
   }
 
   it('deletes the card on the backend and gives the answer to the caller', async () => {
-    const saved = await addSavedCard(phone, 'Visa', '1111');
+    const saved = await addSavedCard({ phone, brand: 'Visa', last4: '1111' });
     const { actions, request } = runDelete(saved);
     await expect(request).resolves.toEqual({ success: true });
     expect(actions).toEqual([
@@ -93,7 +93,7 @@ describe('deleting a saved card', () => {
       'Kortregistret svarar inte',
     ],
   ])('fails for %s with the error’s message', async (_case, arrange, msg) => {
-    const other = await addSavedCard(freshPhone(), 'Visa', '2222');
+    const other = await addSavedCard({ phone: freshPhone(), brand: 'Visa', last4: '2222' });
     await arrange();
     const { actions, request } = runDelete(other);
     const failure: unknown = await request.catch((error: unknown) => error);

@@ -4,8 +4,6 @@ import { loginOnBackend } from '../../account/loginTestHelpers';
 import { storeUser } from '../../api/savedLogin';
 import { backendBase } from '../../test/backend';
 
-export const DEMO_PHONE = '+46701234567';
-
 /** Logs `phone` in on the local backend and saves the login as the app does; gives the token. */
 export async function logIn(phone: string): Promise<string> {
   const { token, userId } = await loginOnBackend(phone);
@@ -16,18 +14,6 @@ export async function logIn(phone: string): Promise<string> {
 /** A mobile number nobody has used in this run: its guest has no cards and no default. */
 export function freshPhone(): string {
   return `+46709${String(Math.floor(Math.random() * 1_000_000)).padStart(6, '0')}`;
-}
-
-/** Saves a card for the guest with `phone`, as a registration through the processor would. */
-export async function addSavedCard(phone: string, brand: string, last4: string) {
-  const response = await request(`${backendBase()}/__test/cards`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ phone, brand, last4 }),
-  });
-  const text = await response.body.text();
-  if (response.statusCode !== 200) throw new Error(`POST /__test/cards answered ${response.statusCode}: ${text}`);
-  return JSON.parse(text) as { id: string; token: string; brand: string; last4: string };
 }
 
 // Straight to the server, past the app's client, its cache and this file's planted faults.

@@ -2,17 +2,17 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 import { request } from 'undici';
 
+import { FISK } from '../../../server/seed/demoIds';
 import { apiRequest } from '../../api/apiRequest';
-import { getBuildSettings, getLambdaUrl, getSessionId } from '../../core/config';
+import { getBuildSettings, getLambdaUrl } from '../../core/config';
 import { makeRandomId } from '../../core/ids';
 import { navigate, navigateBack } from '../../core/navigation/navigationService';
 import { RootView } from '../../app/RootView';
 import { createAppStore } from '../../app/createAppStore';
-import { backendBase, requestLog } from '../../test/backend';
+import { ordersOf, ownRequestLog } from '../../test/backend';
 import { freshPhone, logIn } from '../payment/paymentTestSupport';
 
 type HostedCheckout = { type: string; token: string; orderId: number; location: number };
-type StoredOrder = { orderId: number; status: string };
 
 let phone: string;
 
@@ -25,8 +25,8 @@ beforeAll(async () => {
 function orderWithHostedCheckout(): Promise<HostedCheckout> {
   const body = {
     products: [{ id: 501, amount: 1, options: [] }],
-    location: 121,
-    serviceId: 1211,
+    location: FISK.id,
+    serviceId: FISK.counter.id,
     price: 145,
     paymentmethod: 'addcard',
     cartId: makeRandomId(),
@@ -37,15 +37,13 @@ function orderWithHostedCheckout(): Promise<HostedCheckout> {
   return apiRequest<HostedCheckout>({ method: 'POST', path: '/order/start', isLambda: true, authenticate: true, body });
 }
 
-async function storedOrder(orderId: number): Promise<StoredOrder | undefined> {
-  const response = await request(`${backendBase()}/__test/orders?phone=${encodeURIComponent(phone)}`);
-  const orders = (await response.body.json()) as StoredOrder[];
-  return orders.find((order) => order.orderId === orderId);
+async function storedOrder(orderId: number) {
+  return (await ordersOf(phone)).find((order) => order.orderId === orderId);
 }
 
 /** What this file's app sent to `path`, about the order `orderId` when given. */
 async function reports(path: string, orderId?: number) {
-  const sent = (await requestLog(path)).filter((entry) => entry.headers['x-session-id'] === getSessionId());
+  const sent = await ownRequestLog(path);
   return orderId === undefined ? sent : sent.filter((entry) => (entry.body as { orderId?: unknown }).orderId === orderId);
 }
 
