@@ -90,9 +90,11 @@ test.describe('ordering from the menu', () => {
   });
 
   test('a closed service shows its banner and its products cannot be bought', async ({ page }) => {
-    await openMenu(page, { ...AT_VINBAR, service: VINBAR.bar.name });
+    // The breakfast opens tomorrow, so it is closed at any hour of a run; the bar's "later
+    // today" may be seconds away when a run starts just before midnight.
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.breakfast.name });
     await expect(page.getByText('Menyn är stängd just nu')).toBeVisible();
-    await page.getByText('Negroni').first().click();
+    await page.getByText('Avokadotoast').first().click();
     await expect(page.getByText('Går inte att köpa just nu')).toBeVisible();
     await page.getByText('Går inte att köpa just nu').click();
     expect(await cartOf(page)).toEqual([]);
