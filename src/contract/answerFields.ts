@@ -2,8 +2,10 @@ import * as v from 'valibot';
 
 // Pieces of the answer schemas: how the backend spells ids and texts.
 
+export const finiteNumber = v.pipe(v.number(), v.finite());
+
 /** An id as the backend sends it: a number, or a text. */
-export const id = v.union([v.number(), v.string()]);
+export const id = v.union([finiteNumber, v.string()]);
 
 /** A text with something in it. */
 export const filledText = v.pipe(v.string(), v.nonEmpty());

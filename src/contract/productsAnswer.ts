@@ -1,12 +1,12 @@
 import * as v from 'valibot';
 
+import { finiteNumber, id, readIfValid } from './answerFields';
+
 // GET "/products/{venue}/{service}": the service's menus. Read leniently, once,
 // before the tree reaches the store: every list is a list of records, texts are
 // texts and prices are numbers, what a reader would trip over is repaired and
 // what cannot be ordered (a product or option without id) is dropped, so that
 // the screens and price rules never meet a surprise from the backend.
-
-const finiteNumber = v.pipe(v.number(), v.finite());
 
 /** A number, or a text that reads as one (backends send prices both ways). */
 const numeric = v.union([
@@ -21,13 +21,8 @@ const numeric = v.union([
 /** A text, or a number given in its place. */
 const textLike = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);
 
-const anyId = v.union([finiteNumber, v.string()]);
-
 /** A number, or a text that says something, kept as written ("4,5" stays "4,5"). */
 const asWritten = v.union([finiteNumber, v.pipe(v.string(), v.check((text) => text.trim() !== ''))]);
-
-/** A field read when it has the expected type, else absent. */
-const ifValid = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
 
 /** A field read when it has the expected type, else `value`. */
 const orElse = <S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) => v.fallback(schema, value);
@@ -58,13 +53,13 @@ const FREE = '0.00';
 
 // Everything else the backend sends with a value travels back unchanged in orders.
 const optionValue = v.looseObject({
-  id: anyId,
+  id,
   name: orElse(textLike, ''),
   price: orElse(v.union([v.string(), v.number()]), FREE),
 });
 
 const optionGroup = v.object({
-  id: anyId,
+  id,
   name: orElse(textLike, ''),
   selection_min: count,
   selection_max: count,
@@ -72,7 +67,7 @@ const optionGroup = v.object({
 });
 
 const label = v.pipe(
-  v.looseObject({ name: orElse(textLike, ''), fg: ifValid(textLike), bg: ifValid(textLike) }),
+  v.looseObject({ name: orElse(textLike, ''), fg: readIfValid(textLike), bg: readIfValid(textLike) }),
   v.transform(({ name, fg, bg }) => withoutUndefined({ name, fg, bg })),
 );
 
@@ -80,18 +75,18 @@ const label = v.pipe(
 const product = v.pipe(
   v.looseObject({
     id: numeric,
-    tag_id: ifValid(anyId),
+    tag_id: readIfValid(id),
     name: orElse(textLike, ''),
-    description: ifValid(textLike),
+    description: readIfValid(textLike),
     price: orElse(numeric, 0),
     picture: orElse(v.string(), ''),
     labels: listOf(label),
-    country: ifValid(v.string()),
-    size: ifValid(asWritten),
-    alcohol: ifValid(asWritten),
-    tax_rate: ifValid(numeric),
-    opening_time: ifValid(v.string()),
-    closing_time: ifValid(v.string()),
+    country: readIfValid(v.string()),
+    size: readIfValid(asWritten),
+    alcohol: readIfValid(asWritten),
+    tax_rate: readIfValid(numeric),
+    opening_time: readIfValid(v.string()),
+    closing_time: readIfValid(v.string()),
     options: listOf(optionGroup),
   }),
   v.transform(({ id, tag_id, name, description, price, picture, labels, country, size, alcohol, tax_rate, opening_time, closing_time, options }) =>
@@ -102,9 +97,9 @@ const product = v.pipe(
 const category = v.pipe(
   v.looseObject({
     name: orElse(textLike, ''),
-    description: ifValid(textLike),
-    tag_id: ifValid(anyId),
-    product_view: ifValid(v.string()),
+    description: readIfValid(textLike),
+    tag_id: readIfValid(id),
+    product_view: readIfValid(v.string()),
     show_listview: orElse(
       v.pipe(
         v.union([v.literal(true), v.literal(1)]),
