@@ -1,6 +1,6 @@
 import { deleteSavedCard, startAddCard } from '../../api/orderEndpoints';
 import { now } from '../../contract/clock';
-import { type Id as BackendId, idText } from '../../contract/values';
+import { type Id, idText, isFilledText } from '../../contract/values';
 import { navigate, navigateBack } from '../../core/navigation/navigationService';
 import {
   DELETE_CARD_FAIL,
@@ -14,9 +14,6 @@ import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { close, show } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';
-import { isFilledText } from '../../contract/values';
-
-type Id = BackendId | null | undefined;
 
 /** Makes `option` the checkout's payment option for this venue and service; a tab's table number comes with it. */
 export function paymentSetCurrent(option?: PaymentOption, locationId?: Id, serviceId?: Id) {
