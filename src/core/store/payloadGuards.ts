@@ -1,8 +1,7 @@
 // Checks shared by the slices: actions carry whatever their senders and the
 // backend put in them, and a slice keeps its state sane whatever arrives.
 
-import { type Id, isRecord } from '../../contract/values';
-import { isFilledText } from '../../contract/values';
+import { type Id, isFilledText, isRecord } from '../../contract/values';
 
 export { isRecord };
 export type { Id };
