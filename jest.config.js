@@ -11,6 +11,8 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       resolver: 'react-native-worklets/jest/resolver',
+      // Push and messaging run on their recording stand-ins, which tests drive as the services would.
+      moduleNameMapper: { '(^|/)platform/(push|messaging)$': '<rootDir>/src/platform/$2.web.ts' },
       setupFiles: ['<rootDir>/src/test/setupGlobals.js'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupMocks.js', '<rootDir>/src/test/setupTesting.js'],
       transformIgnorePatterns,

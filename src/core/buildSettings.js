@@ -30,7 +30,8 @@ function pick(env, name, fallback) {
  *   devApiHost: string, devLambdaHost: string, releaseApiHost: string, releaseLambdaHost: string,
  *   stripeLiveKey: string, stripeTestKey: string, logoUrl: string, androidBundleName: string,
  *   merchantIdentifier: string, receiptUrl: string, webCheckoutUrl: string, webDomain: string, qrDomain: string,
- *   flagFolderUrl: string, browserInfoClient: string
+ *   flagFolderUrl: string, browserInfoClient: string, onesignalAppId: string,
+ *   intercomAppId: string, intercomIosKey: string, intercomAndroidKey: string, intercomRegion: string
  * }}
  */
 function resolveBuildSettings(env) {
@@ -70,7 +71,22 @@ function resolveBuildSettings(env) {
     ),
     // The client kind the browser-information page is told about.
     browserInfoClient: pick(env, 'DINVORA_BROWSER_INFO_CLIENT', 'dinvora-app'),
+    // The edition's app at the push service; without it the push client is not started.
+    onesignalAppId: pick(env, 'DINVORA_ONESIGNAL_APP_ID', ''),
+    // The messaging workspace and its mobile SDK keys (public by design, one per platform).
+    intercomAppId: pick(env, 'DINVORA_INTERCOM_APP_ID', ''),
+    intercomIosKey: pick(env, 'DINVORA_INTERCOM_IOS_KEY', ''),
+    intercomAndroidKey: pick(env, 'DINVORA_INTERCOM_ANDROID_KEY', ''),
+    intercomRegion: pick(env, 'DINVORA_INTERCOM_REGION', 'EU'),
   };
 }
 
-module.exports = { resolveBuildSettings, DEFAULT_APP_CODES };
+/**
+ * Whether this build names a messaging workspace with keys for both phones.
+ * @param {{ intercomAppId: string, intercomIosKey: string, intercomAndroidKey: string }} build
+ */
+function isMessagingConfigured(build) {
+  return build.intercomAppId !== '' && build.intercomIosKey !== '' && build.intercomAndroidKey !== '';
+}
+
+module.exports = { resolveBuildSettings, isMessagingConfigured, DEFAULT_APP_CODES };

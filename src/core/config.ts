@@ -33,7 +33,7 @@ const buildAppInfo: AppInfo = {
   showGeo: 1,
   contactInfo: '',
   appCode: build.appCode,
-  onesignalAppId: '',
+  onesignalAppId: build.onesignalAppId,
 };
 
 /** Used wherever the store holds no app info; the only record that carries `isDefault`. */

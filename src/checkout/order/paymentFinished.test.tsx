@@ -6,7 +6,7 @@ import { graphqlClient } from '../../api/graphqlClient';
 import { getSessionId } from '../../core/config';
 import { CHANGE_SERVICE, CHECKOUT_SUCCESS, COUPON_REMOVE, PURCHASE_COMPLETED } from '../../core/store/actionTypes';
 import type { AppStore } from '../../app/createAppStore';
-import * as push from '../../platform/push';
+import * as push from '../../platform/push.web';
 import { injectFault } from '../../test/backend';
 import { Confetti } from '../../ui/popups/Confetti';
 import { breadBasket, orderingStore, recordNavigation, renderOrderLayers, reportsFrom } from './orderTestSupport';
@@ -22,7 +22,10 @@ beforeEach(async () => {
   // Each test reads the service's push setting afresh rather than from an earlier test's cache.
   await graphqlClient.clearStore();
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  push.setTestPushPermission(false);
+});
 
 /** Runs `paymentFinished` on the store, keeping the type of every plain action it dispatches. */
 async function finish(store: AppStore): Promise<string[]> {
@@ -62,8 +65,22 @@ describe('paymentFinished', () => {
     await finish(store);
     fireEvent.press(await screen.findByRole('button', { name: PUSH_POPUP }));
     await waitFor(() =>
-      expect(push.recordedPushCalls().slice(before)).toEqual(['getPushPermission', 'registerForPushNotifications']),
+      expect(push.recordedPushCalls().slice(before)).toEqual([
+        { name: 'getPushPermission' },
+        { name: 'registerForPushNotifications' },
+      ]),
     );
+  });
+
+  it('where notifications are already allowed, shows no permission popup', async () => {
+    push.setTestPushPermission(true);
+    const store = orderingStore();
+    renderOrderLayers(store);
+    const before = push.recordedPushCalls().length;
+    await finish(store);
+    expect(screen.getByText('Wohoo!')).toBeTruthy();
+    expect(push.recordedPushCalls().slice(before)).toEqual([{ name: 'getPushPermission' }]);
+    expect(screen.queryByText(PUSH_POPUP)).toBeNull();
   });
 
   it('at a service without push notices, asks nothing', async () => {
