@@ -5,6 +5,9 @@ import { getBuildType } from '../core/config';
 import { errorMiddleware } from '../core/errors/errorMiddleware';
 import { rootReducer } from './rootReducer';
 import { quickActionMiddleware } from '../venues/quickActionMiddleware';
+import { messagingMiddleware } from '../engagement/messagingMiddleware';
+import { pushMiddleware } from '../engagement/pushMiddleware';
+import { pushTagsMiddleware } from '../engagement/pushTagsMiddleware';
 
 /**
  * A fresh store with the app's middleware chain. The chain is explicit and in
@@ -18,7 +21,10 @@ export function createAppStore() {
       new Tuple(
         errorMiddleware, // 1. an exception anywhere later in the dispatch is reported, and the dispatch returns nothing
         thunk, // 2. asynchronous actions run here and stop; only plain actions go on down the chain
+        pushTagsMiddleware, // 3. login changes tag the device at the push service and set or remove its external user id
+        pushMiddleware, // 6. starts the push service; arriving and opened notifications show as notices; passes every action on
         quickActionMiddleware, // 7. launcher shortcuts: handles the one that started the app and later ones; passes every action on
+        messagingMiddleware, // 8. LOGOUT also logs out of the customer-messaging service
       ),
     devTools: getBuildType() !== 'release',
   });
