@@ -7,7 +7,7 @@ function standInOf(buildType: string): typeof PushStandIn {
   try {
     let standIn: typeof PushStandIn | undefined;
     jest.isolateModules(() => {
-      standIn = require('./push.web');
+      standIn = jest.requireActual<typeof PushStandIn>('./push.web');
     });
     return standIn!;
   } finally {
