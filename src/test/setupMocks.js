@@ -129,3 +129,36 @@ afterEach(() => {
   stripe.tokenError = null;
   stripe.confirmError = null;
 });
+
+// The push service's client: calls are recorded, and `__emit(event, payload)` fires the
+// listener the app registered for that event, as the service would.
+jest.mock('react-native-onesignal', () => {
+  const listeners = new Map();
+  return {
+    OneSignal: {
+      __emit: (event, payload) => listeners.get(event)?.(payload),
+      setConsentRequired: jest.fn(),
+      initialize: jest.fn(),
+      login: jest.fn(),
+      logout: jest.fn(),
+      User: { addTags: jest.fn() },
+      Notifications: {
+        addEventListener: jest.fn((event, listener) => listeners.set(event, listener)),
+        getPermissionAsync: jest.fn(async () => false),
+        requestPermission: jest.fn(async () => true),
+      },
+    },
+  };
+});
+
+// The messaging client: every call is recorded and succeeds.
+jest.mock('@intercom/intercom-react-native', () => ({
+  __esModule: true,
+  default: {
+    loginUserWithUserAttributes: jest.fn(async () => true),
+    loginUnidentifiedUser: jest.fn(async () => true),
+    updateUser: jest.fn(async () => true),
+    presentMessageComposer: jest.fn(async () => true),
+    logout: jest.fn(async () => true),
+  },
+}));
