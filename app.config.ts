@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { isMessagingConfigured, resolveBuildSettings } from './src/core/buildSettings.js';
 
@@ -11,9 +12,23 @@ function messagingRegion(region: string): MessagingRegion {
   return known;
 }
 
+// The messaging SDK's plugin registers its own handler of Android push messages, for
+// chat notices the app does not use; it could keep the push service's order notices
+// from arriving. Registered ahead of the plugins, this runs after them and takes the handler out.
+const withoutMessagingPushHandler: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (manifest) => {
+    const application = manifest.modResults.manifest.application?.[0];
+    if (application?.service) {
+      application.service = application.service.filter(
+        (service) => service.$['android:name'] !== '.IntercomFirebaseMessagingService',
+      );
+    }
+    return manifest;
+  });
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const build = resolveBuildSettings(process.env);
-  return {
+  return withoutMessagingPushHandler({
     ...config,
     name: 'Dinvora',
     slug: 'dinvora',
@@ -46,5 +61,5 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     ],
     extra: { build },
-  };
+  });
 };
