@@ -20,6 +20,9 @@ import {
 
 const TABLE_SERVICE = { ...AT_VINBAR, service: VINBAR.tableService.name };
 
+// The browser logs every refused request on its console; these refusals are the point of their tests.
+const REFUSED_LOAD = /Failed to load resource: the server responded with a status of (400|404)/;
+
 async function addProduct(page: Page, name: string, tab?: string) {
   if (tab) await page.getByRole('tab', { name: tab }).click();
   await page.getByText(name, { exact: true }).first().click();
@@ -99,7 +102,8 @@ test.describe('discount codes', () => {
     expect(await orderAndReadPrice(page, backend, phone)).toBeCloseTo(145, 9);
   });
 
-  test('a code used up meanwhile is refused at order time: the row goes, the cart stays', async ({ page, context, backend }) => {
+  test('a code used up meanwhile is refused at order time: the row goes, the cart stays', async ({ page, context, backend, consoleErrors }) => {
+    consoleErrors.allow(REFUSED_LOAD);
     const phone = await seatedGuest(page, backend);
     await enterCode(page, DEMO_COUPONS.once.code);
     await expectPopup(page, 'Wohoo!', 'Rabattkoden har lagts till');
@@ -108,7 +112,7 @@ test.describe('discount codes', () => {
     // The same guest, logged in on a second page, pays an order with the code first.
     const other = await context.newPage();
     await openMenu(other, TABLE_SERVICE);
-    await addProduct(other, 'Brödkorg');
+    await addProduct(other, 'Pilgrimsmusslor');
     await other.getByText('Gå till kassan').click();
     await chooseTable(other, '14');
     await enterCode(other, DEMO_COUPONS.once.code);
@@ -128,10 +132,11 @@ test.describe('discount codes', () => {
     // Ordered again without the code, at the full price.
     await placeOrder(page);
     await expectWohoo(page);
-    expect((await backend.ordersOf(phone.e164)).map((order) => order.price)).toEqual([145, 35]);
+    expect((await backend.ordersOf(phone.e164)).map((order) => order.price)).toEqual([145, 65]);
   });
 
-  test('a code that reads as a path reaches the code lookup and nothing else', { tag: EXCLUSIVE }, async ({ page, backend }) => {
+  test('a code that reads as a path reaches the code lookup and nothing else', { tag: EXCLUSIVE }, async ({ page, backend, consoleErrors }) => {
+    consoleErrors.allow(REFUSED_LOAD);
     await seatedGuest(page, backend);
     for (const [code, path] of [
       ['../user/info', '/coupon/104/..%2Fuser%2Finfo'],

@@ -16,7 +16,7 @@ export interface DemoCoupon {
 }
 
 export const DEMO_COUPONS = {
-  percent: { code: 'VINBAR10', venueId: VINBAR.id, discountType: 'percent', discount: 10, name: '10 % på hela beställningen' },
+  percent: { code: 'VINBAR10', venueId: VINBAR.id, discountType: 'percent', discount: 10, name: '10 % på allt' },
   fixed: { code: 'FEMTIO', venueId: VINBAR.id, discountType: 'fixed', discount: 50, name: '50 kr rabatt' },
   drinks: {
     code: 'DRYCK25',
