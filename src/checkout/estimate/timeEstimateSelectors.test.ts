@@ -1,3 +1,4 @@
+import { VINBAR } from '../../../server/seed/demoIds';
 import { createAppStore } from '../../app/createAppStore';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE } from '../../core/store/actionTypes';
 import { timeEstimateFetchSuccess, timeEstimateStartLoading } from './timeEstimateActions';
@@ -8,8 +9,8 @@ const estimate = (minutes: number) => ({ estimates: [{ estimatedMinutes: minutes
 
 function storeWith(lines: ReturnType<typeof line>[]) {
   const store = createAppStore();
-  store.dispatch({ type: CHANGE_LOCATION, payload: 104 });
-  store.dispatch({ type: CHANGE_SERVICE, payload: 1041 });
+  store.dispatch({ type: CHANGE_LOCATION, payload: VINBAR.id });
+  store.dispatch({ type: CHANGE_SERVICE, payload: VINBAR.tableService.id });
   for (const payload of lines) store.dispatch({ type: ADD_CURRENT_TO_CART, payload });
   return store;
 }
