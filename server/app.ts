@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { now } from '../src/contract/clock';
 import { DEFAULT_SWISH_APPROVE_MS } from './backendEnv';
 import { createHttpServer } from './http/createHttpServer';
+import { demoCoupons } from './seed/demoCoupons';
 import { createImageCatalog } from './media/imageCatalog';
+import { checkoutRoutes } from './routes/checkoutRoutes';
 import { flagRoutes } from './routes/flagRoutes';
 import { graphqlRoutes } from './routes/graphqlRoutes';
 import { historyRoutes } from './routes/historyRoutes';
@@ -19,6 +21,7 @@ import { userRoutes } from './routes/userRoutes';
 import { webCheckoutPages } from './routes/webCheckoutPages';
 import { seedDatabase } from './seed/seedDatabase';
 import { createCardStore } from './store/cardStore';
+import { createCouponStore } from './store/couponStore';
 import { openDatabase } from './store/database';
 import { createMenuStore } from './store/menuStore';
 import { createOrderStore } from './store/orderStore';
@@ -63,6 +66,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const users = createUserStore(db);
     const cards = createCardStore(db);
     const orders = createOrderStore(db);
+    const coupons = createCouponStore(db, demoCoupons);
     const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
     const swishApproveMs = options.swishApproveMs ?? DEFAULT_SWISH_APPROVE_MS;
@@ -76,13 +80,14 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await api.register(swishStatusRoutes, { prefix: API_PREFIX, orders });
     if (harness) await api.register(orderTestRoutes, { orders });
     await api.register(paymentRoutes, { prefix: API_PREFIX, users, cards });
+    await api.register(checkoutRoutes, { prefix: API_PREFIX, venues, services, menus, users, coupons, orders });
 
     const lambda = await createHttpServer({ name: 'lambda', prefix: '', images, sessions, harness });
     await lambda.register(homeRoutes, { venues });
     await lambda.register(sessionRoutes, { sessions });
     await lambda.register(loginRoutes, { users });
     await lambda.register(graphqlRoutes, { venues, services, users, cards });
-    await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, swishApproveMs });
+    await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, coupons, swishApproveMs });
     await lambda.register(webCheckoutPages, { orders, cards, venues });
     if (harness) {
       await lambda.register(orderTestRoutes, { orders });

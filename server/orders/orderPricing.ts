@@ -13,9 +13,20 @@ const INVALID_OPTIONS = refuse(400, 'Ett tillval stämmer inte, ladda om menyn',
 const PRICE_TOLERANCE_MICRO = 5000;
 export const differsInPrice = (a: number, b: number) => Math.round(Math.abs(a - b) * 1e6) >= PRICE_TOLERANCE_MICRO;
 
+/** One unit price of an order: a product's own, or one of its chosen values; a discount code works on these. */
+export interface PricedEntry {
+  productId: number;
+  amount: number;
+  priceOre: number;
+}
+
 /** The lines priced from the backend's own menu, in öre so that no float rounding creeps in. */
-export function priceLines(requested: RequestedLine[], menu: MenuIndex): { lines: OrderLine[]; ore: number } | Refusal {
+export function priceLines(
+  requested: RequestedLine[],
+  menu: MenuIndex,
+): { lines: OrderLine[]; entries: PricedEntry[]; ore: number } | Refusal {
   const lines: OrderLine[] = [];
+  const entries: PricedEntry[] = [];
   let ore = 0;
   for (const line of requested) {
     const product = menu.products.get(line.productId);
@@ -24,6 +35,10 @@ export function priceLines(requested: RequestedLine[], menu: MenuIndex): { lines
     if (!options) return INVALID_OPTIONS;
     const unitOre = product.price_ore + options.reduce((sum, { values }) => sum + values.reduce((s, v) => s + v.price_ore, 0), 0);
     ore += unitOre * line.amount;
+    entries.push({ productId: product.id, amount: line.amount, priceOre: product.price_ore });
+    for (const { values } of options) {
+      for (const value of values) entries.push({ productId: product.id, amount: line.amount, priceOre: value.price_ore });
+    }
     lines.push({
       productId: product.id,
       name: product.name,
@@ -32,9 +47,18 @@ export function priceLines(requested: RequestedLine[], menu: MenuIndex): { lines
       options: options.map(({ group, values }) => ({ name: group.name, values: values.map((value) => value.name) })),
     });
   }
-  return { lines, ore };
+  return { lines, entries, ore };
 }
 
-/** What the guest pays in kronor: the lines (in öre), the service fee (never negative) and the tip. */
-export const orderPrice = (linesOre: number, fee: number, tip: number) =>
-  Math.max(0, fromOre(linesOre + Math.max(0, toOre(fee))) + tip);
+/** What the guest pays in kronor: the lines (in öre) less the discount, the service fee (never negative) and the tip. */
+export const orderPrice = (linesOre: number, fee: number, tip: number, discount = 0) =>
+  Math.max(0, fromOre(linesOre + Math.max(0, toOre(fee))) - discount + tip);
+
+/** A tip is a whole number of 5 % steps of the lines before any discount, as the checkout's tip selector gives it. */
+export function tipFits(tip: number, linesOre: number): boolean {
+  if (tip === 0) return true;
+  const step = fromOre(linesOre) * 0.05;
+  if (step <= 0) return false;
+  const steps = Math.round(tip / step);
+  return steps >= 1 && !differsInPrice(tip, steps * step);
+}

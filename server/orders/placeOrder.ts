@@ -25,7 +25,7 @@ export function placeOrder(body: unknown, user: User, options: PlaceOrderOptions
   if (existing && (existing.status === 'pending' || isSettled) && existing.requestKey === request.key) return existing.answer;
   if (isSettled) return refuse(409, 'Ordern är redan betald', 'ORDER_ALREADY_PAID');
 
-  const checked = checkOrderRequest(request, options);
+  const checked = checkOrderRequest(request, options, user.id);
   if (isRefusal(checked)) return checked;
   const { venue, service } = checked;
   const payment = startPayment({ request, user, venue, cards, orders, swishApproveMs });
@@ -49,5 +49,6 @@ export function placeOrder(body: unknown, user: User, options: PlaceOrderOptions
     },
     payment.answerFor,
   );
+  options.coupons.recordOrder(order.id, user.id, checked.coupon);
   return order.answer;
 }

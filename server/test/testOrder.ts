@@ -1,7 +1,7 @@
 // Test helper: builds order requests from a service's real product tree, priced
 // by the app's own cart arithmetic, and sends them as the app does.
 import { computeCartTotal } from '../../src/checkout/computeCartTotal';
-import type { CartLine } from '../../src/menu/locationsSlice';
+import type { CartLine, CouponRecord } from '../../src/menu/locationsSlice';
 import type { MenuRecord, ProductRecord } from '../menus/productAnswer';
 import type { BackendContext, TestResponse } from './testBackend';
 import type { StoredOrder } from '../testMode/orderTestRoutes';
@@ -47,13 +47,18 @@ export interface OrderSettings {
   paymentmethod: string;
   fee?: number;
   tipPercent?: number;
+  /** The discount code's record as the app holds it once the code is accepted; its code goes in `coupon`. */
+  couponRecord?: CouponRecord;
   [field: string]: unknown;
 }
 
 /** The order request the app builds for these lines: price and tip as the checkout computes them. */
-export function orderBody(lines: CartLine[], { fee = 0, tipPercent = 0, location, serviceId, paymentmethod, ...extra }: OrderSettings) {
-  const price = computeCartTotal(lines, undefined, fee, tipPercent);
-  const tipAbsolute = price - computeCartTotal(lines, undefined, fee, 0);
+export function orderBody(
+  lines: CartLine[],
+  { fee = 0, tipPercent = 0, couponRecord, location, serviceId, paymentmethod, ...extra }: OrderSettings,
+) {
+  const price = computeCartTotal(lines, couponRecord, fee, tipPercent);
+  const tipAbsolute = computeCartTotal(lines, undefined, fee, tipPercent) - computeCartTotal(lines, undefined, fee, 0);
   return {
     products: lines.map((line) => ({ id: line.productId, amount: line.amount, options: Object.values(line.selectedOptions) })),
     location,

@@ -8,6 +8,7 @@ import { strings } from '../core/strings';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { AppCheckout } from './checkoutQueries';
 import { checkoutTexts } from './checkoutTexts';
+import { DiscountRow } from './coupon/DiscountRow';
 import { DeliverySection } from './delivery/DeliverySection';
 import { PaymentOptionsSection } from './payment/PaymentOptionsSection';
 import { CheckoutSection } from './screen/CheckoutSection';
@@ -17,6 +18,7 @@ import { hasName } from './screen/orderButtonState';
 import { OrderLinesSection } from './screen/OrderLinesSection';
 import { PhonePrompt } from './screen/PhonePrompt';
 import { SumsSection } from './screen/SumsSection';
+import { TipSelector } from './tip/TipSelector';
 import { BrowserInfoCollector } from './web/BrowserInfoCollector';
 
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
@@ -72,9 +74,13 @@ export function CheckoutScreen() {
       <CheckoutSection show={needsName} delay={600} removeWhenHidden title={checkoutTexts.name}>
         <NameSection name={name} onChoose={chooseName} />
       </CheckoutSection>
-      {/* The tip and the discount code take these two places. */}
-      <CheckoutSection show={named} delay={500} />
-      <CheckoutSection show={named} delay={600} />
+      {/* Only a service that takes tips shows the tip, header and all. */}
+      <CheckoutSection show={named} delay={500} title={service?.allowTip ? checkoutTexts.tip : undefined}>
+        {service?.allowTip ? <TipSelector /> : null}
+      </CheckoutSection>
+      <CheckoutSection show={named} delay={600} title={strings.discount}>
+        <DiscountRow locationId={locationId} />
+      </CheckoutSection>
       <CheckoutSection show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={measure('payment')}>
         <PaymentOptionsSection locationId={locationId} serviceId={serviceId} onChanged={scrollTo('payment')} />
       </CheckoutSection>

@@ -36,4 +36,12 @@ export const checkoutTexts = {
   couldNotCheckPayment: 'Kunde inte kontrollera betalningen',
   swishCancelled: 'Det verkar som att du avbröt köpet i Swishappen',
   wohoo: 'Wohoo!',
+  // Discount codes, tips and the delivery time.
+  exampleCode: ': ABC123',
+  unknownCouponCode: 'Rabattkoden finns inte',
+  removeCoupon: 'Ta bort rabattkoden',
+  lowerTip: 'Mindre dricks',
+  raiseTip: 'Mer dricks',
+  deliveryTimeLabel: 'Leveranstid: ',
+  minutes: ' minuter',
 } as const;

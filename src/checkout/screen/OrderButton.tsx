@@ -8,6 +8,7 @@ import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { getCart } from '../cartTotals';
 import { checkoutTexts } from '../checkoutTexts';
 import { selectTableNumber } from '../delivery/selectTableNumber';
+import { EstimateText } from '../estimate/EstimateText';
 import { sendOrderToRestaurant } from '../order/sendOrderToRestaurant';
 import { orderButtonState } from './orderButtonState';
 
@@ -45,6 +46,7 @@ export function OrderButton({ tableSelection, tableLabel }: Props) {
       style={[styles.button, { backgroundColor: active ? Colors.green : Colors.darkerGray }]}
     >
       <Text style={styles.label}>{label}</Text>
+      <EstimateText />
     </Pressable>
   );
 }
