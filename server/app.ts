@@ -4,6 +4,7 @@ import { now } from '../src/contract/clock';
 import { DEFAULT_SWISH_APPROVE_MS } from './backendEnv';
 import { createHttpServer } from './http/createHttpServer';
 import { createImageCatalog } from './media/imageCatalog';
+import { bookingRoutes } from './routes/bookingRoutes';
 import { flagRoutes } from './routes/flagRoutes';
 import { graphqlRoutes } from './routes/graphqlRoutes';
 import { historyRoutes } from './routes/historyRoutes';
@@ -18,6 +19,7 @@ import { updateRoutes } from './routes/updateRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { webCheckoutPages } from './routes/webCheckoutPages';
 import { seedDatabase } from './seed/seedDatabase';
+import { createBookingStore } from './store/bookingStore';
 import { createCardStore } from './store/cardStore';
 import { openDatabase } from './store/database';
 import { createMenuStore } from './store/menuStore';
@@ -26,6 +28,7 @@ import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
 import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
+import { bookingTestRoutes } from './testMode/bookingTestRoutes';
 import { loginTestRoutes } from './testMode/loginTestRoutes';
 import { orderTestRoutes } from './testMode/orderTestRoutes';
 import { paymentTestRoutes } from './testMode/paymentTestRoutes';
@@ -63,6 +66,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const users = createUserStore(db);
     const cards = createCardStore(db);
     const orders = createOrderStore(db);
+    const bookings = createBookingStore(db);
     const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
     const swishApproveMs = options.swishApproveMs ?? DEFAULT_SWISH_APPROVE_MS;
@@ -81,13 +85,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await lambda.register(homeRoutes, { venues });
     await lambda.register(sessionRoutes, { sessions });
     await lambda.register(loginRoutes, { users });
-    await lambda.register(graphqlRoutes, { venues, services, users, cards });
+    await lambda.register(graphqlRoutes, { venues, services, users, cards, bookings });
+    await lambda.register(bookingRoutes, { venues, services, users, bookings });
     await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, swishApproveMs });
     await lambda.register(webCheckoutPages, { orders, cards, venues });
     if (harness) {
       await lambda.register(orderTestRoutes, { orders });
       await lambda.register(loginTestRoutes, { users });
       await lambda.register(paymentTestRoutes, { users, cards });
+      await lambda.register(bookingTestRoutes, { bookings });
     }
 
     await Promise.all([api.ready(), lambda.ready()]);
