@@ -126,5 +126,6 @@ export function bookATableOptions(params: VenueLookParams | undefined, close: ()
     headerRight: nothing,
     headerStyle: { backgroundColor: params?.backgroundColor || Colors.darkBg },
     headerTintColor: params?.textColor || Colors.light,
+    headerShadowVisible: false,
   };
 }
