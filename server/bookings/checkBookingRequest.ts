@@ -1,12 +1,10 @@
+import { MAX_BOOKING_COMMENT_LENGTH } from '../../src/contract/bookingRequest';
 import { refuse, type Refusal } from '../orders/refusal';
 import { idOf, isRecord } from '../orders/requestValues';
 import type { BookingDraft } from '../store/bookingStore';
 import type { ServiceStore } from '../store/serviceStore';
 import type { VenueStore } from '../store/venueStore';
 import { openTimesAt } from '../venues/openingHours';
-
-/** As long as the app's comment field lets a guest write. */
-export const MAX_COMMENT_LENGTH = 255;
 
 const BAD_BOOKING = refuse(400, 'Ogiltig bokningsförfrågan', 'BAD_REQUEST');
 
@@ -39,8 +37,8 @@ export function checkBookingRequest(
   if (Number.isNaN(requested.getTime()) || isoDate !== requested.toISOString()) return BAD_BOOKING;
   if (typeof peopleCount !== 'number' || !Number.isSafeInteger(peopleCount) || peopleCount < 0) return BAD_BOOKING;
   if (typeof comment !== 'string') return BAD_BOOKING;
-  if (comment.length > MAX_COMMENT_LENGTH) {
-    return refuse(400, `Meddelandet får vara högst ${MAX_COMMENT_LENGTH} tecken`, 'COMMENT_TOO_LONG');
+  if (comment.length > MAX_BOOKING_COMMENT_LENGTH) {
+    return refuse(400, `Meddelandet får vara högst ${MAX_BOOKING_COMMENT_LENGTH} tecken`, 'COMMENT_TOO_LONG');
   }
 
   const venue = venues.findVenue(venueId);
