@@ -116,6 +116,16 @@ export class Backend {
   swishOutcome(e164: string, outcome: 'approved' | 'declined'): Promise<void> {
     return this.routes.swishOutcome(e164, outcome);
   }
+
+  /** The booking requests stored for the guest, newest first. */
+  bookingsOf(e164: string) {
+    return this.routes.bookingsOf(e164);
+  }
+
+  /** Answers a booking request as the venue would. */
+  setBookingStatus(bookingId: number, status: 'unprinted' | 'unanswered' | 'accepted' | 'denied'): Promise<void> {
+    return this.routes.setBookingStatus(bookingId, status);
+  }
 }
 
 export interface PhonePosition {

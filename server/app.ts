@@ -5,6 +5,7 @@ import { DEFAULT_SWISH_APPROVE_MS } from './backendEnv';
 import { createHttpServer } from './http/createHttpServer';
 import { demoCoupons } from './seed/demoCoupons';
 import { createImageCatalog } from './media/imageCatalog';
+import { bookingRoutes } from './routes/bookingRoutes';
 import { checkoutRoutes } from './routes/checkoutRoutes';
 import { flagRoutes } from './routes/flagRoutes';
 import { graphqlRoutes } from './routes/graphqlRoutes';
@@ -20,6 +21,7 @@ import { updateRoutes } from './routes/updateRoutes';
 import { userRoutes } from './routes/userRoutes';
 import { webCheckoutPages } from './routes/webCheckoutPages';
 import { seedDatabase } from './seed/seedDatabase';
+import { createBookingStore } from './store/bookingStore';
 import { createCardStore } from './store/cardStore';
 import { createCouponStore } from './store/couponStore';
 import { openDatabase } from './store/database';
@@ -29,6 +31,7 @@ import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
 import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
+import { bookingTestRoutes } from './testMode/bookingTestRoutes';
 import { loginTestRoutes } from './testMode/loginTestRoutes';
 import { orderTestRoutes } from './testMode/orderTestRoutes';
 import { paymentTestRoutes } from './testMode/paymentTestRoutes';
@@ -67,6 +70,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const cards = createCardStore(db);
     const orders = createOrderStore(db);
     const coupons = createCouponStore(db, demoCoupons);
+    const bookings = createBookingStore(db);
     const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
     const swishApproveMs = options.swishApproveMs ?? DEFAULT_SWISH_APPROVE_MS;
@@ -86,13 +90,15 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await lambda.register(homeRoutes, { venues });
     await lambda.register(sessionRoutes, { sessions });
     await lambda.register(loginRoutes, { users });
-    await lambda.register(graphqlRoutes, { venues, services, users, cards });
+    await lambda.register(graphqlRoutes, { venues, services, users, cards, bookings });
+    await lambda.register(bookingRoutes, { venues, services, users, bookings });
     await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, coupons, swishApproveMs });
     await lambda.register(webCheckoutPages, { orders, cards, venues });
     if (harness) {
       await lambda.register(orderTestRoutes, { orders });
       await lambda.register(loginTestRoutes, { users });
       await lambda.register(paymentTestRoutes, { users, cards });
+      await lambda.register(bookingTestRoutes, { bookings });
     }
 
     await Promise.all([api.ready(), lambda.ready()]);

@@ -68,8 +68,6 @@ export const venueTypeDefs = /* GraphQL */ `
     venues(app: String): [Venue!]!
     location(locationId: ID!): Location
     service(serviceId: ID!): Service
-    "Whether the logged-in guest has bookings at the venue that are still active."
-    hasActiveBookings(locationId: ID!): Boolean!
   }
 `;
 
@@ -95,6 +93,19 @@ const toService = (service: Service, at: number) => ({
   usesPushNotifications: service.usesPushNotifications,
 });
 
+/** A venue as a `Location`; its services are read only when a query selects them. */
+export const toLocation = (row: VenueRow, services: ServiceStore) => ({
+  id: String(row.id),
+  name: row.name,
+  isBookable: row.can_book === 1,
+  services: () => {
+    const at = now();
+    return services.listOfVenue(row.id).map((service) => toService(service, at));
+  },
+  supportsSwish: row.supports_swish === 1,
+  supportsAddCard: row.supports_add_card === 1,
+});
+
 export function venueResolvers({ venues, services }: VenueResolverStores) {
   return {
     Query: {
@@ -106,23 +117,12 @@ export function venueResolvers({ venues, services }: VenueResolverStores) {
         (app == null ? venues.listVenues() : venues.listEditionVenues(app)).map(toVenue),
       location: (_: unknown, { locationId }: { locationId: string }) => {
         const row = venues.findVenue(numericId(locationId));
-        if (!row) return null;
-        const at = now();
-        return {
-          id: String(row.id),
-          name: row.name,
-          isBookable: row.can_book === 1,
-          services: services.listOfVenue(row.id).map((service) => toService(service, at)),
-          supportsSwish: row.supports_swish === 1,
-          supportsAddCard: row.supports_add_card === 1,
-        };
+        return row ? toLocation(row, services) : null;
       },
       service: (_: unknown, { serviceId }: { serviceId: string }) => {
         const service = services.findById(numericId(serviceId));
         return service ? toService(service, now()) : null;
       },
-      // Bookings are not kept yet, so nobody has an active one.
-      hasActiveBookings: () => false,
     },
   };
 }

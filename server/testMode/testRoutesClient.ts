@@ -1,6 +1,7 @@
 // The backend's test-only routes over plain fetch, for the Jest tests and the
 // browser tests alike; each side gives the origin of the backend it started.
 import type { SessionEvent } from '../store/sessionStore';
+import type { BookingStatusRequest, StoredBooking } from './bookingTestRoutes';
 import type { FaultRequest } from './faultStore';
 import type { SentPin } from './loginTestRoutes';
 import type { StoredOrder, SwishOutcomeRequest } from './orderTestRoutes';
@@ -67,6 +68,14 @@ export function testRoutesClient(origin: string) {
     /** Decides how the coming Swish payments of the guest with that number end. */
     async swishOutcome(phone: string, outcome: SwishOutcomeRequest['outcome']): Promise<void> {
       await call('POST', '/__test/swish', { phone, outcome } satisfies SwishOutcomeRequest);
+    },
+
+    /** The booking requests stored for the guest with that number, newest first. */
+    bookingsOf: (phone: string) => call<StoredBooking[]>('GET', `/__test/bookings${query('phone', phone)}`),
+
+    /** Answers a booking request as the venue would. */
+    async setBookingStatus(bookingId: number, status: BookingStatusRequest['status']): Promise<void> {
+      await call('POST', '/__test/bookings/status', { bookingId, status } satisfies BookingStatusRequest);
     },
   };
 }

@@ -3,6 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { BookATableScreen } from '../account/bookings/BookATableScreen';
+import { BookingsScreen } from '../account/bookings/BookingsScreen';
 import { HistoryScreen } from '../account/history/HistoryScreen';
 import { LoginScreen } from '../account/LoginScreen';
 import { CheckoutScreen } from '../checkout/CheckoutScreen';
@@ -97,14 +99,14 @@ function modalFlow<P extends Record<string, object | undefined>>(
 
 const HistoryStack = modalFlow(HistoryFlow, 'History', strings.purchaseHistory, HistoryScreen);
 const LoginStack = modalFlow(LoginFlow, 'Login', strings.login, LoginScreen);
-const BookingsStack = modalFlow(BookingsFlow, 'Bookings', strings.myBookings, EmptyScreen);
+const BookingsStack = modalFlow(BookingsFlow, 'Bookings', strings.myBookings, BookingsScreen);
 
 function BookATableStack() {
   return (
     <BookATableFlow.Navigator>
       <BookATableFlow.Screen
         name="BookATable"
-        component={EmptyScreen}
+        component={BookATableScreen}
         options={({ route, navigation }) => bookATableOptions(route.params, () => navigation.getParent()?.goBack())}
       />
     </BookATableFlow.Navigator>

@@ -119,12 +119,14 @@ export function modalOptions(title: string, close: () => void): Options {
 }
 
 export function bookATableOptions(params: VenueLookParams | undefined, close: () => void): Options {
+  const tint = params?.textColor || Colors.light;
   return {
     headerTitle: () => <VenueLogoTitle logoUrl={params?.logoUrl} />,
     headerTitleAlign: 'center',
-    headerLeft: () => <HeaderCloseButton onPress={close} />,
+    headerLeft: () => <HeaderCloseButton onPress={close} color={tint} />,
     headerRight: nothing,
     headerStyle: { backgroundColor: params?.backgroundColor || Colors.darkBg },
-    headerTintColor: params?.textColor || Colors.light,
+    headerTintColor: tint,
+    headerShadowVisible: false,
   };
 }

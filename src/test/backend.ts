@@ -33,6 +33,8 @@ export const {
   addSavedCard,
   ordersOf,
   swishOutcome,
+  bookingsOf,
+  setBookingStatus,
 } = testRoutes;
 
 /** The requests on `path` that this test file's app sent (by its session id): other files run at the same time. */

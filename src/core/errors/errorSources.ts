@@ -13,6 +13,8 @@ export type ErrorSource =
   | 'createChallenge'
   | 'sendPinCode'
   | 'submitPinCode'
+  // Table bookings.
+  | 'BookATable'
   // Venues and menus.
   | 'Restaurant GeoPosition'
   | 'QrScanner camera access'

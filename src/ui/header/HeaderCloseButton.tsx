@@ -4,11 +4,11 @@ import { Pressable, StyleSheet } from 'react-native';
 import { strings } from '../../core/strings';
 import { Colors } from '../theme';
 
-/** The cross that leaves a modal screen. */
-export function HeaderCloseButton({ onPress }: { onPress: () => void }) {
+/** The cross that leaves a modal screen; light unless the screen's header takes another colour. */
+export function HeaderCloseButton({ onPress, color = Colors.light }: { onPress: () => void; color?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={strings.close} onPress={onPress} style={styles.button}>
-      <Feather name="x" size={40} color={Colors.light} />
+      <Feather name="x" size={40} color={color} />
     </Pressable>
   );
 }
