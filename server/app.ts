@@ -24,6 +24,7 @@ import { createMenuStore } from './store/menuStore';
 import { createOrderStore } from './store/orderStore';
 import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
+import { createStaffRoles } from './store/staffRoles';
 import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
 import { loginTestRoutes } from './testMode/loginTestRoutes';
@@ -61,6 +62,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const menus = createMenuStore(db);
     const sessions = createSessionStore(db);
     const users = createUserStore(db);
+    const roles = createStaffRoles(db);
     const cards = createCardStore(db);
     const orders = createOrderStore(db);
     const images = createImageCatalog(venues, menus);
@@ -78,10 +80,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await api.register(paymentRoutes, { prefix: API_PREFIX, users, cards });
 
     const lambda = await createHttpServer({ name: 'lambda', prefix: '', images, sessions, harness });
-    await lambda.register(homeRoutes, { venues });
+    await lambda.register(homeRoutes, { venues, users, roles });
     await lambda.register(sessionRoutes, { sessions });
     await lambda.register(loginRoutes, { users });
-    await lambda.register(graphqlRoutes, { venues, services, users, cards });
+    await lambda.register(graphqlRoutes, { venues, services, users, cards, roles });
     await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, swishApproveMs });
     await lambda.register(webCheckoutPages, { orders, cards, venues });
     if (harness) {
