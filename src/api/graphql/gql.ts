@@ -14,6 +14,7 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
  * Learn more about it here: https://the-guild.dev/graphql/codegen/plugins/presets/preset-client#reducing-bundle-size
  */
 type Documents = {
+    "\n  query SideMenu {\n    isAdminForAnyLocations\n  }\n": typeof types.SideMenuDocument,
     "\n  query AppCheckout($locationId: ID!, $serviceId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTip\n      tableSelection\n      tableLabel\n      extraFee {\n        __typename\n        value\n        label\n      }\n    }\n  }\n": typeof types.AppCheckoutDocument,
     "\n  query AppCheckoutPayments($locationId: ID!, $serviceId: ID!) {\n    customer {\n      __typename\n      id\n      defaultPaymentSourceId\n    }\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      supportsSwish\n      supportsAddCard\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTicketPayments\n      ticketLabels {\n        __typename\n        add\n      }\n    }\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n    tickets: myActiveTickets(locationId: $locationId) {\n      __typename\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n    }\n  }\n": typeof types.AppCheckoutPaymentsDocument,
     "\n  query AppPurchaseSuccess($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      usesPushNotifications\n    }\n  }\n": typeof types.AppPurchaseSuccessDocument,
@@ -24,6 +25,7 @@ type Documents = {
     "\n  query ServicesList($locationId: ID!) {\n    hasActiveBookings(locationId: $locationId)\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      isBookable\n      services {\n        __typename\n        id\n        name\n        extraFee {\n          __typename\n          value\n          label\n        }\n        isOpenNow\n        openTimes: nextOpenTimes {\n          __typename\n          opening\n          closing\n        }\n      }\n    }\n  }\n": typeof types.ServicesListDocument,
 };
 const documents: Documents = {
+    "\n  query SideMenu {\n    isAdminForAnyLocations\n  }\n": types.SideMenuDocument,
     "\n  query AppCheckout($locationId: ID!, $serviceId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTip\n      tableSelection\n      tableLabel\n      extraFee {\n        __typename\n        value\n        label\n      }\n    }\n  }\n": types.AppCheckoutDocument,
     "\n  query AppCheckoutPayments($locationId: ID!, $serviceId: ID!) {\n    customer {\n      __typename\n      id\n      defaultPaymentSourceId\n    }\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      supportsSwish\n      supportsAddCard\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTicketPayments\n      ticketLabels {\n        __typename\n        add\n      }\n    }\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n    tickets: myActiveTickets(locationId: $locationId) {\n      __typename\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n    }\n  }\n": types.AppCheckoutPaymentsDocument,
     "\n  query AppPurchaseSuccess($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      usesPushNotifications\n    }\n  }\n": types.AppPurchaseSuccessDocument,
@@ -48,6 +50,10 @@ const documents: Documents = {
  */
 export function graphql(source: string): unknown;
 
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query SideMenu {\n    isAdminForAnyLocations\n  }\n"): (typeof documents)["\n  query SideMenu {\n    isAdminForAnyLocations\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

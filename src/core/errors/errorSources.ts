@@ -28,7 +28,10 @@ export type ErrorSource =
   | 'BankID'
   | 'Open swish'
   | 'Swish check paid'
-  | 'swish cleanup';
+  | 'swish cleanup'
+  // The side menu and the review prompt.
+  | 'Open contact info'
+  | 'ShowIntercom';
 
 /** A failed render is reported with the component stack it failed in instead of a tag. */
 export interface RenderFailureSource {
