@@ -99,8 +99,9 @@ describe('the side menu while logged in', () => {
   it('shows the staff entry to an administrator, which opens the tab overview', async () => {
     await answerSideMenu(200, { data: { isAdminForAnyLocations: true } });
     const { navigation } = await openMenu(DEMO_GUEST.phone);
-    fireEvent.press(await screen.findByRole('button', { name: 'Översikt notor' }));
+    const overview = await screen.findByRole('button', { name: 'Översikt notor' });
     expect(screen.getByText('Admin')).toBeTruthy();
+    fireEvent.press(overview);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AdminTickets'));
   });
 

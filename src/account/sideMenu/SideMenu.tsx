@@ -1,5 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useApolloClient, useQuery } from '@apollo/client/react';
+import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -41,6 +42,7 @@ export function SideMenu() {
   const dispatch = useAppDispatch();
   const client = useApolloClient();
   const insets = useSafeAreaInsets();
+  const open = useDrawerStatus() === 'open';
   const { name, loggedIn } = useAppSelector((state) => state.user);
   const appInfo = useAppSelector(getAppInfo);
   const { data, error, refetch } = useQuery(SideMenuQuery, { fetchPolicy: 'cache-and-network', returnPartialData: true });
@@ -73,7 +75,12 @@ export function SideMenu() {
 
   const isAdmin = loggedIn && !error && data?.isAdminForAnyLocations === true;
   return (
-    <ScrollView style={styles.menu} contentContainerStyle={[styles.content, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 16 }]}>
+    // A closed drawer still holds the menu beside the screen: hidden from screen readers until it opens.
+    <ScrollView
+      aria-hidden={!open}
+      style={styles.menu}
+      contentContainerStyle={[styles.content, { paddingTop: insets.top + 20, paddingBottom: insets.bottom + 16 }]}
+    >
       <Text style={styles.heading}>{greeting(name)}</Text>
       <View style={styles.entries}>
         <MenuEntryButton loggedIn={loggedIn} icon="history" text={strings.purchaseHistory} onPress={() => dispatch(navigateHistory())} />
