@@ -1,5 +1,3 @@
-export type ContactPlatform = 'ios' | 'android' | 'web' | string;
-
 /** Map searches by platform; a browser has no maps scheme and gets a map search page. */
 const MAP_SEARCH: Record<string, string> = {
   ios: 'maps:0,0?q=',
@@ -12,7 +10,7 @@ const WEB_MAP_SEARCH = 'https://www.openstreetmap.org/search?query=';
  * mail address, a web page, or else a map search for the line. The search text
  * is percent-encoded, so that a "&" or "#" in a street address stays part of it.
  */
-export function contactAddress(line: string, platform: ContactPlatform): string {
+export function contactAddress(line: string, platform: string): string {
   const text = line.trim();
   if (text.startsWith('tel:')) return text.replace(/\s/g, '');
   if (text.startsWith('email:')) return text.replace('email:', 'mailto:');
