@@ -112,6 +112,11 @@ export class Backend {
     return this.routes.ordersOf(e164);
   }
 
+  /** Gives the guest with that number a saved card (the guest is made when new). */
+  addSavedCard(e164: string, card: { brand: string; last4: string }) {
+    return this.routes.addSavedCard({ phone: e164, ...card });
+  }
+
   /** Decides how the coming Swish payments of a guest end. */
   swishOutcome(e164: string, outcome: 'approved' | 'declined'): Promise<void> {
     return this.routes.swishOutcome(e164, outcome);

@@ -14,8 +14,8 @@ interface CartLine {
 
 /** The parts of the app's state that the browser tests read. */
 interface ProbedState {
-  user: { loggedIn: boolean; name?: string };
-  nav: { routeName: string };
+  user: { loggedIn: boolean; name?: string; hasReviewed: boolean };
+  nav: { routeName: string; isDrawerOpen: boolean };
   locations: {
     selectedLocation: number;
     selectedService: number;

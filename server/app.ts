@@ -29,6 +29,7 @@ import { createMenuStore } from './store/menuStore';
 import { createOrderStore } from './store/orderStore';
 import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
+import { createStaffRoles } from './store/staffRoles';
 import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
 import { bookingTestRoutes } from './testMode/bookingTestRoutes';
@@ -67,6 +68,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const menus = createMenuStore(db);
     const sessions = createSessionStore(db);
     const users = createUserStore(db);
+    const roles = createStaffRoles(db);
     const cards = createCardStore(db);
     const orders = createOrderStore(db);
     const coupons = createCouponStore(db, demoCoupons);
@@ -87,10 +89,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await api.register(checkoutRoutes, { prefix: API_PREFIX, venues, services, menus, users, coupons, orders });
 
     const lambda = await createHttpServer({ name: 'lambda', prefix: '', images, sessions, harness });
-    await lambda.register(homeRoutes, { venues });
+    await lambda.register(homeRoutes, { venues, users, roles });
     await lambda.register(sessionRoutes, { sessions });
     await lambda.register(loginRoutes, { users });
-    await lambda.register(graphqlRoutes, { venues, services, users, cards, bookings });
+    await lambda.register(graphqlRoutes, { venues, services, users, cards, bookings, roles });
     await lambda.register(bookingRoutes, { venues, services, users, bookings });
     await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, coupons, swishApproveMs });
     await lambda.register(webCheckoutPages, { orders, cards, venues });

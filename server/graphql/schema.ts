@@ -3,6 +3,7 @@ import { createSchema } from 'graphql-yoga';
 
 import { bookingResolvers, bookingTypeDefs, type BookingResolverStores } from './bookingSchema';
 import { paymentResolvers, paymentTypeDefs, type PaymentResolverStores } from './paymentSchema';
+import { sideMenuResolvers, sideMenuTypeDefs, type SideMenuResolverStores } from './sideMenuSchema';
 import { venueResolvers, venueTypeDefs, type VenueResolverStores } from './venueSchema';
 
 const diagnosticsTypeDefs = /* GraphQL */ `
@@ -20,10 +21,10 @@ const diagnosticsResolvers = {
   },
 };
 
-export type GraphqlStores = VenueResolverStores & PaymentResolverStores & BookingResolverStores;
+export type GraphqlStores = VenueResolverStores & PaymentResolverStores & BookingResolverStores & SideMenuResolverStores;
 
 /** The schema's definitions; the app's GraphQL types are generated from them. */
-export const graphqlTypeDefs = [venueTypeDefs, paymentTypeDefs, bookingTypeDefs, diagnosticsTypeDefs];
+export const graphqlTypeDefs = [venueTypeDefs, paymentTypeDefs, bookingTypeDefs, sideMenuTypeDefs, diagnosticsTypeDefs];
 
 /**
  * Grows with the screens that read through GraphQL; every object with an identity carries `id` for the app's cache.
@@ -32,6 +33,12 @@ export const graphqlTypeDefs = [venueTypeDefs, paymentTypeDefs, bookingTypeDefs,
 export function createGraphqlSchema(stores: GraphqlStores): GraphQLSchema {
   return createSchema({
     typeDefs: graphqlTypeDefs,
-    resolvers: [venueResolvers(stores), paymentResolvers(stores), bookingResolvers(stores), diagnosticsResolvers],
+    resolvers: [
+      venueResolvers(stores),
+      paymentResolvers(stores),
+      bookingResolvers(stores),
+      sideMenuResolvers(stores),
+      diagnosticsResolvers,
+    ],
   });
 }

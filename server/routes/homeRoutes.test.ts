@@ -1,5 +1,7 @@
 import { demoSummary } from '../seed/demoData';
+import { DEMO_GUEST, DEMO_SUPERADMIN } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
+import { logInGuest } from '../test/testGuest';
 import type { HomeAnswer, VenueRecord } from '../venues/homeAnswer';
 
 const ctx = setUpBackend();
@@ -37,10 +39,26 @@ describe('GET /user/home of the general edition', () => {
       logo: 'http://localhost:3003/media/upload/h_400/edition-dinvora.png',
       showScanQr: 1,
       showGeo: 1,
-      contactInfo: expect.stringMatching(/^[^\n]+\n[^\n]+$/),
+      contactInfo: 'tel: 08-123 45 67\nemail:hej@dinvora.se\nhttps://dinvora.se\nVästerlånggatan 41, 111 29 Stockholm',
       appCode: 'dinvora',
       onesignalAppId: '',
+      superadmin: false,
     });
+  });
+
+  it.each([
+    ['the demo super-administrator', DEMO_SUPERADMIN.phone, true],
+    ['the demo guest', DEMO_GUEST.phone, false],
+    ['a new guest', '+46731112233', false],
+  ])("marks the app info superadmin only for a super-administrator's login: %s", async (_who, phone, superadmin) => {
+    const token = await logInGuest(ctx, phone);
+    const answer: HomeAnswer = (await home('?app=dinvora', { authorization: token })).json();
+    expect(answer.appInfo?.superadmin).toBe(superadmin);
+  });
+
+  it('treats a token that is no login as no login', async () => {
+    const answer: HomeAnswer = (await home('?app=dinvora', { authorization: 'not-a-token' })).json();
+    expect(answer.appInfo?.superadmin).toBe(false);
   });
 
   it('answers venue records with exactly the fields the app reads, in well-formed values', async () => {

@@ -176,7 +176,7 @@ export const demoEditions: DemoEdition[] = [
       colorStatusbar: 'white',
       showScanQr: 1,
       showGeo: 1,
-      contactInfo: 'tel: 08-123 45 67\nemail:hej@dinvora.se',
+      contactInfo: 'tel: 08-123 45 67\nemail:hej@dinvora.se\nhttps://dinvora.se\nVästerlånggatan 41, 111 29 Stockholm',
       onesignalAppId: '',
     },
     // The server's order on purpose differs from the distance order seen from the city centre.

@@ -51,3 +51,12 @@ export const DEMO_GUEST = {
   typedPhone: '+46 70 123 45 67',
   card: { brand: 'Visa', last4: '4242' },
 } as const;
+
+/** A super-administrator: the side menu shows this login the developer switches. A guest in every other way. */
+export const DEMO_SUPERADMIN = {
+  id: 1002,
+  name: 'Demo Superadmin',
+  phone: '+46709876543',
+  /** The number as the README gives it and a developer types it. */
+  typedPhone: '+46 70 987 65 43',
+} as const;

@@ -6,6 +6,8 @@ export interface Fault {
   method?: string;
   /** Only requests sent with this `X-Session-Id` get the fault, so parallel tests keep theirs apart. */
   sessionId?: string;
+  /** Only GraphQL requests of this operation get the fault, so a screen's other queries pass. */
+  operationName?: string;
   kind: FaultKind;
   status?: number;
   delayMs?: number;
@@ -25,7 +27,7 @@ export type FaultRequest = Fault & { count?: number };
 export interface FaultStore {
   add(fault: Fault, count: number): void;
   /** Uses up one occurrence of the first fault that fits the request, if any. */
-  take(method: string, path: string, sessionId?: string): Fault | undefined;
+  take(method: string, path: string, sessionId?: string, operationName?: string): Fault | undefined;
   clear(): void;
   /** Waits for a delay fault; `releaseWaits` ends every such wait at once. */
   wait(ms: number): Promise<void>;
@@ -40,12 +42,13 @@ export function createFaultStore(): FaultStore {
     add(fault, count) {
       faults.push({ fault, remaining: count });
     },
-    take(method, path, sessionId) {
+    take(method, path, sessionId, operationName) {
       const entry = faults.find(
         ({ fault }) =>
           fault.path === path &&
           (fault.method === undefined || fault.method === method) &&
-          (fault.sessionId === undefined || fault.sessionId === sessionId),
+          (fault.sessionId === undefined || fault.sessionId === sessionId) &&
+          (fault.operationName === undefined || fault.operationName === operationName),
       );
       if (!entry) return undefined;
       entry.remaining -= 1;
@@ -86,7 +89,7 @@ const isStatus = (value: unknown): value is number =>
 /** Checks a fault request from a test; gives the fault and its count, or the reason it is refused. */
 export function parseFaultRequest(input: unknown): { fault: Fault; count: number } | { error: string } {
   if (!isRecord(input)) return { error: 'body must be a JSON object' };
-  const { path, method, sessionId, count = 1, kind, status, delayMs, body, contentType, headers, after } = input;
+  const { path, method, sessionId, operationName, count = 1, kind, status, delayMs, body, contentType, headers, after } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) return { error: 'path must be a text starting with "/"' };
   if (method !== undefined && (typeof method !== 'string' || method === '')) return { error: 'method must be a text' };
   if (!Number.isInteger(count) || (count as number) < 1) return { error: 'count must be a positive integer' };
@@ -97,6 +100,10 @@ export function parseFaultRequest(input: unknown): { fault: Fault; count: number
   if (sessionId !== undefined) {
     if (typeof sessionId !== 'string' || sessionId === '') return { error: 'sessionId must be a text' };
     fault.sessionId = sessionId;
+  }
+  if (operationName !== undefined) {
+    if (typeof operationName !== 'string' || operationName === '') return { error: 'operationName must be a text' };
+    fault.operationName = operationName;
   }
   if (after !== undefined) {
     if (typeof after !== 'boolean') return { error: 'after must be true or false' };

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
+import { isRecord } from '../../src/contract/values';
 import { plainHeaders } from '../http/plainHeaders';
 import type { Fault } from './faultStore';
 import type { LoggedRequest } from './requestLog';
@@ -90,7 +91,13 @@ export function installTestHooks(app: FastifyInstance, harness: TestHarness, ser
     const path = contractPath(request.url, server.prefix);
     if (isTestRoute(path)) return undefined;
     const sessionHeader = request.headers['x-session-id'];
-    const fault = harness.faults.take(request.method, path, typeof sessionHeader === 'string' ? sessionHeader : undefined);
+    const operation = isRecord(request.body) ? request.body.operationName : undefined;
+    const fault = harness.faults.take(
+      request.method,
+      path,
+      typeof sessionHeader === 'string' ? sessionHeader : undefined,
+      typeof operation === 'string' ? operation : undefined,
+    );
     if (fault?.after) answerAfter.set(request.raw, fault);
     else if (fault) return answerWithFault(fault, harness, reply);
     return undefined;

@@ -28,6 +28,8 @@ export interface AppInfoRecord {
   contactInfo: string | null;
   appCode: string;
   onesignalAppId: string | null;
+  /** Whether the login the request carries is a super-administrator's. */
+  superadmin: boolean;
 }
 
 export interface HomeAnswer {
@@ -53,8 +55,8 @@ function toVenueRecord(row: VenueRow, store: VenueStore, origin: string): VenueR
   };
 }
 
-/** The answer of GET /user/home for one edition; image addresses start with `origin`. */
-export function buildHomeAnswer(store: VenueStore, edition: EditionRow, origin: string): HomeAnswer {
+/** The answer of GET /user/home for one edition and viewer; image addresses start with `origin`. */
+export function buildHomeAnswer(store: VenueStore, edition: EditionRow, origin: string, superadmin: boolean): HomeAnswer {
   const locations = store.listEditionVenues(edition.code).map((row) => toVenueRecord(row, store, origin));
   if (edition.sends_app_info !== 1) return { locations };
   return {
@@ -69,6 +71,7 @@ export function buildHomeAnswer(store: VenueStore, edition: EditionRow, origin: 
       contactInfo: edition.contact_info,
       appCode: edition.code,
       onesignalAppId: edition.onesignal_app_id,
+      superadmin,
     },
   };
 }

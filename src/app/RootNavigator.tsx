@@ -1,12 +1,12 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { BookATableScreen } from '../account/bookings/BookATableScreen';
 import { BookingsScreen } from '../account/bookings/BookingsScreen';
 import { HistoryScreen } from '../account/history/HistoryScreen';
 import { LoginScreen } from '../account/LoginScreen';
+import { SideMenu } from '../account/sideMenu/SideMenu';
 import { CheckoutScreen } from '../checkout/CheckoutScreen';
 import { PaymentScreen } from '../checkout/payment/PaymentScreen';
 import { PaymentWebScreen } from '../checkout/web/PaymentWebScreen';
@@ -15,7 +15,6 @@ import { ProductListScreen } from '../menu/ProductListScreen';
 import { SearchScreen } from '../menu/SearchScreen';
 import { ServicesScreen } from '../venues/ServicesScreen';
 import { VenueListScreen } from '../venues/VenueListScreen';
-import { Colors } from '../ui/theme';
 import { EmptyScreen } from './EmptyScreen';
 import {
   adminTicketDetailsOptions,
@@ -126,22 +125,17 @@ function ModalStack() {
   );
 }
 
-function SideMenu() {
-  return <View style={styles.sideMenu} />;
-}
+// Drawn as its own component, so that the menu's hooks are its own and not the drawer's.
+const renderSideMenu = () => <SideMenu />;
 
 /** Side drawer over the modal stack over the main stack; the drawer opens only from the menu buttons. */
 export function RootNavigator() {
   return (
     <Drawer.Navigator
-      drawerContent={SideMenu}
+      drawerContent={renderSideMenu}
       screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width: 280 }, drawerType: 'front' }}
     >
       <Drawer.Screen name="Home" component={ModalStack} />
     </Drawer.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  sideMenu: { flex: 1, backgroundColor: Colors.drawer },
-});

@@ -13,6 +13,8 @@ export interface AppInfo {
   contactInfo?: string;
   appCode?: string;
   onesignalAppId?: string;
+  /** Set for a super-administrator's login: the side menu offers the developer switches. */
+  superadmin?: boolean | number;
   isDefault?: boolean;
 }
 

@@ -162,3 +162,29 @@ jest.mock('@intercom/intercom-react-native', () => ({
     logout: jest.fn(async () => true),
   },
 }));
+// The store-review prompt: `__state.available` says whether the platform offers one; requests are recorded.
+jest.mock('expo-store-review', () => {
+  const state = { available: true };
+  return {
+    __state: state,
+    isAvailableAsync: jest.fn(async () => state.available),
+    requestReview: jest.fn(async () => undefined),
+  };
+});
+
+// The in-app browser: `__state.error` makes opening fail, as on a phone without a browser that can show it.
+jest.mock('expo-web-browser', () => {
+  const state = { error: null };
+  return {
+    __state: state,
+    openBrowserAsync: jest.fn(async () => {
+      if (state.error) throw state.error;
+      return { type: 'opened' };
+    }),
+  };
+});
+
+afterEach(() => {
+  require('expo-store-review').__state.available = true;
+  require('expo-web-browser').__state.error = null;
+});

@@ -30,9 +30,17 @@ async function requestTable(locationId: number, hours: number, peopleCount: numb
   return time;
 }
 
-/** Answers this file's next GraphQL query with `body` instead of the backend's own. */
+/** Answers this file's next bookings query with `body` instead of the backend's own. */
 const respond = (status: number, body: unknown) =>
-  injectFault({ path: GRAPHQL, kind: 'respond', status, contentType: 'application/json', body: JSON.stringify(body), sessionId: getSessionId() });
+  injectFault({
+    path: GRAPHQL,
+    operationName: 'BookingsList',
+    kind: 'respond',
+    status,
+    contentType: 'application/json',
+    body: JSON.stringify(body),
+    sessionId: getSessionId(),
+  });
 
 const openList = () => openAppScreen({ routeName: 'Bookings' }, createAppStore());
 
@@ -131,7 +139,7 @@ describe('the bookings list', () => {
   it('shows the error view after a failure with nothing cached, and its retry loads the list', async () => {
     await logIn('+46738800006');
     await requestTable(VINBAR.id, 2, 4, '');
-    await injectFault({ path: GRAPHQL, kind: 'status', status: 502, sessionId: getSessionId() });
+    await injectFault({ path: GRAPHQL, operationName: 'BookingsList', kind: 'status', status: 502, sessionId: getSessionId() });
     await openList();
     expect(await screen.findByText('Kunde inte ladda')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Försök igen' }));

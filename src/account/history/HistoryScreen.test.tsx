@@ -1,10 +1,16 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Linking, RefreshControl } from 'react-native';
+import * as StoreReview from 'expo-store-review';
+import * as WebBrowser from 'expo-web-browser';
+import { Alert, Linking, RefreshControl } from 'react-native';
 
 import { DEMO_GUEST, VINBAR } from '../../../server/seed/demoIds';
 import { clearToken, storeUser } from '../../api/savedLogin';
+import { createAppStore } from '../../app/createAppStore';
 import { getSessionId } from '../../core/config';
+import { messaging } from '../../platform/messaging';
 import { injectFault } from '../../test/backend';
+import { Colors } from '../../ui/theme';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { loginOnBackend } from '../loginTestHelpers';
 import { HistoryScreen } from './HistoryScreen';
@@ -33,7 +39,6 @@ beforeAll(async () => {
 
 describe('the purchase history screen', () => {
   it("shows the guest's orders from the backend, and a card opens to its details and receipt", async () => {
-    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
     renderWithProviders(<HistoryScreen />);
     expect(await screen.findByText('284 kr')).toBeTruthy();
     expect(screen.getAllByText(VINBAR.name)).toHaveLength(3);
@@ -55,7 +60,21 @@ describe('the purchase history screen', () => {
     const receipts = screen.getAllByRole('button', { name: 'Visa hela kvittot' });
     expect(receipts).toHaveLength(2);
     fireEvent.press(receipts[1]);
-    expect(openUrl).toHaveBeenCalledWith(expect.stringMatching(new RegExp(`/receipt\\?c=${DEMO_GUEST.id}&o=50001&dev=1&app=dinvora$`)));
+    // In the in-app browser, its controls in the brand colour on a black bar.
+    expect(WebBrowser.openBrowserAsync).toHaveBeenCalledWith(
+      expect.stringMatching(new RegExp(`/receipt\\?c=${DEMO_GUEST.id}&o=50001&dev=1&app=dinvora$`)),
+      expect.objectContaining({ controlsColor: Colors.brand, toolbarColor: Colors.black }),
+    );
+  });
+
+  it('hands the receipt to the system when the in-app browser cannot be used', async () => {
+    (WebBrowser as unknown as { __state: { error: Error | null } }).__state.error = new Error('No browser');
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    renderWithProviders(<HistoryScreen />);
+    await screen.findByText('284 kr');
+    openCard(2);
+    fireEvent.press(screen.getByRole('button', { name: 'Visa hela kvittot' }));
+    await waitFor(() => expect(openUrl).toHaveBeenCalledWith(expect.stringContaining(`/receipt?c=${DEMO_GUEST.id}&o=50001&`)));
     openUrl.mockRestore();
   });
 
@@ -126,5 +145,69 @@ describe('the purchase history screen', () => {
     await act(() => storeUser(token, userId, phone));
     fireEvent.press(screen.getByRole('button', { name: 'Försök igen' }));
     await waitFor(() => expect(screen.getByText('284 kr')).toBeTruthy());
+  });
+});
+
+describe('the review prompt over the history', () => {
+  const question = 'Gick det smidigt att använda appen?';
+  const purchases = (count: number) => Array.from({ length: count }, (_, index) => ({ order_id: 900 + index, name: `Köp ${index}` }));
+
+  beforeEach(() => AsyncStorage.clear());
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [2, false],
+    [3, true],
+  ])('with %i purchases and no answer stored is shown: %s', async (count, shown) => {
+    await respond(200, purchases(count));
+    const { store } = renderWithProviders(<HistoryScreen />);
+    expect(await screen.findByText(`Köp ${count - 1}`)).toBeTruthy();
+    // The stored answer has been read: nothing is stored.
+    await waitFor(() => expect(store.getState().user.hasReviewed).toBe(false));
+    expect(screen.queryByText(question) !== null).toBe(shown);
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('"Ja" asks for the store review where the platform offers one (%s), and the prompt never comes back', async (available, requests) => {
+    (StoreReview as unknown as { __state: { available: boolean } }).__state.available = available;
+    const request = jest.mocked(StoreReview.requestReview);
+    request.mockClear();
+    const first = renderWithProviders(<HistoryScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Ja' }));
+    expect(screen.queryByText(question)).toBeNull();
+    await waitFor(() => expect(request).toHaveBeenCalledTimes(requests));
+    expect(await AsyncStorage.getItem('REVIEW')).toBe('YES');
+    first.unmount();
+
+    // A later start of the app: a new store reads the stored answer.
+    const read = jest.mocked(AsyncStorage.getItem);
+    read.mockClear();
+    renderWithProviders(<HistoryScreen />, { store: createAppStore() });
+    expect(await screen.findByText('284 kr')).toBeTruthy();
+    await waitFor(() => expect(read).toHaveBeenCalledWith('REVIEW'));
+    await act(() => read.mock.results[read.mock.calls.findIndex(([key]) => key === 'REVIEW')].value);
+    expect(screen.queryByText(question)).toBeNull();
+  });
+
+  it('"Nej" takes the prompt away at once and leaves the alert up, whose "OK" opens the messaging composer', async () => {
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    const composer = jest.spyOn(messaging, 'displayMessageComposer');
+    const { store } = renderWithProviders(<HistoryScreen />);
+    fireEvent.press(await screen.findByRole('button', { name: 'Nej' }));
+    expect(screen.queryByText(question)).toBeNull();
+    expect(store.getState().user.hasReviewed).toBe(true);
+    expect(alert).toHaveBeenCalledWith(
+      'Åh nej',
+      'Tråkigt att du inte tycker om appen, berätta gärna varför',
+      [expect.objectContaining({ text: 'OK' })],
+      expect.anything(),
+    );
+    expect(composer).not.toHaveBeenCalled();
+    const [button] = alert.mock.calls[0][2]!;
+    act(() => button.onPress?.());
+    expect(composer).toHaveBeenCalledTimes(1);
+    expect(await AsyncStorage.getItem('REVIEW')).toBe('YES');
   });
 });

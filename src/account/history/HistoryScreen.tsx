@@ -5,6 +5,8 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { ErrorView } from '../../ui/ErrorView';
 import { LoadingAnimation } from '../../ui/LoadingAnimation';
+import { HistoryReviewPrompt } from '../review/HistoryReviewPrompt';
+import { getReviewStatus } from '../review/reviewActions';
 import { loadHistory, refreshHistory } from './historyActions';
 import { PurchaseCard } from './PurchaseCard';
 
@@ -15,6 +17,7 @@ export function HistoryScreen() {
 
   useEffect(() => {
     void dispatch(loadHistory());
+    void dispatch(getReviewStatus());
   }, [dispatch]);
 
   if (loading) return <LoadingAnimation />;
@@ -28,17 +31,21 @@ export function HistoryScreen() {
     );
   }
   return (
-    <FlatList
-      data={history}
-      keyExtractor={(purchase, index) => `${String(purchase.order_id ?? '')}-${index}`}
-      renderItem={({ item }) => <PurchaseCard purchase={item} />}
-      contentContainerStyle={styles.list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void dispatch(refreshHistory())} />}
-    />
+    <View style={styles.screen}>
+      <FlatList
+        data={history}
+        keyExtractor={(purchase, index) => `${String(purchase.order_id ?? '')}-${index}`}
+        renderItem={({ item }) => <PurchaseCard purchase={item} />}
+        contentContainerStyle={styles.list}
+        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={() => void dispatch(refreshHistory())} />}
+      />
+      <HistoryReviewPrompt purchases={history.length} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  screen: { flex: 1 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyTitle: { fontSize: 24, textAlign: 'center' },
   emptyText: { fontSize: 16, textAlign: 'center' },

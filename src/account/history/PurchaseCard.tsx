@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Purchase } from './historySlice';
 import { strings } from '../../core/strings';
-import { openUrl } from '../../platform/links';
+import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { ExpandableSection } from '../../ui/ExpandableSection';
 import { Colors } from '../../ui/theme';
 import { formatDateTime, hasTableNumber, statusTextOf, textOr } from './purchaseFormat';
@@ -52,7 +52,7 @@ const Line = ({ label, value }: { label: string; value: string }) => <Text style
 
 function Body({ purchase }: { purchase: Purchase }) {
   const openReceipt = () => {
-    openUrl(receiptAddress(purchase)).catch(() => undefined);
+    openInAppBrowser(receiptAddress(purchase), { tint: Colors.brand, bar: Colors.black }).catch(() => undefined);
   };
   return (
     <View style={styles.body}>

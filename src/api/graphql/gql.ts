@@ -15,6 +15,7 @@ import type { TypedDocumentNode as DocumentNode } from '@graphql-typed-document-
  */
 type Documents = {
     "\n  query BookingsList {\n    bookings {\n      __typename\n      id\n      status\n      people\n      comment\n      changedDatetime\n      addedDatetime\n      requestedDatetime\n      location {\n        __typename\n        id\n        name\n      }\n    }\n  }\n": typeof types.BookingsListDocument,
+    "\n  query SideMenu {\n    isAdminForAnyLocations\n  }\n": typeof types.SideMenuDocument,
     "\n  query AppCheckout($locationId: ID!, $serviceId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTip\n      tableSelection\n      tableLabel\n      extraFee {\n        __typename\n        value\n        label\n      }\n    }\n  }\n": typeof types.AppCheckoutDocument,
     "\n  query AppCheckoutPayments($locationId: ID!, $serviceId: ID!) {\n    customer {\n      __typename\n      id\n      defaultPaymentSourceId\n    }\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      supportsSwish\n      supportsAddCard\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTicketPayments\n      ticketLabels {\n        __typename\n        add\n      }\n    }\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n    tickets: myActiveTickets(locationId: $locationId) {\n      __typename\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n    }\n  }\n": typeof types.AppCheckoutPaymentsDocument,
     "\n  query AppPurchaseSuccess($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      usesPushNotifications\n    }\n  }\n": typeof types.AppPurchaseSuccessDocument,
@@ -26,6 +27,7 @@ type Documents = {
 };
 const documents: Documents = {
     "\n  query BookingsList {\n    bookings {\n      __typename\n      id\n      status\n      people\n      comment\n      changedDatetime\n      addedDatetime\n      requestedDatetime\n      location {\n        __typename\n        id\n        name\n      }\n    }\n  }\n": types.BookingsListDocument,
+    "\n  query SideMenu {\n    isAdminForAnyLocations\n  }\n": types.SideMenuDocument,
     "\n  query AppCheckout($locationId: ID!, $serviceId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTip\n      tableSelection\n      tableLabel\n      extraFee {\n        __typename\n        value\n        label\n      }\n    }\n  }\n": types.AppCheckoutDocument,
     "\n  query AppCheckoutPayments($locationId: ID!, $serviceId: ID!) {\n    customer {\n      __typename\n      id\n      defaultPaymentSourceId\n    }\n    location(locationId: $locationId) {\n      __typename\n      id\n      name\n      supportsSwish\n      supportsAddCard\n    }\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      allowTicketPayments\n      ticketLabels {\n        __typename\n        add\n      }\n    }\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n    tickets: myActiveTickets(locationId: $locationId) {\n      __typename\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n    }\n  }\n": types.AppCheckoutPaymentsDocument,
     "\n  query AppPurchaseSuccess($serviceId: ID!) {\n    service(serviceId: $serviceId) {\n      __typename\n      id\n      usesPushNotifications\n    }\n  }\n": types.AppPurchaseSuccessDocument,
@@ -54,6 +56,10 @@ export function graphql(source: string): unknown;
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query BookingsList {\n    bookings {\n      __typename\n      id\n      status\n      people\n      comment\n      changedDatetime\n      addedDatetime\n      requestedDatetime\n      location {\n        __typename\n        id\n        name\n      }\n    }\n  }\n"): (typeof documents)["\n  query BookingsList {\n    bookings {\n      __typename\n      id\n      status\n      people\n      comment\n      changedDatetime\n      addedDatetime\n      requestedDatetime\n      location {\n        __typename\n        id\n        name\n      }\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  query SideMenu {\n    isAdminForAnyLocations\n  }\n"): (typeof documents)["\n  query SideMenu {\n    isAdminForAnyLocations\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

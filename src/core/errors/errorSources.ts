@@ -31,6 +31,8 @@ export type ErrorSource =
   | 'Open swish'
   | 'Swish check paid'
   | 'swish cleanup'
+  // The side menu and the review prompt.
+  | 'Open contact info'
   // Customer messaging.
   | 'ShowIntercom'
   | 'UpdateIntercomPhone'
