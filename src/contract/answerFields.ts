@@ -10,6 +10,9 @@ export const id = v.union([finiteNumber, v.string()]);
 /** A text with something in it. */
 export const filledText = v.pipe(v.string(), v.nonEmpty());
 
+/** An id that names something: a number, or a text with something in it. */
+export const filledId = v.union([finiteNumber, filledText]);
+
 /** A field the app reads only when it has the expected type; anything else counts as absent. */
 export const readIfValid = <S extends v.GenericSchema>(schema: S) => v.fallback(v.optional(schema), undefined);
 

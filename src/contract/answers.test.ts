@@ -1,7 +1,7 @@
 import * as v from 'valibot';
 
 import { historyAnswer, loginChallengeAnswer, userInfoAnswer } from './accountAnswers';
-import { addCardAnswer, swishStatusAnswer } from './orderAnswers';
+import { addCardAnswer, orderStartAnswer, swishStatusAnswer } from './orderAnswers';
 import { updateAnswer } from './updateAnswer';
 import { homeAnswer, openAnswer } from './venueAnswers';
 
@@ -26,6 +26,35 @@ describe('answers as the app reads them', () => {
     ['a code length of 13', loginChallengeAnswer, { challenge: 'abc', pinLength: 13 }, 'malformed'],
     ['a code length of 4.5', loginChallengeAnswer, { challenge: 'abc', pinLength: 4.5 }, 'malformed'],
     ['user info with odd ids', userInfoAnswer, { name: 'Ada', userId: { id: 1 }, phone: 46 }, { output: { name: 'Ada', userId: undefined, phone: undefined } }],
+    ['an order done at once', orderStartAnswer, { type: 'complete', orderId: 5 }, { output: { flow: 'complete' } }],
+    [
+      'a Swish order',
+      orderStartAnswer,
+      { type: 'swish', transactionid: 'T1', url: 'swish://paymentrequest/?token=t', location: 104, orderId: 5 },
+      { output: { flow: 'swish', answer: { type: 'swish', transactionid: 'T1', url: 'swish://paymentrequest/?token=t', location: 104 } } },
+    ],
+    [
+      'a Swish order whose own status path is empty, asked under its location',
+      orderStartAnswer,
+      { type: 'swish', transactionid: 7, url: 'swish://x', checkPath: '', location: '104', isLambda: 'yes' },
+      { output: { flow: 'swish', answer: { type: 'swish', transactionid: 7, url: 'swish://x', location: '104' } } },
+    ],
+    ['a Swish order without transactionid', orderStartAnswer, { type: 'swish', location: 104, url: 'swish://x', token: 't' }, 'malformed'],
+    ['a Swish order with an empty transactionid', orderStartAnswer, { type: 'swish', transactionid: '', location: 104, url: 'swish://x' }, 'malformed'],
+    ['a Swish order without its address', orderStartAnswer, { type: 'swish', transactionid: 'T1', location: 104 }, 'malformed'],
+    ['a Swish order naming no status path', orderStartAnswer, { type: 'swish', transactionid: 'T1', url: 'swish://x' }, 'malformed'],
+    ['a card entered now', orderStartAnswer, { type: 'stripe-add-card', orderId: '5' }, { output: { flow: 'new-card', orderId: '5' } }],
+    ['a card entered now without orderId', orderStartAnswer, { type: 'stripe-add-card', url: 'https://x' }, 'malformed'],
+    [
+      'a web checkout, kept whole',
+      orderStartAnswer,
+      { type: 'checkout', token: 'cs_1', orderId: 5, parameters: { a: 1 } },
+      { output: { flow: 'web', params: { type: 'checkout', token: 'cs_1', orderId: 5, parameters: { a: 1 } } } },
+    ],
+    ['a web checkout without a type', orderStartAnswer, { url: 'https://pay.example' }, { output: { flow: 'web', params: { url: 'https://pay.example' } } }],
+    ['a web checkout with neither token nor url', orderStartAnswer, { type: 'checkout', orderId: 5, token: '' }, 'malformed'],
+    ['an order answer that is no record', orderStartAnswer, [1, 2], 'malformed'],
+    ['no order answer at all', orderStartAnswer, null, 'malformed'],
     ['a Swish status', swishStatusAnswer, { status: 'approved' }, { output: 'approved' }],
     ['a Swish answer that is no record', swishStatusAnswer, 'approved', 'malformed'],
     ['an add-card page by token', addCardAnswer, { token: 't' }, { output: { token: 't' } }],
