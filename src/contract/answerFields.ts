@@ -1,5 +1,7 @@
 import * as v from 'valibot';
 
+import { isRecord } from './values';
+
 // Pieces of the answer schemas: how the backend spells ids and texts.
 
 export const finiteNumber = v.pipe(v.number(), v.finite());
@@ -18,3 +20,16 @@ export const readIfValid = <S extends v.GenericSchema>(schema: S) => v.fallback(
 
 /** Any record; its fields are read by the caller. */
 export const anyRecord = v.looseObject({});
+
+/** A plain record, never a list, with `entries` read and its other fields kept as sent. */
+export const plainRecord = <E extends v.ObjectEntries>(entries: E) =>
+  v.pipe(v.custom<Record<string, unknown>>(isRecord), v.looseObject(entries));
+
+/** The entries of a list that read as `entry`, the others left out. */
+export const readable =
+  <S extends v.GenericSchema>(entry: S) =>
+  (items: unknown[]): v.InferOutput<S>[] =>
+    items.flatMap((item) => {
+      const read = v.safeParse(entry, item);
+      return read.success ? [read.output as v.InferOutput<S>] : [];
+    });

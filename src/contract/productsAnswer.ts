@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { finiteNumber, id, readIfValid } from './answerFields';
+import { finiteNumber, id, readable, readIfValid } from './answerFields';
 
 // GET "/products/{venue}/{service}": the service's menus. Read leniently, once,
 // before the tree reaches the store: every list is a list of records, texts are
@@ -36,15 +36,6 @@ const count = v.pipe(
 /** The record without its undefined fields, so that absent stays absent. */
 const withoutUndefined = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-
-/** The entries of a list that read as `entry`, the others left out. */
-const readable =
-  <S extends v.GenericSchema>(entry: S) =>
-  (items: unknown[]): v.InferOutput<S>[] =>
-    items.flatMap((item) => {
-      const read = v.safeParse(entry, item);
-      return read.success ? [read.output as v.InferOutput<S>] : [];
-    });
 
 /** The entries of a list that read as `entry`; anything that is no list is an empty one. */
 const listOf = <S extends v.GenericSchema>(entry: S) => v.pipe(orElse(v.array(v.unknown()), []), v.transform(readable(entry)));
