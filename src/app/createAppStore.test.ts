@@ -1,13 +1,18 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 import { isValidElement } from 'react';
-import type { UnknownAction } from 'redux';
+import type { Action, UnknownAction } from 'redux';
 
+import { historyFetchFail, historyFetchSuccess } from '../account/history/historySlice';
+import { historyAnswer } from '../contract/accountAnswers';
+import { homeAnswer } from '../contract/venueAnswers';
 import { getAppInfo } from '../core/config';
 import * as errorReporting from '../core/errors/handleError';
 import { setRandomSource } from '../core/ids';
 import * as types from '../core/store/actionTypes';
 import { rootReducer } from './rootReducer';
 import { serviceRecordOf } from '../menu/locationsSlice';
+import { geoLocation, locationFetchFail, locationFetchSuccess } from '../venues/restaurantSlice';
 import { createAppStore } from './createAppStore';
 import type { RootState } from './storeTypes';
 
@@ -141,20 +146,35 @@ describe('a dispatch that throws', () => {
   });
 });
 
-describe('any action of the catalogue with any fields', () => {
+describe('any action of the catalogue with any fields its creator allows', () => {
   const typeNames = Object.values(types);
   const field = fc.option(fc.anything(), { nil: undefined });
-  const action = fc.record({
-    type: fc.constantFrom(...typeNames),
-    payload: fc.oneof(field, fc.array(fc.anything()), fc.dictionary(fc.string(), fc.anything())),
-    key: field,
-    coords: field,
-    code: field,
-    coupon: field,
-    loggedIn: field,
-    locationId: field,
-    serviceId: field,
-  });
+  const anyFields = (type: string) =>
+    fc.record({
+      type: fc.constant(type),
+      payload: fc.oneof(field, fc.array(fc.anything()), fc.dictionary(fc.string(), fc.anything())),
+      key: field,
+      coords: field,
+      code: field,
+      coupon: field,
+      loggedIn: field,
+      locationId: field,
+      serviceId: field,
+    });
+  // Actions whose creators type what they carry get what those types allow; answers as their schemas read them.
+  const text = fc.string();
+  const typedActions: Partial<Record<string, fc.Arbitrary<Action>>> = {
+    [types.HISTORY_FETCH_SUCCESS]: fc.array(fc.anything()).map((answer) => historyFetchSuccess(v.parse(historyAnswer, answer))),
+    [types.HISTORY_FETCH_FAIL]: text.map(historyFetchFail),
+    [types.LOCATION_FETCH_SUCCESS]: fc
+      .record({ locations: fc.array(fc.anything()), appInfo: fc.anything() })
+      .map((answer) => locationFetchSuccess(v.parse(homeAnswer, answer))),
+    [types.LOCATION_FETCH_FAIL]: text.map(locationFetchFail),
+    [types.GEO_LOCATION]: fc
+      .record({ latitude: fc.double(), longitude: fc.double(), accuracy: fc.option(fc.double()) })
+      .map(geoLocation),
+  };
+  const action = fc.constantFrom(...typeNames).chain((type) => typedActions[type] ?? anyFields(type));
 
   it('never throws and leaves every slice in shape', () => {
     fc.assert(

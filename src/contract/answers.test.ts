@@ -14,6 +14,22 @@ describe('answers as the app reads them', () => {
   it.each([
     ['the home answer with its venues', homeAnswer, { locations: [{ location_id: 104 }], appInfo: {} }, { output: { locations: [{ location_id: 104 }], appInfo: {} } }],
     ['a home answer without a venue list', homeAnswer, { appInfo: {} }, 'malformed'],
+    ['a home answer whose venue list is a record', homeAnswer, { locations: { 1: { location_id: 1 } } }, 'malformed'],
+    ['no home answer at all', homeAnswer, undefined, 'malformed'],
+    ['a venue list with entries that are no records', homeAnswer, { locations: [null, { location_id: 1 }, 'x', 3, [4]] }, { output: { locations: [{ location_id: 1 }] } }],
+    ['app info that is no record, as none', homeAnswer, { locations: [], appInfo: 'kedja' }, { output: { locations: [], appInfo: undefined } }],
+    [
+      'venues read as the list shows them',
+      homeAnswer,
+      { locations: [{ location_id: '12', name: 42, status: '1', can_book: 1, multilocation: true, coordinates: 5, image: null, extra: 'x' }] },
+      { output: { locations: [{ location_id: '12', name: 42, status: '1', can_book: true, multilocation: true, coordinates: undefined, image: undefined, extra: 'x' }] } },
+    ],
+    [
+      'a group with its member records',
+      homeAnswer,
+      { locations: [{ location_id: 1, multilocation: 1, restaurants: [{ location_id: 2, restaurants: 'none' }, null] }] },
+      { output: { locations: [{ location_id: 1, multilocation: 1, restaurants: [{ location_id: 2, restaurants: undefined }] }] } },
+    ],
     ['an open answer with its word', openAnswer, { open: false, message: 'Stängt' }, { output: { open: false, message: 'Stängt' } }],
     ['an open answer whose word is no text', openAnswer, { open: true, message: 5 }, { output: { open: true } }],
     ['an open answer that does not say', openAnswer, { message: 'x' }, 'malformed'],

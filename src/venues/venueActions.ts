@@ -3,16 +3,16 @@ import { getAppCode } from '../core/config';
 import { handleError } from '../core/errors/handleError';
 import { getCurrentRouteName } from '../core/navigation/navigationSelectors';
 import { navigate, replace } from '../core/navigation/navigationService';
+import { CHANGE_LOCATION, SET_NEW_COLOR } from '../core/store/actionTypes';
+import type { HomeAnswer } from '../contract/venueAnswers';
 import {
-  CHANGE_LOCATION,
-  GEO_LOCATION,
-  LOCATION_FETCH_FAIL,
-  LOCATION_FETCH_SUCCESS,
-  LOCATION_REFRESH,
-  LOCATION_START_LOADING,
-  SET_NEW_COLOR,
-} from '../core/store/actionTypes';
-import type { HomeAnswer, Venue } from './restaurantSlice';
+  geoLocation,
+  locationFetchFail,
+  locationFetchSuccess,
+  locationRefresh,
+  locationStartLoading,
+  type Venue,
+} from './restaurantSlice';
 import type { AppThunk } from '../app/storeTypes';
 import { strings } from '../core/strings';
 import { checkLocationAccess, type Coordinates, getPosition } from '../platform/geolocation';
@@ -29,20 +29,20 @@ function failureText(error: unknown): string {
 }
 
 /** One home request: the edition's venues and app info. */
-export const fetchVenues = (): AppThunk<Promise<HomeAnswer & { locations: Venue[] }>> => async (dispatch) => {
+export const fetchVenues = (): AppThunk<Promise<HomeAnswer>> => async (dispatch) => {
   try {
     const answer = await fetchHome(getAppCode());
-    dispatch({ type: LOCATION_FETCH_SUCCESS, payload: answer });
-    return answer as HomeAnswer & { locations: Venue[] };
+    dispatch(locationFetchSuccess(answer));
+    return answer;
   } catch (error) {
-    dispatch({ type: LOCATION_FETCH_FAIL, payload: failureText(error) });
+    dispatch(locationFetchFail(failureText(error)));
     throw error;
   }
 };
 
 /** First load; an edition with one single venue opens straight on that venue. */
 export const loadRestaurants = (): AppThunk<void> => (dispatch, getState) => {
-  dispatch({ type: LOCATION_START_LOADING });
+  dispatch(locationStartLoading());
   dispatch(fetchVenues()).then(
     (answer) => {
       const only = answer.locations.length === 1 ? answer.locations[0] : undefined;
@@ -56,7 +56,7 @@ export const loadRestaurants = (): AppThunk<void> => (dispatch, getState) => {
 };
 
 export const refreshRestaurants = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: LOCATION_REFRESH });
+  dispatch(locationRefresh());
   dispatch(updateGeolocation());
   setTimeout(() => {
     dispatch(fetchVenues()).catch(() => undefined);
@@ -64,7 +64,7 @@ export const refreshRestaurants = (): AppThunk<void> => (dispatch) => {
 };
 
 function dispatchPosition(dispatch: (action: unknown) => unknown, coords: Coordinates): void {
-  if (coords.latitude !== 0) dispatch({ type: GEO_LOCATION, coords });
+  if (coords.latitude !== 0) dispatch(geoLocation(coords));
 }
 
 /** Reads the phone's position when location access is granted: a quick (possibly cached) fix, then a fresh one. */
