@@ -6,7 +6,10 @@ import type { Action, UnknownAction } from 'redux';
 import { historyFetchFail, historyFetchSuccess } from '../account/history/historySlice';
 import { historyAnswer } from '../contract/accountAnswers';
 import { homeAnswer } from '../contract/venueAnswers';
+import { paymentSetCurrent } from '../checkout/payment/paymentActions';
 import { getAppInfo } from '../core/config';
+import { navigated } from '../core/navigation/navSlice';
+import { scannedBillTicketCode, setBrowserInfo } from '../core/store/generalSlice';
 import * as errorReporting from '../core/errors/handleError';
 import { setRandomSource } from '../core/ids';
 import * as types from '../core/store/actionTypes';
@@ -163,6 +166,7 @@ describe('any action of the catalogue with any fields its creator allows', () =>
     });
   // Actions whose creators type what they carry get what those types allow; answers as their schemas read them.
   const text = fc.string();
+  const anId = fc.oneof(fc.integer(), text);
   const typedActions: Partial<Record<string, fc.Arbitrary<Action>>> = {
     [types.HISTORY_FETCH_SUCCESS]: fc.array(fc.anything()).map((answer) => historyFetchSuccess(v.parse(historyAnswer, answer))),
     [types.HISTORY_FETCH_FAIL]: text.map(historyFetchFail),
@@ -170,6 +174,18 @@ describe('any action of the catalogue with any fields its creator allows', () =>
       .record({ locations: fc.array(fc.anything()), appInfo: fc.anything() })
       .map((answer) => locationFetchSuccess(v.parse(homeAnswer, answer))),
     [types.LOCATION_FETCH_FAIL]: text.map(locationFetchFail),
+    [types.NAVIGATED]: fc.record({ routeName: text, isDrawerOpen: fc.boolean() }).map(navigated),
+    [types.SET_BROWSER_INFO]: fc
+      .record({ accept: text, useragent: text, more: fc.dictionary(text, fc.jsonValue()) })
+      .map(({ more, ...info }) => setBrowserInfo({ ...more, ...info })),
+    [types.SCANNED_BILL_TICKET_CODE]: text.map(scannedBillTicketCode),
+    [types.PAYMENT_SET_CURRENT]: fc
+      .tuple(
+        fc.option(fc.record({ id: anId, type: text, typeAndId: text, tableNumber: fc.option(text) }), { nil: undefined }),
+        fc.option(anId, { nil: undefined }),
+        fc.option(anId, { nil: undefined }),
+      )
+      .map(([option, locationId, serviceId]) => paymentSetCurrent(option, locationId, serviceId)),
     [types.GEO_LOCATION]: fc
       .record({ latitude: fc.double(), longitude: fc.double(), accuracy: fc.option(fc.double()) })
       .map(geoLocation),

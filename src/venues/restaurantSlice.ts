@@ -51,9 +51,7 @@ export const locationFetchSuccess = createAction<HomeAnswer>(LOCATION_FETCH_SUCC
 export const locationFetchFail = createAction<string>(LOCATION_FETCH_FAIL);
 
 /** The position travels beside the type, not in a payload. */
-interface GeoLocationAction extends Action<typeof GEO_LOCATION> {
-  coords: UserCoordinates;
-}
+type GeoLocationAction = Action<typeof GEO_LOCATION> & { coords: UserCoordinates };
 export const geoLocation = (coords: UserCoordinates): GeoLocationAction => ({ type: GEO_LOCATION, coords });
 
 export const restaurantReducer = createReducer(initialRestaurantState, (builder) => {
