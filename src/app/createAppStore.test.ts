@@ -7,6 +7,7 @@ import { historyFetchFail, historyFetchSuccess } from '../account/history/histor
 import { historyAnswer } from '../contract/accountAnswers';
 import { homeAnswer } from '../contract/venueAnswers';
 import { paymentSetCurrent } from '../checkout/payment/paymentActions';
+import { timeEstimateFetchFail, timeEstimateFetchSuccess, timeEstimateStartLoading } from '../checkout/timeEstimateSlice';
 import { getAppInfo } from '../core/config';
 import { navigated } from '../core/navigation/navSlice';
 import { scannedBillTicketCode, setBrowserInfo } from '../core/store/generalSlice';
@@ -16,6 +17,7 @@ import * as types from '../core/store/actionTypes';
 import { rootReducer } from './rootReducer';
 import { serviceRecordOf } from '../menu/locationsSlice';
 import { geoLocation, locationFetchFail, locationFetchSuccess } from '../venues/restaurantSlice';
+import { updateServiceInfoList } from '../venues/serviceInfoSlice';
 import { createAppStore } from './createAppStore';
 import type { RootState } from './storeTypes';
 
@@ -186,6 +188,14 @@ describe('any action of the catalogue with any fields its creator allows', () =>
         fc.option(anId, { nil: undefined }),
       )
       .map(([option, locationId, serviceId]) => paymentSetCurrent(option, locationId, serviceId)),
+    [types.UPDATE_SERVICE_INFO_LIST]: fc
+      .array(fc.record({ id: text, name: fc.option(text, { nil: undefined }), isOpenNow: fc.option(fc.boolean(), { nil: undefined }) }))
+      .map(updateServiceInfoList),
+    [types.TIME_ESTIMATE_START_LOADING]: text.map(timeEstimateStartLoading),
+    [types.TIME_ESTIMATE_FETCH_SUCCESS]: fc
+      .tuple(text, fc.record({ estimates: fc.array(fc.record({ estimatedMinutes: fc.integer(), estimateAsText: text })) }))
+      .map(([key, answer]) => timeEstimateFetchSuccess(key, answer)),
+    [types.TIME_ESTIMATE_FETCH_FAIL]: text.map(timeEstimateFetchFail),
     [types.GEO_LOCATION]: fc
       .record({ latitude: fc.double(), longitude: fc.double(), accuracy: fc.option(fc.double()) })
       .map(geoLocation),

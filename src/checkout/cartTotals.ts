@@ -39,8 +39,7 @@ export const getCoupon = createSelector([getCurrentLocation], (location): Coupon
 
 /** The current service's order fee in kronor; 0 when the services list gave none. */
 export const getServiceFee = createSelector([getServiceInfo, getCurrentServiceId], (serviceInfo, serviceId): number => {
-  const fee = serviceInfo[String(serviceId)]?.extraFee;
-  return isRecord(fee) ? numericOr(fee.value, 0) : 0;
+  return serviceInfo[String(serviceId)]?.extraFee?.value ?? 0;
 });
 
 export const getServiceTip = createSelector([getCurrentService], (service): number =>
