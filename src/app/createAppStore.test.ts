@@ -16,6 +16,7 @@ import { setRandomSource } from '../core/ids';
 import * as types from '../core/store/actionTypes';
 import { rootReducer } from './rootReducer';
 import { serviceRecordOf } from '../menu/locationsSlice';
+import { selectedOptions, setDefaultOptions, setNewProduct } from '../menu/productActions';
 import { geoLocation, locationFetchFail, locationFetchSuccess } from '../venues/restaurantSlice';
 import { updateServiceInfoList } from '../venues/serviceInfoSlice';
 import { createAppStore } from './createAppStore';
@@ -169,6 +170,12 @@ describe('any action of the catalogue with any fields its creator allows', () =>
   // Actions whose creators type what they carry get what those types allow; answers as their schemas read them.
   const text = fc.string();
   const anId = fc.oneof(fc.integer(), text);
+  const optionValue = fc.record({ id: anId, name: text, price: fc.oneof(text, fc.integer()) });
+  const optionGroup = fc.record({ id: anId, name: text, selection_min: fc.nat(3), selection_max: fc.nat(3), values: fc.array(optionValue) });
+  const product = fc.record(
+    { id: fc.integer(), name: text, price: fc.integer(), options: fc.array(optionGroup), size: fc.oneof(text, fc.integer()) },
+    { requiredKeys: ['id'] },
+  );
   const typedActions: Partial<Record<string, fc.Arbitrary<Action>>> = {
     [types.HISTORY_FETCH_SUCCESS]: fc.array(fc.anything()).map((answer) => historyFetchSuccess(v.parse(historyAnswer, answer))),
     [types.HISTORY_FETCH_FAIL]: text.map(historyFetchFail),
@@ -196,6 +203,11 @@ describe('any action of the catalogue with any fields its creator allows', () =>
       .tuple(text, fc.record({ estimates: fc.array(fc.record({ estimatedMinutes: fc.integer(), estimateAsText: text })) }))
       .map(([key, answer]) => timeEstimateFetchSuccess(key, answer)),
     [types.TIME_ESTIMATE_FETCH_FAIL]: text.map(timeEstimateFetchFail),
+    [types.SET_NEW_PRODUCT]: product.map(setNewProduct),
+    [types.SET_DEFAULT_OPTIONS]: fc.record({ options: fc.array(optionGroup), productId: anId }).map(setDefaultOptions),
+    [types.SELECTED_PRODUCT_OPTIONS]: fc
+      .dictionary(text, fc.record({ name: fc.option(text, { nil: undefined }), selection: fc.array(optionValue) }))
+      .map(selectedOptions),
     [types.GEO_LOCATION]: fc
       .record({ latitude: fc.double(), longitude: fc.double(), accuracy: fc.option(fc.double()) })
       .map(geoLocation),

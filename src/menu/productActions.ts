@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
 
 import { fetchOpen, fetchProducts } from '../api/venueEndpoints';
@@ -20,7 +21,7 @@ import {
   SET_NEW_PRODUCT,
 } from '../core/store/actionTypes';
 import type { Product } from './menuRecords';
-import type { Id } from '../core/store/payloadGuards';
+import type { Id } from '../contract/values';
 import type { ProductDetail, SelectedOptions } from './detail/productDetailSlice';
 import type { AppThunk } from '../app/storeTypes';
 
@@ -83,20 +84,16 @@ export const checkOpen =
   async () =>
     (await requestOpen(locationId, serviceId))?.open;
 
-export const setNewProduct = (product: Product): UnknownAction => ({ type: SET_NEW_PRODUCT, payload: product });
+export const setNewProduct = createAction<Product>(SET_NEW_PRODUCT);
 
-export const setDefaultOptions = (product: ProductDetail): UnknownAction => ({
-  type: SET_DEFAULT_OPTIONS,
-  payload: product,
-});
+/** The product being composed, whose option groups get their defaults. */
+export const setDefaultOptions = createAction<Pick<ProductDetail, 'options' | 'productId'>>(SET_DEFAULT_OPTIONS);
 
-export const selectedOptions = (selections: SelectedOptions): UnknownAction => ({
-  type: SELECTED_PRODUCT_OPTIONS,
-  payload: selections,
-});
+/** The groups whose selection changes, by group id. */
+export const selectedOptions = createAction<SelectedOptions>(SELECTED_PRODUCT_OPTIONS);
 
-export const increaseProductAmount = (): UnknownAction => ({ type: INCREASE_PRODUCT_AMOUNT });
-export const decreaseProductAmount = (): UnknownAction => ({ type: DECREASE_PRODUCT_AMOUNT });
+export const increaseProductAmount = createAction(INCREASE_PRODUCT_AMOUNT);
+export const decreaseProductAmount = createAction(DECREASE_PRODUCT_AMOUNT);
 
 export const addCurrentToCart = (product: ProductDetail): UnknownAction => ({
   type: ADD_CURRENT_TO_CART,
