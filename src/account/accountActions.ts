@@ -2,6 +2,7 @@ import { fetchUserInfo, sendUserName } from '../api/accountEndpoints';
 import { clearToken, loadUser, storeUser } from '../api/savedLogin';
 import { LOGIN, LOGOUT, SET_DATE, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
 import type { AppThunk } from '../app/storeTypes';
+import type { SetDateAction } from '../menu/locationsSlice';
 import { clearShortcutItems } from '../platform/quickActions';
 import { isFilledText } from '../contract/values';
 
@@ -67,4 +68,4 @@ export const setName =
   };
 
 /** Sets the pick-up time of the current service; none means as soon as possible. */
-export const setDate = (date?: number) => ({ type: SET_DATE, payload: date });
+export const setDate = (date?: number): SetDateAction => ({ type: SET_DATE, payload: date });

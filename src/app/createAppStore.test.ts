@@ -15,8 +15,25 @@ import * as errorReporting from '../core/errors/handleError';
 import { setRandomSource } from '../core/ids';
 import * as types from '../core/store/actionTypes';
 import { rootReducer } from './rootReducer';
-import { serviceRecordOf } from '../menu/locationsSlice';
-import { selectedOptions, setDefaultOptions, setNewProduct } from '../menu/productActions';
+import {
+  type ChangeLocationAction,
+  type CheckIfOpenAction,
+  type ProductFetchSuccessAction,
+  serviceRecordOf,
+  type SetNewColorAction,
+} from '../menu/locationsSlice';
+import { productsAnswer } from '../contract/productsAnswer';
+import { initialProductDetailState } from '../menu/detail/productDetailSlice';
+import {
+  addCurrentToCart,
+  decreaseProductCartAmount,
+  increaseProductCartAmount,
+  selectedOptions,
+  setDefaultOptions,
+  setNewProduct,
+} from '../menu/productActions';
+import { changeService } from '../venues/serviceActions';
+import { setDate } from '../account/accountActions';
 import { geoLocation, locationFetchFail, locationFetchSuccess } from '../venues/restaurantSlice';
 import { updateServiceInfoList } from '../venues/serviceInfoSlice';
 import { createAppStore } from './createAppStore';
@@ -208,6 +225,23 @@ describe('any action of the catalogue with any fields its creator allows', () =>
     [types.SELECTED_PRODUCT_OPTIONS]: fc
       .dictionary(text, fc.record({ name: fc.option(text, { nil: undefined }), selection: fc.array(optionValue) }))
       .map(selectedOptions),
+    [types.ADD_CURRENT_TO_CART]: fc
+      .record({ id: anId, amount: fc.integer({ min: -1, max: 3 }) })
+      .map((line) => addCurrentToCart({ ...initialProductDetailState, ...line })),
+    [types.INCREASE_PRODUCT_CART_AMOUNT]: anId.map(increaseProductCartAmount),
+    [types.DECREASE_PRODUCT_CART_AMOUNT]: anId.map(decreaseProductCartAmount),
+    [types.CHANGE_SERVICE]: anId.map(changeService),
+    [types.CHANGE_LOCATION]: fc.option(anId, { nil: undefined }).map((payload): ChangeLocationAction => ({ type: types.CHANGE_LOCATION, payload })),
+    [types.SET_NEW_COLOR]: fc
+      .record({ canBook: fc.boolean(), backgroundColor: text, textColor: text, logoUrl: text, imageUrl: text, statusBarColor: text })
+      .map((payload): SetNewColorAction => ({ type: types.SET_NEW_COLOR, payload })),
+    [types.CHECK_IF_OPEN]: fc
+      .record({ payload: fc.record({ open: fc.boolean(), message: text }, { requiredKeys: ['open'] }), locationId: anId, serviceId: anId })
+      .map((fields): CheckIfOpenAction => ({ type: types.CHECK_IF_OPEN, ...fields })),
+    [types.PRODUCT_FETCH_SUCCESS]: fc
+      .record({ payload: fc.array(fc.anything()).map((answer) => v.parse(productsAnswer, answer)), locationId: anId, serviceId: anId }, { requiredKeys: ['payload'] })
+      .map((fields): ProductFetchSuccessAction => ({ type: types.PRODUCT_FETCH_SUCCESS, ...fields })),
+    [types.SET_DATE]: fc.option(fc.integer(), { nil: undefined }).map(setDate),
     [types.GEO_LOCATION]: fc
       .record({ latitude: fc.double(), longitude: fc.double(), accuracy: fc.option(fc.double()) })
       .map(geoLocation),

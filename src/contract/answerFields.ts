@@ -6,6 +6,22 @@ import { isRecord } from './values';
 
 export const finiteNumber = v.pipe(v.number(), v.finite());
 
+/** A number, or a text that reads as one (backends send prices both ways). */
+export const numeric = v.union([
+  finiteNumber,
+  v.pipe(
+    v.string(),
+    v.check((text) => text.trim() !== '' && Number.isFinite(Number(text))),
+    v.transform(Number),
+  ),
+]);
+
+/** `value` read as `numeric`, or `fallback` when it reads as no number. */
+export function numberOr<F>(value: unknown, fallback: F): number | F {
+  const read = v.safeParse(numeric, value);
+  return read.success ? read.output : fallback;
+}
+
 /** An id as the backend sends it: a number, or a text. */
 export const id = v.union([finiteNumber, v.string()]);
 

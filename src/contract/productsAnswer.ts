@@ -1,22 +1,12 @@
 import * as v from 'valibot';
 
-import { finiteNumber, id, readable, readIfValid } from './answerFields';
+import { finiteNumber, id, numeric, readable, readIfValid } from './answerFields';
 
 // GET "/products/{venue}/{service}": the service's menus. Read leniently, once,
 // before the tree reaches the store: every list is a list of records, texts are
 // texts and prices are numbers, what a reader would trip over is repaired and
 // what cannot be ordered (a product or option without id) is dropped, so that
 // the screens and price rules never meet a surprise from the backend.
-
-/** A number, or a text that reads as one (backends send prices both ways). */
-const numeric = v.union([
-  finiteNumber,
-  v.pipe(
-    v.string(),
-    v.check((text) => text.trim() !== '' && Number.isFinite(Number(text))),
-    v.transform(Number),
-  ),
-]);
 
 /** A text, or a number given in its place. */
 const textLike = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);

@@ -5,6 +5,7 @@ import { getCurrentRouteName } from '../core/navigation/navigationSelectors';
 import { navigate, replace } from '../core/navigation/navigationService';
 import { CHANGE_LOCATION, SET_NEW_COLOR } from '../core/store/actionTypes';
 import type { HomeAnswer } from '../contract/venueAnswers';
+import type { ChangeLocationAction, SetNewColorAction, VenueLook } from '../menu/locationsSlice';
 import {
   geoLocation,
   locationFetchFail,
@@ -84,7 +85,7 @@ function venueId(venue: Venue): number | string | undefined {
 }
 
 /** A venue's colours (background first, then text, in `color`), logo, picture, bookability and status-bar style. */
-export function venueLook(venue: Venue) {
+export function venueLook(venue: Venue): VenueLook {
   const [backgroundColor = '', textColor = ''] = typeof venue.color === 'string' ? venue.color.split(',') : [];
   return {
     canBook: venue.can_book ?? false,
@@ -100,9 +101,11 @@ export function venueLook(venue: Venue) {
 export const changeLocation =
   (venue: Venue, replaceRoute = false): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: CHANGE_LOCATION, payload: venueId(venue) });
+    const selected: ChangeLocationAction = { type: CHANGE_LOCATION, payload: venueId(venue) };
+    dispatch(selected);
     const look = venueLook(venue);
-    dispatch({ type: SET_NEW_COLOR, payload: look });
+    const colored: SetNewColorAction = { type: SET_NEW_COLOR, payload: look };
+    dispatch(colored);
     const target = {
       routeName: 'Services' as const,
       params: { locationId: venueId(venue), backgroundColor: look.backgroundColor, textColor: look.textColor, logoUrl: look.logoUrl },
