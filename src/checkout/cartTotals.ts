@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { CartLine, CouponRecord } from '../menu/locationsSlice';
 import { serviceRecordOf } from '../menu/locationsSlice';
-import { finiteNumberOr, isRecord, numericOr } from '../core/store/payloadGuards';
+import { isRecord } from '../contract/values';
 import type { RootState } from '../app/storeTypes';
 import { computeCartTotal } from './computeCartTotal';
 
@@ -43,7 +43,7 @@ export const getServiceFee = createSelector([getServiceInfo, getCurrentServiceId
 });
 
 export const getServiceTip = createSelector([getCurrentService], (service): number =>
-  finiteNumberOr(service?.tipPercent, 0),
+  service?.tipPercent ?? 0,
 );
 
 export const getCartSum = (state: RootState): number => computeCartTotal(getCart(state), undefined, 0, 0);

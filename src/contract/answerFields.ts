@@ -25,6 +25,12 @@ export function numberOr<F>(value: unknown, fallback: F): number | F {
 /** An id as the backend sends it: a number, or a text. */
 export const id = v.union([finiteNumber, v.string()]);
 
+/** Whether `value` is an id as the backend sends it. */
+export const isId = (value: unknown): value is v.InferOutput<typeof id> => v.is(id, value);
+
+/** A number, or a text that says something, kept as written ("4,5" stays "4,5"). */
+export const asWritten = v.union([finiteNumber, v.pipe(v.string(), v.check((text) => text.trim() !== ''))]);
+
 /** A text with something in it. */
 export const filledText = v.pipe(v.string(), v.nonEmpty());
 

@@ -3,6 +3,7 @@ import * as v from 'valibot';
 import { historyAnswer, loginChallengeAnswer, userInfoAnswer } from './accountAnswers';
 import { addCardAnswer, orderStartAnswer, swishStatusAnswer } from './orderAnswers';
 import { updateAnswer } from './updateAnswer';
+import { productsAnswer } from './productsAnswer';
 import { homeAnswer, openAnswer } from './venueAnswers';
 
 const read = (schema: v.GenericSchema, value: unknown) => {
@@ -29,6 +30,37 @@ describe('answers as the app reads them', () => {
       homeAnswer,
       { locations: [{ location_id: 1, multilocation: 1, restaurants: [{ location_id: 2, restaurants: 'none' }, null] }] },
       { output: { locations: [{ location_id: 1, multilocation: 1, restaurants: [{ location_id: 2, restaurants: undefined }] }] } },
+    ],
+    [
+      'option limits as numbers, an unreadable one as 0 and one sent as text as its number',
+      productsAnswer,
+      [{ categories: [{ products: [{ id: 1, options: [{ id: 2, selection_min: 'abc', selection_max: 3 }, { id: 3, selection_min: '1', selection_max: '3' }] }] }] }],
+      {
+        output: [
+          {
+            name: '',
+            categories: [
+              {
+                name: '',
+                show_listview: false,
+                products: [
+                  {
+                    id: 1,
+                    name: '',
+                    price: 0,
+                    picture: '',
+                    labels: [],
+                    options: [
+                      { id: 2, name: '', selection_min: 0, selection_max: 3, values: [] },
+                      { id: 3, name: '', selection_min: 1, selection_max: 3, values: [] },
+                    ],
+                  },
+                ],
+              },
+            ],
+          },
+        ],
+      },
     ],
     ['an open answer with its word', openAnswer, { open: false, message: 'Stängt' }, { output: { open: false, message: 'Stängt' } }],
     ['an open answer whose word is no text', openAnswer, { open: true, message: 5 }, { output: { open: true } }],

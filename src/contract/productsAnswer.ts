@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { finiteNumber, id, numeric, readable, readIfValid } from './answerFields';
+import { asWritten, finiteNumber, id, numeric, readable, readIfValid } from './answerFields';
 
 // GET "/products/{venue}/{service}": the service's menus. Read leniently, once,
 // before the tree reaches the store: every list is a list of records, texts are
@@ -10,9 +10,6 @@ import { finiteNumber, id, numeric, readable, readIfValid } from './answerFields
 
 /** A text, or a number given in its place. */
 const textLike = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);
-
-/** A number, or a text that says something, kept as written ("4,5" stays "4,5"). */
-const asWritten = v.union([finiteNumber, v.pipe(v.string(), v.check((text) => text.trim() !== ''))]);
 
 /** A field read when it has the expected type, else `value`. */
 const orElse = <S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) => v.fallback(schema, value);
