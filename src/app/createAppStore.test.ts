@@ -33,7 +33,8 @@ import {
   setNewProduct,
 } from '../menu/productActions';
 import { changeService } from '../venues/serviceActions';
-import { setDate } from '../account/accountActions';
+import { setDate, setLoginState } from '../account/accountActions';
+import { gotReview, nameSet } from '../account/userSlice';
 import { geoLocation, locationFetchFail, locationFetchSuccess } from '../venues/restaurantSlice';
 import { updateServiceInfoList } from '../venues/serviceInfoSlice';
 import { createAppStore } from './createAppStore';
@@ -242,6 +243,11 @@ describe('any action of the catalogue with any fields its creator allows', () =>
       .record({ payload: fc.array(fc.anything()).map((answer) => v.parse(productsAnswer, answer)), locationId: anId, serviceId: anId }, { requiredKeys: ['payload'] })
       .map((fields): ProductFetchSuccessAction => ({ type: types.PRODUCT_FETCH_SUCCESS, ...fields })),
     [types.SET_DATE]: fc.option(fc.integer(), { nil: undefined }).map(setDate),
+    [types.SET_NAME]: fc.tuple(fc.option(text), fc.boolean()).map(([name, isFromUser]) => nameSet(name, isFromUser)),
+    [types.SET_LOGGED_IN]: fc
+      .tuple(fc.option(text), fc.option(anId), fc.option(text))
+      .map(([token, userId, phone]) => setLoginState(token, userId, phone)),
+    [types.GOT_REVIEW]: fc.option(text).map(gotReview),
     [types.GEO_LOCATION]: fc
       .record({ latitude: fc.double(), longitude: fc.double(), accuracy: fc.option(fc.double()) })
       .map(geoLocation),
