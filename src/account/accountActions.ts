@@ -1,13 +1,19 @@
 import { fetchUserInfo, sendUserName } from '../api/accountEndpoints';
 import { clearToken, loadUser, storeUser } from '../api/savedLogin';
-import { LOGIN, LOGOUT, SET_DATE, SET_LOGGED_IN, SET_NAME } from '../core/store/actionTypes';
+import { LOGIN, LOGOUT, SET_DATE, SET_LOGGED_IN } from '../core/store/actionTypes';
 import type { AppThunk } from '../app/storeTypes';
+import type { SetDateAction } from '../menu/locationsSlice';
 import { clearShortcutItems } from '../platform/quickActions';
 import { isFilledText } from '../contract/values';
+import { nameSet, type SetLoggedInAction } from './userSlice';
 
 type UserId = number | string | null | undefined;
 
-export const setLoginState = (token: string | null | undefined, userId: UserId, phone: string | null | undefined) => ({
+export const setLoginState = (
+  token: string | null | undefined,
+  userId: UserId,
+  phone: string | null | undefined,
+): SetLoggedInAction & { token: string | null | undefined; userId: UserId; phone: string | null | undefined } => ({
   type: SET_LOGGED_IN,
   loggedIn: isFilledText(token),
   token,
@@ -40,7 +46,7 @@ export const getUserDetails = (): AppThunk<Promise<void>> => async (dispatch) =>
     if ((error as { status?: unknown } | null)?.status === 401) dispatch(logout());
     return;
   }
-  if (answer.name !== undefined) dispatch({ type: SET_NAME, payload: answer.name, isFromUser: false });
+  if (answer.name !== undefined) dispatch(nameSet(answer.name, false));
   const { userId, phone } = answer;
   if (userId === undefined || userId === null || phone === undefined) return;
   try {
@@ -58,7 +64,7 @@ export const getUserDetails = (): AppThunk<Promise<void>> => async (dispatch) =>
 export const setName =
   (name: string): AppThunk<Promise<void>> =>
   async (dispatch) => {
-    dispatch({ type: SET_NAME, payload: name, isFromUser: true });
+    dispatch(nameSet(name, true));
     try {
       await sendUserName(name);
     } catch {
@@ -67,4 +73,4 @@ export const setName =
   };
 
 /** Sets the pick-up time of the current service; none means as soon as possible. */
-export const setDate = (date?: number) => ({ type: SET_DATE, payload: date });
+export const setDate = (date?: number): SetDateAction => ({ type: SET_DATE, payload: date });

@@ -1,14 +1,15 @@
 import type { UnknownAction } from 'redux';
 
 import * as types from '../core/store/actionTypes';
-import { initialUserState, type UserState, userReducer } from './userSlice';
+import { setLoginState } from './accountActions';
+import { gotReview, initialUserState, nameSet, type UserState, userReducer } from './userSlice';
 
 const run = (actions: UnknownAction[], start: UserState = initialUserState) => actions.reduce(userReducer, start);
 
 const login = { type: types.LOGIN, token: 't', userId: 1, phone: '+46701234567', loggedIn: true };
 const logout = { type: types.LOGOUT };
-const setName = (payload: unknown) => ({ type: types.SET_NAME, payload, isFromUser: true });
-const setLoggedIn = (loggedIn: unknown) => ({ type: types.SET_LOGGED_IN, loggedIn, token: loggedIn ? 't' : undefined });
+const setName = (name: string | null | undefined) => nameSet(name, true);
+const setLoggedIn = (loggedIn: boolean) => setLoginState(loggedIn ? 't' : undefined, 1, '+46701234567');
 
 describe('user', () => {
   it.each<[string, UnknownAction[], Partial<UserState>]>([
@@ -29,12 +30,17 @@ describe('user', () => {
 
   it.each<[string, UnknownAction]>([
     ['a login while logged in', login],
-    ['a SET_LOGGED_IN whose flag is not a boolean', setLoggedIn('yes')],
-    ['a name that is not a text', setName({ first: 'Alva' })],
     ['a SET_LOGGED_IN equal to the current flag', setLoggedIn(true)],
     ['a GOT_REVIEW that confirms the review', { type: types.GOT_REVIEW, payload: 'YES' }],
   ])('keeps the state as it was on %s', (_name, action) => {
     const before = run([login, setName('Alva')]);
     expect(userReducer(before, action)).toBe(before);
+  });
+
+  it('takes a name text, a login flag and a stored marker', () => {
+    // @ts-expect-error a name is a text
+    nameSet({ first: 'Alva' }, true);
+    // @ts-expect-error a stored marker is a text
+    gotReview(1);
   });
 });

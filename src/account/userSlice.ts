@@ -11,13 +11,18 @@ export interface UserState {
 
 export const initialUserState: UserState = { loggedIn: false, hasReviewed: true };
 
-const nameSet = createAction<unknown>(SET_NAME);
-const gotReview = createAction<unknown>(GOT_REVIEW);
+/** The name, or nothing to clear it; `isFromUser` tells whether the guest typed it. */
+export type SetNameAction = Action<typeof SET_NAME> & { payload: string | null | undefined; isFromUser: boolean };
+export const nameSet = (name: string | null | undefined, isFromUser: boolean): SetNameAction => ({
+  type: SET_NAME,
+  payload: name,
+  isFromUser,
+});
+/** The stored review marker, or nothing when none is stored. */
+export const gotReview = createAction<string | null | undefined>(GOT_REVIEW);
 
 /** The flag travels beside the type, not in a payload. */
-interface SetLoggedInAction extends Action<typeof SET_LOGGED_IN> {
-  loggedIn?: unknown;
-}
+export type SetLoggedInAction = Action<typeof SET_LOGGED_IN> & { loggedIn: boolean };
 
 export const userReducer = createReducer(initialUserState, (builder) => {
   builder
@@ -31,13 +36,12 @@ export const userReducer = createReducer(initialUserState, (builder) => {
     })
     .addCase(SET_LOGGED_IN, (state, { loggedIn }: SetLoggedInAction) => {
       // The name goes only with a change to logged out; the same flag again keeps it.
-      if (typeof loggedIn !== 'boolean' || loggedIn === state.loggedIn) return;
+      if (loggedIn === state.loggedIn) return;
       state.loggedIn = loggedIn;
       if (!loggedIn) state.name = undefined;
     })
-    .addCase(nameSet, (state, { payload }) => {
-      const name = payload ?? undefined;
-      if (name === undefined || typeof name === 'string') state.name = name;
+    .addCase(SET_NAME, (state, { payload }: SetNameAction) => {
+      state.name = payload ?? undefined;
     })
     .addCase(gotReview, (state, { payload }) => {
       // Any stored marker counts as reviewed.

@@ -4,9 +4,16 @@ import { addCardAnswer, cardPaymentAnswer, orderStartAnswer, swishStatusAnswer }
 import type { OrderRequest } from '../contract/orderRequest';
 import { callEndpoint } from './callEndpoint';
 
-/** Places the order. The retry loop may deliver the body more than once; its cart id keeps it one order. */
-export const startOrder = (request: OrderRequest) =>
-  callEndpoint({ method: 'POST', path: '/order/start', isLambda: true, authenticate: true, retry: true, body: request }, orderStartAnswer);
+/**
+ * Places the order. The retry loop may deliver the body more than once; its cart id keeps it one order.
+ * An answer that names no flow it can follow fails with `malformedMsg`.
+ */
+export const startOrder = (request: OrderRequest, malformedMsg: string) =>
+  callEndpoint(
+    { method: 'POST', path: '/order/start', isLambda: true, authenticate: true, retry: true, body: request },
+    orderStartAnswer,
+    malformedMsg,
+  );
 
 /** The status of a Swish payment, at the path (and base) the order's answer named. */
 export const fetchSwishStatus = (path: string, isLambda: boolean) => callEndpoint({ method: 'GET', path, isLambda }, swishStatusAnswer);

@@ -1,13 +1,42 @@
 import * as fc from 'fast-check';
+import * as v from 'valibot';
 import { isValidElement } from 'react';
-import type { UnknownAction } from 'redux';
+import type { Action, UnknownAction } from 'redux';
 
+import { historyFetchFail, historyFetchSuccess } from '../account/history/historySlice';
+import { historyAnswer } from '../contract/accountAnswers';
+import { homeAnswer } from '../contract/venueAnswers';
+import { paymentSetCurrent } from '../checkout/payment/paymentActions';
+import { timeEstimateFetchFail, timeEstimateFetchSuccess, timeEstimateStartLoading } from '../checkout/timeEstimateSlice';
 import { getAppInfo } from '../core/config';
+import { navigated } from '../core/navigation/navSlice';
+import { scannedBillTicketCode, setBrowserInfo } from '../core/store/generalSlice';
 import * as errorReporting from '../core/errors/handleError';
 import { setRandomSource } from '../core/ids';
 import * as types from '../core/store/actionTypes';
 import { rootReducer } from './rootReducer';
-import { serviceRecordOf } from '../menu/locationsSlice';
+import {
+  type ChangeLocationAction,
+  type CheckIfOpenAction,
+  type ProductFetchSuccessAction,
+  serviceRecordOf,
+  type SetNewColorAction,
+} from '../menu/locationsSlice';
+import { productsAnswer } from '../contract/productsAnswer';
+import { initialProductDetailState } from '../menu/detail/productDetailSlice';
+import {
+  addCurrentToCart,
+  decreaseProductCartAmount,
+  increaseProductCartAmount,
+  selectedOptions,
+  setDefaultOptions,
+  setNewProduct,
+} from '../menu/productActions';
+import { changeService } from '../venues/serviceActions';
+import { setDate, setLoginState } from '../account/accountActions';
+import { gotReview, nameSet } from '../account/userSlice';
+import { geoLocation, locationFetchFail, locationFetchSuccess } from '../venues/restaurantSlice';
+import { updateServiceInfoList } from '../venues/serviceInfoSlice';
 import { createAppStore } from './createAppStore';
 import type { RootState } from './storeTypes';
 
@@ -141,20 +170,89 @@ describe('a dispatch that throws', () => {
   });
 });
 
-describe('any action of the catalogue with any fields', () => {
+describe('any action of the catalogue with any fields its creator allows', () => {
   const typeNames = Object.values(types);
   const field = fc.option(fc.anything(), { nil: undefined });
-  const action = fc.record({
-    type: fc.constantFrom(...typeNames),
-    payload: fc.oneof(field, fc.array(fc.anything()), fc.dictionary(fc.string(), fc.anything())),
-    key: field,
-    coords: field,
-    code: field,
-    coupon: field,
-    loggedIn: field,
-    locationId: field,
-    serviceId: field,
-  });
+  const anyFields = (type: string) =>
+    fc.record({
+      type: fc.constant(type),
+      payload: fc.oneof(field, fc.array(fc.anything()), fc.dictionary(fc.string(), fc.anything())),
+      key: field,
+      coords: field,
+      code: field,
+      coupon: field,
+      loggedIn: field,
+      locationId: field,
+      serviceId: field,
+    });
+  // Actions whose creators type what they carry get what those types allow; answers as their schemas read them.
+  const text = fc.string();
+  const anId = fc.oneof(fc.integer(), text);
+  const optionValue = fc.record({ id: anId, name: text, price: fc.oneof(text, fc.integer()) });
+  const optionGroup = fc.record({ id: anId, name: text, selection_min: fc.nat(3), selection_max: fc.nat(3), values: fc.array(optionValue) });
+  const product = fc.record(
+    { id: fc.integer(), name: text, price: fc.integer(), options: fc.array(optionGroup), size: fc.oneof(text, fc.integer()) },
+    { requiredKeys: ['id'] },
+  );
+  const typedActions: Partial<Record<string, fc.Arbitrary<Action>>> = {
+    [types.HISTORY_FETCH_SUCCESS]: fc.array(fc.anything()).map((answer) => historyFetchSuccess(v.parse(historyAnswer, answer))),
+    [types.HISTORY_FETCH_FAIL]: text.map(historyFetchFail),
+    [types.LOCATION_FETCH_SUCCESS]: fc
+      .record({ locations: fc.array(fc.anything()), appInfo: fc.anything() })
+      .map((answer) => locationFetchSuccess(v.parse(homeAnswer, answer))),
+    [types.LOCATION_FETCH_FAIL]: text.map(locationFetchFail),
+    [types.NAVIGATED]: fc.record({ routeName: text, isDrawerOpen: fc.boolean() }).map(navigated),
+    [types.SET_BROWSER_INFO]: fc
+      .record({ accept: text, useragent: text, more: fc.dictionary(text, fc.jsonValue()) })
+      .map(({ more, ...info }) => setBrowserInfo({ ...more, ...info })),
+    [types.SCANNED_BILL_TICKET_CODE]: text.map(scannedBillTicketCode),
+    [types.PAYMENT_SET_CURRENT]: fc
+      .tuple(
+        fc.option(fc.record({ id: anId, type: text, typeAndId: text, tableNumber: fc.option(text) }), { nil: undefined }),
+        fc.option(anId, { nil: undefined }),
+        fc.option(anId, { nil: undefined }),
+      )
+      .map(([option, locationId, serviceId]) => paymentSetCurrent(option, locationId, serviceId)),
+    [types.UPDATE_SERVICE_INFO_LIST]: fc
+      .array(fc.record({ id: text, name: fc.option(text, { nil: undefined }), isOpenNow: fc.option(fc.boolean(), { nil: undefined }) }))
+      .map(updateServiceInfoList),
+    [types.TIME_ESTIMATE_START_LOADING]: text.map(timeEstimateStartLoading),
+    [types.TIME_ESTIMATE_FETCH_SUCCESS]: fc
+      .tuple(text, fc.record({ estimates: fc.array(fc.record({ estimatedMinutes: fc.integer(), estimateAsText: text })) }))
+      .map(([key, answer]) => timeEstimateFetchSuccess(key, answer)),
+    [types.TIME_ESTIMATE_FETCH_FAIL]: text.map(timeEstimateFetchFail),
+    [types.SET_NEW_PRODUCT]: product.map(setNewProduct),
+    [types.SET_DEFAULT_OPTIONS]: fc.record({ options: fc.array(optionGroup), productId: anId }).map(setDefaultOptions),
+    [types.SELECTED_PRODUCT_OPTIONS]: fc
+      .dictionary(text, fc.record({ name: fc.option(text, { nil: undefined }), selection: fc.array(optionValue) }))
+      .map(selectedOptions),
+    [types.ADD_CURRENT_TO_CART]: fc
+      .record({ id: anId, amount: fc.integer({ min: -1, max: 3 }) })
+      .map((line) => addCurrentToCart({ ...initialProductDetailState, ...line })),
+    [types.INCREASE_PRODUCT_CART_AMOUNT]: anId.map(increaseProductCartAmount),
+    [types.DECREASE_PRODUCT_CART_AMOUNT]: anId.map(decreaseProductCartAmount),
+    [types.CHANGE_SERVICE]: anId.map(changeService),
+    [types.CHANGE_LOCATION]: fc.option(anId, { nil: undefined }).map((payload): ChangeLocationAction => ({ type: types.CHANGE_LOCATION, payload })),
+    [types.SET_NEW_COLOR]: fc
+      .record({ canBook: fc.boolean(), backgroundColor: text, textColor: text, logoUrl: text, imageUrl: text, statusBarColor: text })
+      .map((payload): SetNewColorAction => ({ type: types.SET_NEW_COLOR, payload })),
+    [types.CHECK_IF_OPEN]: fc
+      .record({ payload: fc.record({ open: fc.boolean(), message: text }, { requiredKeys: ['open'] }), locationId: anId, serviceId: anId })
+      .map((fields): CheckIfOpenAction => ({ type: types.CHECK_IF_OPEN, ...fields })),
+    [types.PRODUCT_FETCH_SUCCESS]: fc
+      .record({ payload: fc.array(fc.anything()).map((answer) => v.parse(productsAnswer, answer)), locationId: anId, serviceId: anId }, { requiredKeys: ['payload'] })
+      .map((fields): ProductFetchSuccessAction => ({ type: types.PRODUCT_FETCH_SUCCESS, ...fields })),
+    [types.SET_DATE]: fc.option(fc.integer(), { nil: undefined }).map(setDate),
+    [types.SET_NAME]: fc.tuple(fc.option(text), fc.boolean()).map(([name, isFromUser]) => nameSet(name, isFromUser)),
+    [types.SET_LOGGED_IN]: fc
+      .tuple(fc.option(text), fc.option(anId), fc.option(text))
+      .map(([token, userId, phone]) => setLoginState(token, userId, phone)),
+    [types.GOT_REVIEW]: fc.option(text).map(gotReview),
+    [types.GEO_LOCATION]: fc
+      .record({ latitude: fc.double(), longitude: fc.double(), accuracy: fc.option(fc.double()) })
+      .map(geoLocation),
+  };
+  const action = fc.constantFrom(...typeNames).chain((type) => typedActions[type] ?? anyFields(type));
 
   it('never throws and leaves every slice in shape', () => {
     fc.assert(

@@ -8,6 +8,7 @@ import {
   SET_NEW_PRODUCT,
   UPDATE_SERVICE_INFO_LIST,
 } from '../core/store/actionTypes';
+import { updateServiceInfoList } from '../venues/serviceInfoSlice';
 import { type AppStore, createAppStore } from '../app/createAppStore';
 import { type RootState } from '../app/storeTypes';
 import {
@@ -193,9 +194,9 @@ describe('unexpected backend values', () => {
     expect(() => getCartSum(state)).toThrow('Not an value');
   });
 
-  it('reads a missing or unreadable fee and tip as 0', () => {
+  it('reads a missing fee and tip as 0', () => {
     const store = storeWith({ lines: example });
-    store.dispatch({ type: UPDATE_SERVICE_INFO_LIST, payload: [{ id: SERVICE, extraFee: null }, { id: 999, extraFee: { value: 'mycket' } }] });
+    store.dispatch(updateServiceInfoList([{ id: String(SERVICE) }, { id: '999', extraFee: { label: 'Avgift' } }]));
     expect(getServiceFee(store.getState())).toBe(0);
     store.dispatch({ type: CHANGE_SERVICE, payload: 999 });
     expect([getServiceFee(store.getState()), getServiceTip(store.getState())]).toEqual([0, 0]);

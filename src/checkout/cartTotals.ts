@@ -2,7 +2,7 @@ import { createSelector } from '@reduxjs/toolkit';
 
 import type { CartLine, CouponRecord } from '../menu/locationsSlice';
 import { serviceRecordOf } from '../menu/locationsSlice';
-import { finiteNumberOr, isRecord, numericOr } from '../core/store/payloadGuards';
+import { isRecord } from '../contract/values';
 import type { RootState } from '../app/storeTypes';
 import { computeCartTotal } from './computeCartTotal';
 
@@ -39,12 +39,11 @@ export const getCoupon = createSelector([getCurrentLocation], (location): Coupon
 
 /** The current service's order fee in kronor; 0 when the services list gave none. */
 export const getServiceFee = createSelector([getServiceInfo, getCurrentServiceId], (serviceInfo, serviceId): number => {
-  const fee = serviceInfo[String(serviceId)]?.extraFee;
-  return isRecord(fee) ? numericOr(fee.value, 0) : 0;
+  return serviceInfo[String(serviceId)]?.extraFee?.value ?? 0;
 });
 
 export const getServiceTip = createSelector([getCurrentService], (service): number =>
-  finiteNumberOr(service?.tipPercent, 0),
+  service?.tipPercent ?? 0,
 );
 
 export const getCartSum = (state: RootState): number => computeCartTotal(getCart(state), undefined, 0, 0);

@@ -1,5 +1,5 @@
 import type { CartLine, CouponRecord } from '../menu/locationsSlice';
-import { isRecord } from '../core/store/payloadGuards';
+import { isRecord } from '../contract/values';
 
 /** One unit price of the cart (a line or a chosen option value); `price` is after the coupon. */
 interface PricedEntry {

@@ -1,14 +1,18 @@
-import type { UnknownAction } from 'redux';
+import type { Action } from 'redux';
 
-import * as types from '../core/store/actionTypes';
-import { initialTimeEstimateState, type TimeEstimateState, timeEstimateEntry, timeEstimateReducer } from './timeEstimateSlice';
+import {
+  initialTimeEstimateState,
+  timeEstimateFetchFail as fail,
+  timeEstimateFetchSuccess as success,
+  timeEstimateStartLoading as start,
+  type TimeEstimateState,
+  timeEstimateEntry,
+  timeEstimateReducer,
+} from './timeEstimateSlice';
 
-const run = (actions: UnknownAction[]) => actions.reduce(timeEstimateReducer, initialTimeEstimateState);
+const run = (actions: Action[]) => actions.reduce(timeEstimateReducer, initialTimeEstimateState);
 
 const estimate = (minutes: number) => ({ estimates: [{ estimatedMinutes: minutes, estimateAsText: `${minutes}` }] });
-const start = (key: unknown) => ({ type: types.TIME_ESTIMATE_START_LOADING, key });
-const success = (key: unknown, payload: unknown) => ({ type: types.TIME_ESTIMATE_FETCH_SUCCESS, key, payload });
-const fail = (key: unknown) => ({ type: types.TIME_ESTIMATE_FETCH_FAIL, key });
 
 describe('time estimate', () => {
   it('keeps an entry per cart key and the last estimate of the current key only', () => {
@@ -33,20 +37,20 @@ describe('time estimate', () => {
     expect(timeEstimateEntry(run([start('')]), '')).toEqual({ loading: true, error: false });
   });
 
-  it.each<[string, UnknownAction]>([
-    ['a start without a key', start(undefined)],
+  it.each<[string, Action]>([
     ['a start whose key names a field of the slice', start('currentKey')],
     ['an answer whose key would name the prototype', success('__proto__', estimate(10))],
-    ['a failure whose key is a number', fail(3)],
+    ['a failure whose key names a field of the slice', fail('lastEstimate')],
   ])('ignores %s', (_name, action) => {
     const before: TimeEstimateState = run([start('3'), success('3', estimate(5))]);
     expect(timeEstimateReducer(before, action)).toBe(before);
   });
 
-  it('does not make an answer that is not a record the last estimate', () => {
-    const state = run([start('3'), success('3', estimate(5)), start('4'), success('4', 'soon')]);
-    expect(state.lastEstimate).toEqual(estimate(5));
-    expect(timeEstimateEntry(state, '4')).toMatchObject({ loading: false, data: undefined });
+  it('takes a cart key text and an estimate record', () => {
+    // @ts-expect-error a cart key is a text
+    fail(3);
+    // @ts-expect-error an answer is an estimate record
+    success('4', 'soon');
   });
 
   it.each(['constructor', 'hasOwnProperty'])('keeps a cart key named %p as an entry of its own', (key) => {

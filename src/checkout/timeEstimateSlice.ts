@@ -1,7 +1,7 @@
 import { type Action, createReducer, type Draft } from '@reduxjs/toolkit';
 
 import { TIME_ESTIMATE_FETCH_FAIL, TIME_ESTIMATE_FETCH_SUCCESS, TIME_ESTIMATE_START_LOADING } from '../core/store/actionTypes';
-import { isRecord } from '../core/store/payloadGuards';
+import { isRecord } from '../contract/values';
 
 /** The answer of the delivery-time request. */
 export interface TimeEstimateAnswer {
@@ -33,14 +33,26 @@ export function timeEstimateEntry(state: TimeEstimateState, key: string): TimeEs
   return isRecord(entry) ? (entry as unknown as TimeEstimateEntry) : undefined;
 }
 
-/** The estimate actions carry the cart key beside the type. */
-interface TimeEstimateAction<T extends string> extends Action<T> {
-  key?: unknown;
-  payload?: unknown;
-}
+/** The estimate actions carry the cart key beside the type, an answer its estimate. */
+type TimeEstimateAction<T extends string> = Action<T> & { key: string };
+type TimeEstimateAnswerAction = TimeEstimateAction<typeof TIME_ESTIMATE_FETCH_SUCCESS> & { payload: TimeEstimateAnswer };
+
+export const timeEstimateStartLoading = (key: string): TimeEstimateAction<typeof TIME_ESTIMATE_START_LOADING> => ({
+  type: TIME_ESTIMATE_START_LOADING,
+  key,
+});
+export const timeEstimateFetchSuccess = (key: string, payload: TimeEstimateAnswer): TimeEstimateAnswerAction => ({
+  type: TIME_ESTIMATE_FETCH_SUCCESS,
+  key,
+  payload,
+});
+export const timeEstimateFetchFail = (key: string): TimeEstimateAction<typeof TIME_ESTIMATE_FETCH_FAIL> => ({
+  type: TIME_ESTIMATE_FETCH_FAIL,
+  key,
+});
 
 // "__proto__" cannot be an entry: writing it would replace the state's prototype instead.
-const usableKey = (key: unknown): key is string => typeof key === 'string' && !OWN_FIELDS.has(key) && key !== '__proto__';
+const usableKey = (key: string): boolean => !OWN_FIELDS.has(key) && key !== '__proto__';
 
 function changeEntry(state: Draft<TimeEstimateState>, key: string, change: Partial<TimeEstimateEntry>) {
   state[key] = { ...(timeEstimateEntry(state, key) ?? { loading: false, error: false }), ...change };
@@ -53,12 +65,11 @@ export const timeEstimateReducer = createReducer(initialTimeEstimateState, (buil
       changeEntry(state, key, { loading: true });
       state.currentKey = key;
     })
-    .addCase(TIME_ESTIMATE_FETCH_SUCCESS, (state, { key, payload }: TimeEstimateAction<typeof TIME_ESTIMATE_FETCH_SUCCESS>) => {
+    .addCase(TIME_ESTIMATE_FETCH_SUCCESS, (state, { key, payload }: TimeEstimateAnswerAction) => {
       if (!usableKey(key)) return;
-      const data = isRecord(payload) ? (payload as TimeEstimateAnswer) : undefined;
-      changeEntry(state, key, { loading: false, error: false, data });
+      changeEntry(state, key, { loading: false, error: false, data: payload });
       // A late answer for an earlier cart never replaces the estimate of the cart now shown.
-      if (data && state.currentKey === key) state.lastEstimate = data;
+      if (state.currentKey === key) state.lastEstimate = payload;
     })
     .addCase(TIME_ESTIMATE_FETCH_FAIL, (state, { key }: TimeEstimateAction<typeof TIME_ESTIMATE_FETCH_FAIL>) => {
       if (usableKey(key)) changeEntry(state, key, { loading: false, error: true });

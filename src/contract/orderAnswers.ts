@@ -1,9 +1,51 @@
 import * as v from 'valibot';
 
-import { anyRecord } from './answerFields';
+import { anyRecord, filledId, filledText, readIfValid } from './answerFields';
 
-/** POST "/order/start": a record whose `type` names the payment flow; each flow reads the fields it needs. */
-export const orderStartAnswer = v.unknown();
+/** A Swish answer: the payment request's address, the transaction, and where its status is asked. */
+const swishAnswer = v.pipe(
+  v.object({
+    type: v.literal('swish'),
+    transactionid: filledId,
+    url: filledText,
+    checkPath: readIfValid(filledText),
+    location: readIfValid(filledId),
+    isLambda: readIfValid(v.boolean()),
+  }),
+  // Without its own path the status is asked under the location and the transaction.
+  v.check((answer) => answer.checkPath !== undefined || answer.location !== undefined, 'The Swish answer names no status path'),
+  v.transform((answer) => ({ flow: 'swish' as const, answer })),
+);
+export type SwishAnswer = v.InferOutput<typeof swishAnswer>['answer'];
+
+const OWN_FLOWS: unknown[] = ['complete', 'swish', 'stripe-add-card'];
+
+/**
+ * POST "/order/start", sorted by the answer's `type` into the payment flow that
+ * follows: done at once, Swish, a card entered now, or any other type with a
+ * `token` or `url` a web checkout, which gets the whole answer. An answer that
+ * lacks what its flow needs is malformed.
+ */
+export const orderStartAnswer = v.union([
+  v.pipe(
+    v.looseObject({ type: v.literal('complete') }),
+    v.transform(() => ({ flow: 'complete' as const })),
+  ),
+  swishAnswer,
+  v.pipe(
+    v.looseObject({ type: v.literal('stripe-add-card'), orderId: filledId }),
+    v.transform(({ orderId }) => ({ flow: 'new-card' as const, orderId })),
+  ),
+  v.pipe(
+    anyRecord,
+    v.check(
+      (answer) => !OWN_FLOWS.includes(answer.type) && (v.is(filledText, answer.token) || v.is(filledText, answer.url)),
+      'The web checkout answer names no page',
+    ),
+    v.transform((params) => ({ flow: 'web' as const, params })),
+  ),
+]);
+export type OrderStartAnswer = v.InferOutput<typeof orderStartAnswer>;
 
 /** GET of a Swish payment's status path: "pending", "approved" or "declined". */
 export const swishStatusAnswer = v.pipe(

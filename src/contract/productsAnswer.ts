@@ -1,6 +1,6 @@
 import * as v from 'valibot';
 
-import { finiteNumber, id, readIfValid } from './answerFields';
+import { asWritten, finiteNumber, id, numeric, readable, readIfValid } from './answerFields';
 
 // GET "/products/{venue}/{service}": the service's menus. Read leniently, once,
 // before the tree reaches the store: every list is a list of records, texts are
@@ -8,21 +8,8 @@ import { finiteNumber, id, readIfValid } from './answerFields';
 // what cannot be ordered (a product or option without id) is dropped, so that
 // the screens and price rules never meet a surprise from the backend.
 
-/** A number, or a text that reads as one (backends send prices both ways). */
-const numeric = v.union([
-  finiteNumber,
-  v.pipe(
-    v.string(),
-    v.check((text) => text.trim() !== '' && Number.isFinite(Number(text))),
-    v.transform(Number),
-  ),
-]);
-
 /** A text, or a number given in its place. */
 const textLike = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);
-
-/** A number, or a text that says something, kept as written ("4,5" stays "4,5"). */
-const asWritten = v.union([finiteNumber, v.pipe(v.string(), v.check((text) => text.trim() !== ''))]);
 
 /** A field read when it has the expected type, else `value`. */
 const orElse = <S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) => v.fallback(schema, value);
@@ -36,15 +23,6 @@ const count = v.pipe(
 /** The record without its undefined fields, so that absent stays absent. */
 const withoutUndefined = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
-
-/** The entries of a list that read as `entry`, the others left out. */
-const readable =
-  <S extends v.GenericSchema>(entry: S) =>
-  (items: unknown[]): v.InferOutput<S>[] =>
-    items.flatMap((item) => {
-      const read = v.safeParse(entry, item);
-      return read.success ? [read.output as v.InferOutput<S>] : [];
-    });
 
 /** The entries of a list that read as `entry`; anything that is no list is an empty one. */
 const listOf = <S extends v.GenericSchema>(entry: S) => v.pipe(orElse(v.array(v.unknown()), []), v.transform(readable(entry)));

@@ -1,7 +1,7 @@
 import { processColor, StyleSheet, Text, View } from 'react-native';
 
 import type { ProductLabel as ProductLabelRecord } from './menuRecords';
-import { isRecord } from '../core/store/payloadGuards';
+import { isRecord } from '../contract/values';
 import { Colors } from '../ui/theme';
 import { toDisplayText } from '../ui/toDisplayText';
 

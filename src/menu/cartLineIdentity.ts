@@ -1,5 +1,6 @@
 import type { SelectedOptions } from './detail/productDetailSlice';
-import { type Id, idOrUndefined, isRecord } from '../core/store/payloadGuards';
+import { isId } from '../contract/answerFields';
+import { type Id, isRecord } from '../contract/values';
 
 /**
  * The identity of a composed product as a cart line: the ids of every chosen
@@ -12,8 +13,7 @@ export function cartLineIdentity(selectedOptions: SelectedOptions | undefined, p
   for (const group of Object.values(selectedOptions ?? {})) {
     if (!isRecord(group) || !Array.isArray(group.selection)) continue;
     for (const value of group.selection) {
-      const id = isRecord(value) ? idOrUndefined(value.id) : undefined;
-      if (id !== undefined) valueIds.push(String(id));
+      if (isRecord(value) && isId(value.id)) valueIds.push(String(value.id));
     }
   }
   valueIds.sort();

@@ -1,7 +1,6 @@
 import type { Menu, MenuCategory, Product } from './menuRecords';
-import { isRecord } from '../core/store/payloadGuards';
 import { chunk } from './chunk';
-import { isFilledText } from '../contract/values';
+import { isFilledText, isRecord } from '../contract/values';
 
 const GRID_COLUMNS = 3;
 

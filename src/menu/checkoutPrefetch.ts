@@ -2,7 +2,7 @@ import type { ApolloClient, DocumentNode } from '@apollo/client';
 
 import { graphqlClient } from '../api/graphqlClient';
 import { handleError } from '../core/errors/handleError';
-import type { Id } from '../core/store/payloadGuards';
+import type { Id } from '../contract/values';
 import type { AppThunk } from '../app/storeTypes';
 
 const SETTLE_MS = 800;

@@ -12,6 +12,7 @@ import {
   type ServiceRecord,
 } from './locationsSlice';
 import { initialProductDetailState } from './detail/productDetailSlice';
+import { addCurrentToCart, increaseProductCartAmount } from './productActions';
 
 const INIT = { type: '@@test/INIT' };
 
@@ -71,16 +72,23 @@ describe('cart lines', () => {
   it.each<[string, UnknownAction]>([
     ['a decrease of a line id that is not in the cart', dec('nope')],
     ['an increase of a line id that is not in the cart', inc(7)],
-    ['an add without a payload', add(undefined)],
-    ['an add whose payload is not a record', add('7:30')],
-    ['an add without an id', add({ ...line('x'), id: undefined })],
     ['an add of amount 0', add(line('x', 0))],
     ['an add of a negative amount', add(line('x', -2))],
     ['an add of a fractional amount', add(line('x', 1.5))],
-    ['an add of an amount given as text', add({ ...line('x'), amount: '2' })],
   ])('%s changes nothing', (_name, action) => {
     const before = run([...at(1, 2), add(line('a'))]);
     expect(locationsReducer(before, action)).toBe(before);
+  });
+
+  it('adds composed products and changes lines by their ids', () => {
+    // @ts-expect-error a line is a composed product
+    addCurrentToCart('7:30');
+    // @ts-expect-error a composed product has its id
+    addCurrentToCart({ ...line('x'), id: undefined });
+    // @ts-expect-error an amount is a number
+    addCurrentToCart({ ...line('x'), amount: '2' });
+    // @ts-expect-error a line is named by its id
+    increaseProductCartAmount({ id: 'a' });
   });
 
   it('never changes the object a line was added as', () => {
@@ -182,7 +190,7 @@ describe('records per location and service', () => {
   });
 
   it.each<[string, UnknownAction]>([
-    ['an add without a payload', add(undefined)],
+    ['an add of amount 0', add(line('x', 0))],
     ['a tip decrease at 0', { type: types.DECREASE_TIP_AMOUNT }],
     ['a decrease of a line that is not there', dec('a')],
   ])('creates no record for %s', (_name, action) => {
@@ -192,7 +200,7 @@ describe('records per location and service', () => {
   });
 
   it.each<[string, UnknownAction]>([
-    ['a menu answer that is not a list', { type: types.PRODUCT_FETCH_SUCCESS, payload: { error: 'x' } }],
+    ['an empty menu answer', { type: types.PRODUCT_FETCH_SUCCESS, payload: [] }],
     ['an open check saying what a new record says', { type: types.CHECK_IF_OPEN, payload: { open: true }, locationId: 3, serviceId: 2 }],
     ['a pick-up time of as soon as possible', { type: types.SET_DATE }],
   ])('creates the record, with its initial values, for %s', (_name, action) => {
@@ -212,8 +220,6 @@ describe('records per location and service', () => {
     ['a missing location id', { type: types.CHANGE_LOCATION }],
     ['a service id that would collide with a field of the location record', { type: types.CHANGE_SERVICE, payload: 'coupon' }],
     ['an open check for a location that is no id', { type: types.CHECK_IF_OPEN, payload: { open: false }, locationId: null, serviceId: 2 }],
-    ['an open check without an answer', { type: types.CHECK_IF_OPEN, locationId: 1, serviceId: 2 }],
-    ['a colour change that is not a record', { type: types.SET_NEW_COLOR, payload: 'red' }],
     ['a pick-up time that is no time', { type: types.SET_DATE, payload: 'tomorrow' }],
   ])('ignores %s', (_name, action) => {
     const before = run([...at(1, 2), add(line('a'))]);
@@ -276,7 +282,6 @@ describe('product loading', () => {
     ['refresh sets refreshing and clears loading', [{ type: types.PRODUCT_START_LOADING }, { type: types.PRODUCT_START_REFRESH }], { refreshing: true, loading: false, error: false }],
     ['success stores the menus and clears every flag', [{ type: types.PRODUCT_START_REFRESH }, { type: types.PRODUCT_FETCH_SUCCESS, payload: menus }], { products: menus, loading: false, refreshing: false, error: false }],
     ['failure keeps earlier products', [{ type: types.PRODUCT_FETCH_SUCCESS, payload: menus }, { type: types.PRODUCT_START_LOADING }, { type: types.PRODUCT_FETCH_FAIL }], { products: menus, loading: false, error: true }],
-    ['an answer that is not a list keeps the products but ends the wait', [{ type: types.PRODUCT_FETCH_SUCCESS, payload: menus }, { type: types.PRODUCT_START_LOADING }, { type: types.PRODUCT_FETCH_SUCCESS, payload: { error: 'x' } }], { products: menus, loading: false }],
   ])('%s', (_name, actions, expected) => {
     expect(selectedService(run([...at(1, 2), ...actions]))).toMatchObject(expected);
   });

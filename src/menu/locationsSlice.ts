@@ -1,4 +1,4 @@
-import { createReducer, type Draft, original } from '@reduxjs/toolkit';
+import { type Action, createReducer, type Draft, original } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
 
 import { Colors } from '../ui/theme';
@@ -25,16 +25,9 @@ import {
   SET_NEW_COLOR,
 } from '../core/store/actionTypes';
 import type { Menu } from './menuRecords';
-import {
-  type Id,
-  idOrUndefined,
-  isRecord,
-  nonEmptyTextOr,
-  numericIdKey,
-  numericOr,
-  recordsOf,
-  textOr,
-} from '../core/store/payloadGuards';
+import { numberOr } from '../contract/answerFields';
+import type { OpenAnswer } from '../contract/venueAnswers';
+import { type Id, isIdValue, isRecord } from '../contract/values';
 import type { ProductDetail } from './detail/productDetailSlice';
 
 // The look of a venue that sends no colours of its own.
@@ -133,11 +126,27 @@ export const createInitialLocationsState = (): LocationsState => ({
   initialCartId: makeRandomId(),
 });
 
+/**
+ * The key under which a numeric id (location or service) is stored, or undefined
+ * for anything else: a text that is not a whole number could collide with the
+ * named fields of the record that holds it.
+ */
+export function numericIdKey(value: unknown): `${number}` | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value) as `${number}`;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return value as `${number}`;
+  return undefined;
+}
+
 /** The service record of a location record, when the id is a usable one and the record exists. */
 export function serviceRecordOf(location: LocationRecord | undefined, serviceId: unknown): ServiceRecord | undefined {
   const key = numericIdKey(serviceId);
-  return location && key !== undefined && isRecord(location[key]) ? location[key] : undefined;
+  return key === undefined ? undefined : location?.[key];
 }
+
+/** A composed product added to the cart, as one more line or more of an equal one. */
+export type AddToCartAction = Action<typeof ADD_CURRENT_TO_CART> & { payload: CartLine };
+/** A cart line's id. */
+export type CartLineAction<T extends string> = Action<T> & { payload: Id };
 
 // A line is the object its sender added, which need not be one immer can draft:
 // a new amount goes on a copy, never on that object.
@@ -145,20 +154,18 @@ const withAmount = (line: CartLine, amount: number): CartLine => ({ ...line, amo
 
 export const cartReducer = createReducer<CartLine[]>([], (builder) => {
   builder
-    .addCase(ADD_CURRENT_TO_CART, (cart, action: UnknownAction) => {
-      const line = action.payload;
-      if (!isRecord(line) || idOrUndefined(line.id) === undefined) return;
-      const { amount } = line;
-      if (typeof amount !== 'number' || !Number.isInteger(amount) || amount < 1) return;
+    .addCase(ADD_CURRENT_TO_CART, (cart, { payload: line }: AddToCartAction) => {
+      // A cart counts whole products, one or more of each line.
+      if (!Number.isInteger(line.amount) || line.amount < 1) return;
       const index = cart.findIndex((existing) => existing.id === line.id);
-      if (index === -1) cart.push(line as unknown as CartLine);
-      else cart[index] = withAmount(cart[index], cart[index].amount + amount);
+      if (index === -1) cart.push(line);
+      else cart[index] = withAmount(cart[index], cart[index].amount + line.amount);
     })
-    .addCase(INCREASE_PRODUCT_CART_AMOUNT, (cart, action: UnknownAction) => {
+    .addCase(INCREASE_PRODUCT_CART_AMOUNT, (cart, action: CartLineAction<typeof INCREASE_PRODUCT_CART_AMOUNT>) => {
       const index = cart.findIndex((line) => line.id === action.payload);
       if (index !== -1) cart[index] = withAmount(cart[index], cart[index].amount + 1);
     })
-    .addCase(DECREASE_PRODUCT_CART_AMOUNT, (cart, action: UnknownAction) => {
+    .addCase(DECREASE_PRODUCT_CART_AMOUNT, (cart, action: CartLineAction<typeof DECREASE_PRODUCT_CART_AMOUNT>) => {
       const index = cart.findIndex((line) => line.id === action.payload);
       if (index === -1) return;
       return cart
@@ -184,9 +191,9 @@ export const couponReducer = createReducer(makeCouponRecord, (builder) => {
       }
       return {
         discount_type: typeof answer.discountType === 'string' ? answer.discountType : undefined,
-        discount: numericOr(answer.discount, 0),
+        discount: numberOr(answer.discount, 0),
         discount_name: typeof answer.name === 'string' ? answer.name : undefined,
-        tagIds: Array.isArray(answer.tagIds) ? answer.tagIds.filter((id) => idOrUndefined(id) !== undefined) : [],
+        tagIds: Array.isArray(answer.tagIds) ? answer.tagIds.filter((id) => typeof id === 'string' || isIdValue(id)) : [],
         loading: false,
         coupon: typeof action.coupon === 'string' ? action.coupon : undefined,
       };
@@ -197,11 +204,12 @@ export const couponReducer = createReducer(makeCouponRecord, (builder) => {
     .addCase(COUPON_REMOVE, () => makeCouponRecord());
 });
 
-function pickUpTime(value: unknown): number | undefined | null {
-  if (value === undefined || value === null) return undefined;
-  if (value instanceof Date) return Number.isFinite(value.getTime()) ? value.getTime() : null;
-  return typeof value === 'number' && Number.isFinite(value) ? value : null;
-}
+/** The pick-up time, in milliseconds or as a date; nothing means as soon as possible. */
+export type SetDateAction = Action<typeof SET_DATE> & { payload?: number | Date };
+/** The menus of a service, as the products answer gave them. */
+export type ProductFetchSuccessAction = Action<typeof PRODUCT_FETCH_SUCCESS> & { payload: Menu[] };
+/** Whether a service takes orders now, for the venue and service named beside it. */
+export type CheckIfOpenAction = Action<typeof CHECK_IF_OPEN> & { payload: OpenAnswer };
 
 const updateCart = (service: Draft<ServiceRecord>, action: UnknownAction) => {
   service.cart = cartReducer(service.cart, action);
@@ -226,16 +234,18 @@ export const serviceReducer: (state: ServiceRecord, action: UnknownAction) => Se
       })
       // Both answers give a new record even when it reads as before, so that the first
       // answer for a service creates its record, whatever it says.
-      .addCase(PRODUCT_FETCH_SUCCESS, (service, action: UnknownAction) => {
-        const products = recordsOf<Menu>(action.payload);
-        // An answer that is not a list of menus is not stored, but the wait for it is over.
-        if (!products) return { ...service, loading: false, refreshing: false };
-        return { ...service, products, loading: false, refreshing: false, error: false };
-      })
-      .addCase(CHECK_IF_OPEN, (service, action: UnknownAction) => {
-        const answer = action.payload;
-        if (isRecord(answer)) return { ...service, isClosed: !answer.open, errorMessage: textOr(answer.message, '') };
-      })
+      .addCase(PRODUCT_FETCH_SUCCESS, (service, { payload: products }: ProductFetchSuccessAction) => ({
+        ...service,
+        products,
+        loading: false,
+        refreshing: false,
+        error: false,
+      }))
+      .addCase(CHECK_IF_OPEN, (service, { payload: answer }: CheckIfOpenAction) => ({
+        ...service,
+        isClosed: !answer.open,
+        errorMessage: answer.message ?? '',
+      }))
       .addCase(PRODUCT_FETCH_FAIL, (service) => {
         service.error = true;
         service.loading = false;
@@ -249,9 +259,10 @@ export const serviceReducer: (state: ServiceRecord, action: UnknownAction) => Se
         service.cartId = makeRandomId();
         service.currentDate = undefined;
       })
-      .addCase(SET_DATE, (service, action: UnknownAction) => {
-        const currentDate = pickUpTime(action.payload);
-        if (currentDate !== null) service.currentDate = currentDate;
+      .addCase(SET_DATE, (service, { payload }: SetDateAction) => {
+        const currentDate = payload instanceof Date ? payload.getTime() : payload;
+        // A date that names no moment leaves the time as it was.
+        if (currentDate === undefined || Number.isFinite(currentDate)) service.currentDate = currentDate;
       })
       .addCase(INCREASE_TIP_AMOUNT, (service) => {
         service.tipPercent += 5;
@@ -296,21 +307,33 @@ const withService = (location: LocationRecord, key: `${number}`, service: Servic
   [key]: service,
 });
 
-function withLook(state: LocationRecord, look: Record<string, unknown>): LocationRecord {
+/** A venue's look as the venue list gives it when the venue is opened. */
+export interface VenueLook {
+  canBook: boolean;
+  backgroundColor: string;
+  textColor: string;
+  logoUrl: string;
+  imageUrl: string;
+  statusBarColor: string;
+}
+export type SetNewColorAction = Action<typeof SET_NEW_COLOR> & { payload: VenueLook };
+
+// Empty colours, logo and status-bar style give the look of a venue without its own.
+function withLook(state: LocationRecord, look: VenueLook): LocationRecord {
   return {
     ...state,
-    canBook: Boolean(look.canBook),
-    textColor: nonEmptyTextOr(look.textColor, LIGHT),
-    backgroundColor: nonEmptyTextOr(look.backgroundColor, BLACK),
-    logoUrl: textOr(look.logoUrl, ''),
-    imageUrl: textOr(look.imageUrl, ''),
-    statusBarColor: nonEmptyTextOr(look.statusBarColor, LIGHT_CONTENT),
+    canBook: look.canBook,
+    textColor: look.textColor || LIGHT,
+    backgroundColor: look.backgroundColor || BLACK,
+    logoUrl: look.logoUrl || '',
+    imageUrl: look.imageUrl,
+    statusBarColor: look.statusBarColor || LIGHT_CONTENT,
   };
 }
 
 /** One location record: its look, its coupon, and the service record of the target. */
 export function locationReducer(state: LocationRecord, action: UnknownAction, target: ServiceTarget): LocationRecord {
-  if (action.type === SET_NEW_COLOR) return isRecord(action.payload) ? withLook(state, action.payload) : state;
+  if (action.type === SET_NEW_COLOR) return withLook(state, (action as SetNewColorAction).payload);
   if (COUPON_ACTIONS.has(action.type)) {
     const coupon = couponReducer(state.coupon, action);
     return coupon === state.coupon ? state : { ...state, coupon };
@@ -329,8 +352,7 @@ export function locationReducer(state: LocationRecord, action: UnknownAction, ta
  * (a record holding only initial values reads the same as a missing one).
  */
 export function restaurantsReducer(state: Restaurants, action: UnknownAction, target: RecordTarget): Restaurants {
-  const existing = isRecord(state[target.locationKey]) ? state[target.locationKey] : undefined;
-  const location = existing ?? makeLocationRecord();
+  const location = state[target.locationKey] ?? makeLocationRecord();
   const next = locationReducer(location, action, target);
   return next === location ? state : { ...state, [target.locationKey]: next };
 }
@@ -354,14 +376,20 @@ function updateRecords(state: Draft<LocationsState>, action: UnknownAction): voi
   if (target) state.restaurants = restaurantsReducer(original(state.restaurants) as Restaurants, action, target);
 }
 
+/** The id of the service chosen. */
+export type IdAction<T extends string> = Action<T> & { payload: Id };
+/** The id of the venue opened; a venue without one selects nothing. */
+export type ChangeLocationAction = Action<typeof CHANGE_LOCATION> & { payload: Id | undefined };
+
 export const locationsReducer = createReducer(createInitialLocationsState, (builder) => {
   builder
-    .addCase(CHANGE_LOCATION, (state, action: UnknownAction) => {
-      if (numericIdKey(action.payload) !== undefined) state.selectedLocation = action.payload as Id;
+    // Only an id that makes a store key selects a record.
+    .addCase(CHANGE_LOCATION, (state, { payload }: ChangeLocationAction) => {
+      if (payload !== undefined && numericIdKey(payload) !== undefined) state.selectedLocation = payload;
     })
-    .addCase(CHANGE_SERVICE, (state, action: UnknownAction) => {
+    .addCase(CHANGE_SERVICE, (state, action: IdAction<typeof CHANGE_SERVICE>) => {
       if (numericIdKey(action.payload) === undefined) return;
-      state.selectedService = action.payload as Id;
+      state.selectedService = action.payload;
       updateRecords(state, action);
     })
     .addCase(PRODUCT_FETCH_SUCCESS, (state, action: UnknownAction) => {

@@ -1,7 +1,7 @@
 // Menu data as the products request delivers it. Every field may be missing
 // from a backend answer, so readers check before they branch on one.
 
-import type { Id } from '../core/store/payloadGuards';
+import type { Id } from '../contract/values';
 
 export interface OptionValue {
   id: Id;

@@ -1,5 +1,5 @@
 import type { OptionGroup, Product } from './menuRecords';
-import { isRecord } from '../core/store/payloadGuards';
+import { isRecord } from '../contract/values';
 
 export interface ProductDisplayPrice {
   lowestPrice: number;

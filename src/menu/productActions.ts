@@ -1,3 +1,4 @@
+import { createAction } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
 
 import { fetchOpen, fetchProducts } from '../api/venueEndpoints';
@@ -19,12 +20,29 @@ import {
   SET_DEFAULT_OPTIONS,
   SET_NEW_PRODUCT,
 } from '../core/store/actionTypes';
-import type { Product } from './menuRecords';
-import type { Id } from '../core/store/payloadGuards';
+import type { Menu, Product } from './menuRecords';
+import type { AddToCartAction, CartLineAction, CheckIfOpenAction, ProductFetchSuccessAction } from './locationsSlice';
+import type { Id } from '../contract/values';
 import type { ProductDetail, SelectedOptions } from './detail/productDetailSlice';
 import type { AppThunk } from '../app/storeTypes';
 
 export { prefetchCheckout } from './checkoutPrefetch';
+
+type ServiceTarget = { locationId: Id; serviceId: Id };
+
+/** The menus of the named venue and service. */
+const productFetchSuccess = (payload: Menu[], target: ServiceTarget): ProductFetchSuccessAction & ServiceTarget => ({
+  type: PRODUCT_FETCH_SUCCESS,
+  payload,
+  ...target,
+});
+
+/** Whether the named venue's service takes orders now. */
+const openChecked = (payload: OpenAnswer, target: ServiceTarget): CheckIfOpenAction & ServiceTarget => ({
+  type: CHECK_IF_OPEN,
+  payload,
+  ...target,
+});
 
 /**
  * Loads a service's menus. Every action names the venue and service of the
@@ -38,7 +56,7 @@ const requestProducts =
     const target = { locationId, serviceId };
     try {
       const menus = await fetchProducts(locationId, serviceId);
-      dispatch({ type: PRODUCT_FETCH_SUCCESS, payload: menus, ...target });
+      dispatch(productFetchSuccess(menus, target));
     } catch {
       dispatch({ type: PRODUCT_FETCH_FAIL, ...target });
     }
@@ -73,7 +91,7 @@ export const checkIfOpen =
   (locationId: Id, serviceId: Id): AppThunk<Promise<boolean | undefined>> =>
   async (dispatch) => {
     const answer = await requestOpen(locationId, serviceId);
-    if (answer) dispatch({ type: CHECK_IF_OPEN, payload: answer, locationId, serviceId });
+    if (answer) dispatch(openChecked(answer, { locationId, serviceId }));
     return answer?.open;
   };
 
@@ -83,32 +101,28 @@ export const checkOpen =
   async () =>
     (await requestOpen(locationId, serviceId))?.open;
 
-export const setNewProduct = (product: Product): UnknownAction => ({ type: SET_NEW_PRODUCT, payload: product });
+export const setNewProduct = createAction<Product>(SET_NEW_PRODUCT);
 
-export const setDefaultOptions = (product: ProductDetail): UnknownAction => ({
-  type: SET_DEFAULT_OPTIONS,
-  payload: product,
-});
+/** The product being composed, whose option groups get their defaults. */
+export const setDefaultOptions = createAction<Pick<ProductDetail, 'options' | 'productId'>>(SET_DEFAULT_OPTIONS);
 
-export const selectedOptions = (selections: SelectedOptions): UnknownAction => ({
-  type: SELECTED_PRODUCT_OPTIONS,
-  payload: selections,
-});
+/** The groups whose selection changes, by group id. */
+export const selectedOptions = createAction<SelectedOptions>(SELECTED_PRODUCT_OPTIONS);
 
-export const increaseProductAmount = (): UnknownAction => ({ type: INCREASE_PRODUCT_AMOUNT });
-export const decreaseProductAmount = (): UnknownAction => ({ type: DECREASE_PRODUCT_AMOUNT });
+export const increaseProductAmount = createAction(INCREASE_PRODUCT_AMOUNT);
+export const decreaseProductAmount = createAction(DECREASE_PRODUCT_AMOUNT);
 
-export const addCurrentToCart = (product: ProductDetail): UnknownAction => ({
+export const addCurrentToCart = (product: ProductDetail): AddToCartAction => ({
   type: ADD_CURRENT_TO_CART,
   payload: product,
 });
 
-export const increaseProductCartAmount = (lineId: Id): UnknownAction => ({
+export const increaseProductCartAmount = (lineId: Id): CartLineAction<typeof INCREASE_PRODUCT_CART_AMOUNT> => ({
   type: INCREASE_PRODUCT_CART_AMOUNT,
   payload: lineId,
 });
 
-export const decreaseProductCartAmount = (lineId: Id): UnknownAction => ({
+export const decreaseProductCartAmount = (lineId: Id): CartLineAction<typeof DECREASE_PRODUCT_CART_AMOUNT> => ({
   type: DECREASE_PRODUCT_CART_AMOUNT,
   payload: lineId,
 });

@@ -3,7 +3,7 @@ import { createSelector } from '@reduxjs/toolkit';
 import { getCart, getCurrentService } from '../checkout/cartTotals';
 import type { CartLine } from './locationsSlice';
 import type { Menu, MenuCategory, Product } from './menuRecords';
-import { isRecord } from '../core/store/payloadGuards';
+import { isRecord } from '../contract/values';
 import type { RootState } from '../app/storeTypes';
 
 // Shared empty lists, so that a service without data does not look changed on every read.

@@ -7,12 +7,12 @@ import { checkOpen } from '../menu/productActions';
 import { presentId, type QrTarget, targetFromCode, targetFromUrl } from './qrTarget';
 import { changeService } from './serviceActions';
 import { changeLocation, fetchVenues, venueLook } from './venueActions';
-import { groupMembers, isVenueGroup, venueRecords } from './venueList';
+import { groupMembers, isVenueGroup } from './venueList';
 import { isFilledText } from '../contract/values';
 
 /** The venues a code can name: the top-level entries in order, each group replaced by its members. */
-function candidateVenues(locations: unknown[]): Venue[] {
-  return venueRecords(locations).flatMap((venue) => (isVenueGroup(venue) ? groupMembers(venue) : [venue]));
+function candidateVenues(locations: Venue[]): Venue[] {
+  return locations.flatMap((venue) => (isVenueGroup(venue) ? groupMembers(venue) : [venue]));
 }
 
 function startsWithShortLinkDomain(text: string): boolean {
@@ -37,7 +37,7 @@ export const goTo =
     if (isFilledText(target.ticketId)) dispatch(scannedTicketCode(target.ticketId));
     if (locationId === undefined) return;
 
-    let locations: unknown[];
+    let locations: Venue[];
     try {
       locations = (await dispatch(fetchVenues())).locations;
     } catch {

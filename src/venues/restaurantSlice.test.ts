@@ -1,10 +1,10 @@
-import type { UnknownAction } from 'redux';
+import type { Action, UnknownAction } from 'redux';
 
 import { getAppInfo } from '../core/config';
 import * as types from '../core/store/actionTypes';
-import { initialRestaurantState, type RestaurantState, restaurantReducer } from './restaurantSlice';
+import { geoLocation, initialRestaurantState, type RestaurantState, restaurantReducer } from './restaurantSlice';
 
-const run = (actions: UnknownAction[], start: RestaurantState = initialRestaurantState) =>
+const run = (actions: Action[], start: RestaurantState = initialRestaurantState) =>
   actions.reduce(restaurantReducer, start);
 
 const venues = [{ location_id: 1, name: 'Kajen' }, { location_id: '2', name: 'Torget' }];
@@ -31,26 +31,12 @@ describe('restaurant', () => {
     expect(run([success({ locations: venues })]).appInfo).toBeUndefined();
   });
 
-  it.each<[string, unknown]>([
-    ['a venue list that is a record', { locations: { 1: venues[0] }, appInfo }],
-    ['no venue list', { appInfo }],
-    ['no answer at all', undefined],
-  ])('keeps venues and app info after an answer with %s, but ends the wait', (_name, payload) => {
-    const before = run([success({ locations: venues, appInfo }), { type: types.LOCATION_START_LOADING }, { type: types.LOCATION_REFRESH }]);
-    const after = restaurantReducer(before, success(payload));
-    expect(after).toMatchObject({ loading: false, refreshing: false });
-    expect(after.locations).toBe(before.locations);
-    expect(after.appInfo).toBe(before.appInfo);
-  });
-
-  it('drops list entries that are not venue records', () => {
-    expect(run([success({ locations: [null, venues[0], 'x', 3, venues[1]] })]).locations).toEqual(venues);
-  });
-
-  it('keeps the last position and ignores one without coordinates', () => {
+  it('keeps the last position', () => {
     const coords = { latitude: 59.33, longitude: 18.06, accuracy: 12 };
-    const state = run([{ type: types.GEO_LOCATION, coords }, { type: types.GEO_LOCATION, coords: { latitude: 'x' } }, { type: types.GEO_LOCATION }]);
+    const state = run([geoLocation({ latitude: 1, longitude: 2, accuracy: null }), geoLocation(coords)]);
     expect(state.userCoordinates).toEqual(coords);
+    // @ts-expect-error a position has its numbers
+    geoLocation({ latitude: 'x' });
   });
 
   it('never changes its colours or logo', () => {

@@ -2,8 +2,8 @@ import { navigateLogin } from '../core/navigation/navigationActions';
 import { navigate } from '../core/navigation/navigationService';
 import type { VenueLookParams } from '../core/navigation/routes';
 import { CHANGE_SERVICE } from '../core/store/actionTypes';
-import { type LocationLook, makeLocationRecord } from '../menu/locationsSlice';
-import { type Id, isRecord, numericIdKey } from '../core/store/payloadGuards';
+import type { Id } from '../contract/values';
+import { type IdAction, type LocationLook, makeLocationRecord, numericIdKey } from '../menu/locationsSlice';
 import type { OpenWindow } from './serviceInfoSlice';
 import type { AppThunk, RootState } from '../app/storeTypes';
 
@@ -14,8 +14,7 @@ const defaultLook: LocationLook = makeLocationRecord();
 /** The selected venue's colours, logo and picture as `changeLocation` stored them. */
 export function getSelectedLocationLook(state: RootState): LocationLook {
   const key = numericIdKey(state.locations.selectedLocation);
-  const record = key === undefined ? undefined : state.locations.restaurants[key];
-  return isRecord(record) ? record : defaultLook;
+  return (key === undefined ? undefined : state.locations.restaurants[key]) ?? defaultLook;
 }
 
 const lookParams = (state: RootState): VenueLookParams => {
@@ -24,7 +23,7 @@ const lookParams = (state: RootState): VenueLookParams => {
 };
 
 /** Selects a service; the slice creates its record on first use. */
-export const changeService = (serviceId: Id) => ({ type: CHANGE_SERVICE, payload: serviceId });
+export const changeService = (serviceId: Id): IdAction<typeof CHANGE_SERVICE> => ({ type: CHANGE_SERVICE, payload: serviceId });
 
 // GraphQL sends ids as text; the store keeps them as numbers, as a scanned code or link gives them.
 const storedId = (id: Id): Id => (typeof id === 'string' && /^\d+$/.test(id) ? Number(id) : id);

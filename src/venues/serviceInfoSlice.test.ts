@@ -1,21 +1,22 @@
-import * as types from '../core/store/actionTypes';
-import { initialServiceInfoState, serviceInfoReducer } from './serviceInfoSlice';
-
-const update = (payload: unknown) => ({ type: types.UPDATE_SERVICE_INFO_LIST, payload });
+import { initialServiceInfoState, serviceInfoReducer, updateServiceInfoList } from './serviceInfoSlice';
 
 describe('service info', () => {
   it('stores each record under its id, replacing that id only', () => {
     const takeAway = { id: '1', name: 'Take away', extraFee: { value: 10, label: 'Avgift' } };
     const bar = { id: '2', name: 'Bar', isOpenNow: true };
     const takeAwayLater = { id: '1', name: 'Avhämtning' };
-    const state = [update([takeAway, bar]), update([takeAwayLater])].reduce(serviceInfoReducer, initialServiceInfoState);
+    const state = [updateServiceInfoList([takeAway, bar]), updateServiceInfoList([takeAwayLater])].reduce(serviceInfoReducer, initialServiceInfoState);
     expect(state).toEqual({ 1: takeAwayLater, 2: bar });
   });
 
-  it.each<[string, unknown]>([
-    ['a list of records without ids', [{ name: 'Bar' }, null]],
-    ['something that is not a list', { id: '1' }],
-  ])('ignores %s', (_name, payload) => {
-    expect(serviceInfoReducer(initialServiceInfoState, update(payload))).toBe(initialServiceInfoState);
+  it('keeps the state for an empty list', () => {
+    expect(serviceInfoReducer(initialServiceInfoState, updateServiceInfoList([]))).toBe(initialServiceInfoState);
+  });
+
+  it('takes a list of service records with their ids', () => {
+    // @ts-expect-error a service record has its id
+    updateServiceInfoList([{ name: 'Bar' }]);
+    // @ts-expect-error the services come as a list
+    updateServiceInfoList({ id: '1' });
   });
 });

@@ -1,5 +1,6 @@
 import { now } from '../contract/clock';
-import { idOrUndefined, isRecord } from '../core/store/payloadGuards';
+import { isId } from '../contract/answerFields';
+import { isRecord } from '../contract/values';
 import type { ServiceListItem } from './servicesQuery';
 import { isServiceOpen } from './serviceTimes';
 
@@ -17,7 +18,7 @@ export interface OrderedService {
  */
 export function orderServices(services: unknown, at: number = now()): OrderedService[] {
   const usable = (Array.isArray(services) ? services : []).filter(
-    (service): service is ServiceListItem => isRecord(service) && idOrUndefined(service.id) !== undefined,
+    (service): service is ServiceListItem => isRecord(service) && isId(service.id),
   );
   const rated = usable.map((service) => ({ service, isOpen: isServiceOpen(service, at) }));
   const sorted = [...rated.filter((entry) => entry.isOpen), ...rated.filter((entry) => !entry.isOpen)];

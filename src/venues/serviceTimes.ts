@@ -5,7 +5,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 
 import { now } from '../contract/clock';
 import type { OpenWindow } from './serviceInfoSlice';
-import { isRecord } from '../core/store/payloadGuards';
+import { isRecord } from '../contract/values';
 import { strings } from '../core/strings';
 
 // Relative words for "Stänger om …" and the ordinal day ("Do") for later days.

@@ -1,9 +1,8 @@
 import { useQuery } from '@apollo/client/react';
 import { useEffect, useMemo } from 'react';
 
-import { UPDATE_SERVICE_INFO_LIST } from '../core/store/actionTypes';
 import { useAppDispatch } from '../core/store/hooks';
-import type { OpenWindow } from './serviceInfoSlice';
+import { type OpenWindow, updateServiceInfoList } from './serviceInfoSlice';
 import { usePullToRefresh } from '../ui/usePullToRefresh';
 import { type OrderedService, orderServices } from './serviceOrder';
 import { ServicesList } from './servicesQuery';
@@ -42,7 +41,7 @@ export function useServicesList(locationId: string): ServicesListState {
   const openingTimes = useMemo(() => mergeOpeningTimes((services ?? []).map((entry) => entry.service)), [services]);
 
   useEffect(() => {
-    if (services) dispatch({ type: UPDATE_SERVICE_INFO_LIST, payload: services.map((entry) => entry.service) });
+    if (services) dispatch(updateServiceInfoList(services.map((entry) => entry.service)));
   }, [services, dispatch]);
 
   // A failure shows as the error view (or leaves the kept list).

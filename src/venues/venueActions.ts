@@ -3,16 +3,17 @@ import { getAppCode } from '../core/config';
 import { handleError } from '../core/errors/handleError';
 import { getCurrentRouteName } from '../core/navigation/navigationSelectors';
 import { navigate, replace } from '../core/navigation/navigationService';
+import { CHANGE_LOCATION, SET_NEW_COLOR } from '../core/store/actionTypes';
+import type { HomeAnswer } from '../contract/venueAnswers';
+import type { ChangeLocationAction, SetNewColorAction, VenueLook } from '../menu/locationsSlice';
 import {
-  CHANGE_LOCATION,
-  GEO_LOCATION,
-  LOCATION_FETCH_FAIL,
-  LOCATION_FETCH_SUCCESS,
-  LOCATION_REFRESH,
-  LOCATION_START_LOADING,
-  SET_NEW_COLOR,
-} from '../core/store/actionTypes';
-import type { HomeAnswer, Venue } from './restaurantSlice';
+  geoLocation,
+  locationFetchFail,
+  locationFetchSuccess,
+  locationRefresh,
+  locationStartLoading,
+  type Venue,
+} from './restaurantSlice';
 import type { AppThunk } from '../app/storeTypes';
 import { strings } from '../core/strings';
 import { checkLocationAccess, type Coordinates, getPosition } from '../platform/geolocation';
@@ -29,20 +30,20 @@ function failureText(error: unknown): string {
 }
 
 /** One home request: the edition's venues and app info. */
-export const fetchVenues = (): AppThunk<Promise<HomeAnswer & { locations: Venue[] }>> => async (dispatch) => {
+export const fetchVenues = (): AppThunk<Promise<HomeAnswer>> => async (dispatch) => {
   try {
     const answer = await fetchHome(getAppCode());
-    dispatch({ type: LOCATION_FETCH_SUCCESS, payload: answer });
-    return answer as HomeAnswer & { locations: Venue[] };
+    dispatch(locationFetchSuccess(answer));
+    return answer;
   } catch (error) {
-    dispatch({ type: LOCATION_FETCH_FAIL, payload: failureText(error) });
+    dispatch(locationFetchFail(failureText(error)));
     throw error;
   }
 };
 
 /** First load; an edition with one single venue opens straight on that venue. */
 export const loadRestaurants = (): AppThunk<void> => (dispatch, getState) => {
-  dispatch({ type: LOCATION_START_LOADING });
+  dispatch(locationStartLoading());
   dispatch(fetchVenues()).then(
     (answer) => {
       const only = answer.locations.length === 1 ? answer.locations[0] : undefined;
@@ -56,7 +57,7 @@ export const loadRestaurants = (): AppThunk<void> => (dispatch, getState) => {
 };
 
 export const refreshRestaurants = (): AppThunk<void> => (dispatch) => {
-  dispatch({ type: LOCATION_REFRESH });
+  dispatch(locationRefresh());
   dispatch(updateGeolocation());
   setTimeout(() => {
     dispatch(fetchVenues()).catch(() => undefined);
@@ -64,7 +65,7 @@ export const refreshRestaurants = (): AppThunk<void> => (dispatch) => {
 };
 
 function dispatchPosition(dispatch: (action: unknown) => unknown, coords: Coordinates): void {
-  if (coords.latitude !== 0) dispatch({ type: GEO_LOCATION, coords });
+  if (coords.latitude !== 0) dispatch(geoLocation(coords));
 }
 
 /** Reads the phone's position when location access is granted: a quick (possibly cached) fix, then a fresh one. */
@@ -84,7 +85,7 @@ function venueId(venue: Venue): number | string | undefined {
 }
 
 /** A venue's colours (background first, then text, in `color`), logo, picture, bookability and status-bar style. */
-export function venueLook(venue: Venue) {
+export function venueLook(venue: Venue): VenueLook {
   const [backgroundColor = '', textColor = ''] = typeof venue.color === 'string' ? venue.color.split(',') : [];
   return {
     canBook: venue.can_book ?? false,
@@ -100,9 +101,11 @@ export function venueLook(venue: Venue) {
 export const changeLocation =
   (venue: Venue, replaceRoute = false): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: CHANGE_LOCATION, payload: venueId(venue) });
+    const selected: ChangeLocationAction = { type: CHANGE_LOCATION, payload: venueId(venue) };
+    dispatch(selected);
     const look = venueLook(venue);
-    dispatch({ type: SET_NEW_COLOR, payload: look });
+    const colored: SetNewColorAction = { type: SET_NEW_COLOR, payload: look };
+    dispatch(colored);
     const target = {
       routeName: 'Services' as const,
       params: { locationId: venueId(venue), backgroundColor: look.backgroundColor, textColor: look.textColor, logoUrl: look.logoUrl },

@@ -44,14 +44,6 @@ describe('venue order', () => {
     expect(getSortedVenues({ ...state, general: {} } as unknown as RootState)).toBe(first);
   });
 
-  it.each([[undefined], [null], ['venues'], [{ length: 2 }]])('survives a venue list of %p', (list) => {
-    expect(getSortedVenues(stateOf(list, phone))).toEqual([]);
-  });
-
-  it('drops entries that are not records', () => {
-    const sorted = getSortedVenues(stateOf([null, 7, 'x', venue(9, 'Kvar')], phone));
-    expect(sorted.map((v) => v.location_id)).toEqual([9]);
-  });
 });
 
 describe('search filter', () => {
@@ -79,8 +71,8 @@ describe('groups', () => {
     expect(isVenueGroup({ location_id: 1, ...fields })).toBe(group);
   });
 
-  it('lists only the member records of a group', () => {
-    expect(groupMembers({ location_id: 1, multilocation: 1, restaurants: [venue(2, 'A'), null] as never })).toHaveLength(1);
-    expect(groupMembers({ location_id: 1, multilocation: 1, restaurants: 'none' as never })).toEqual([]);
+  it('lists the members of a group, none when it lists no members', () => {
+    expect(groupMembers({ location_id: 1, multilocation: 1, restaurants: [venue(2, 'A')] })).toEqual([venue(2, 'A')]);
+    expect(groupMembers({ location_id: 1, multilocation: 1 })).toEqual([]);
   });
 });

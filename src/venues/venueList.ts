@@ -1,14 +1,10 @@
 import { createSelector } from '@reduxjs/toolkit';
 
-import { isRecord } from '../contract/values';
 import type { Venue } from './restaurantSlice';
 import type { RootState } from '../app/storeTypes';
 import { distanceBetween, parseCoordinates } from './venueDistance';
 
 export type ListedVenue = Venue & { distance?: number };
-
-/** The entries of a venue list that are records; venue records are read field by field. */
-export const venueRecords = (entries: unknown[]): Venue[] => entries.filter(isRecord) as Venue[];
 
 /** A group card expands to its members; any entry whose `multilocation` is set and not 0 is a group. */
 export function isVenueGroup(venue: Venue): boolean {
@@ -17,7 +13,7 @@ export function isVenueGroup(venue: Venue): boolean {
 }
 
 export function groupMembers(venue: Venue): Venue[] {
-  return Array.isArray(venue.restaurants) ? venueRecords(venue.restaurants) : [];
+  return venue.restaurants ?? [];
 }
 
 /**
@@ -34,13 +30,11 @@ export const getSortedVenues = createSelector(
     (state: RootState) => state.restaurant.userCoordinates?.longitude,
   ],
   (locations, latitude, longitude): ListedVenue[] => {
-    if (!Array.isArray(locations)) return [];
-    const venues = venueRecords(locations);
-    if (typeof latitude !== 'number' || typeof longitude !== 'number') return venues;
+    if (typeof latitude !== 'number' || typeof longitude !== 'number') return locations;
     const coordinates = { latitude, longitude };
     const measured: ListedVenue[] = [];
     const unmeasured: ListedVenue[] = [];
-    for (const venue of venues) {
+    for (const venue of locations) {
       const position = parseCoordinates(venue.coordinates);
       if (position) measured.push({ ...venue, distance: distanceBetween(position, coordinates) });
       else unmeasured.push(venue);

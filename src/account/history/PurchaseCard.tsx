@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { Purchase } from './historySlice';
+import type { Purchase } from '../../contract/accountAnswers';
 import { strings } from '../../core/strings';
 import { openInAppBrowser } from '../../platform/inAppBrowser';
 import { ExpandableSection } from '../../ui/ExpandableSection';

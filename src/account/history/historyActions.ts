@@ -1,7 +1,7 @@
 import { fetchHistory as requestHistory } from '../../api/accountEndpoints';
 import { isApiError } from '../../api/apiRequest';
-import { HISTORY_FETCH_FAIL, HISTORY_FETCH_SUCCESS, HISTORY_REFRESH, HISTORY_START_LOADING } from '../../core/store/actionTypes';
-import type { Purchase } from './historySlice';
+import type { Purchase } from '../../contract/accountAnswers';
+import { historyFetchFail, historyFetchSuccess, historyRefresh, historyStartLoading } from './historySlice';
 import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 
@@ -13,22 +13,22 @@ function failureMessage(error: unknown): string {
 const fetchHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
   let history: Purchase[];
   try {
-    history = (await requestHistory()) as Purchase[];
+    history = await requestHistory();
   } catch (error) {
-    dispatch({ type: HISTORY_FETCH_FAIL, payload: failureMessage(error) });
+    dispatch(historyFetchFail(failureMessage(error)));
     return;
   }
-  dispatch({ type: HISTORY_FETCH_SUCCESS, payload: history });
+  dispatch(historyFetchSuccess(history));
 };
 
 /** Fetches the purchase history, showing the loading animation meanwhile. */
 export const loadHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: HISTORY_START_LOADING });
+  dispatch(historyStartLoading());
   await dispatch(fetchHistory());
 };
 
 /** Fetches the purchase history again under the pull-to-refresh indicator. */
 export const refreshHistory = (): AppThunk<Promise<void>> => async (dispatch) => {
-  dispatch({ type: HISTORY_REFRESH });
+  dispatch(historyRefresh());
   await dispatch(fetchHistory());
 };

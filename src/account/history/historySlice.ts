@@ -1,25 +1,7 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
+import type { Purchase } from '../../contract/accountAnswers';
 import { HISTORY_FETCH_FAIL, HISTORY_FETCH_SUCCESS, HISTORY_REFRESH, HISTORY_START_LOADING } from '../../core/store/actionTypes';
-import { nonEmptyTextOr, recordsOf } from '../../core/store/payloadGuards';
-
-/** A past purchase as the backend sends it; any field may be missing. */
-export interface Purchase {
-  order_id?: string | number;
-  customers_id?: string | number;
-  name?: string;
-  total?: number;
-  app_text?: string;
-  bgcolor?: string;
-  feather?: string;
-  order_status?: number;
-  datetime?: string;
-  delivery_datetime?: string | null;
-  table_number?: string | number | null;
-  order_type?: string;
-  card_type?: string;
-  card_number_last_four?: string;
-}
 
 export interface HistoryState {
   history: Purchase[];
@@ -37,32 +19,32 @@ export const initialHistoryState: HistoryState = {
   errorMessage: '',
 };
 
-const historyFetchSuccess = createAction<unknown>(HISTORY_FETCH_SUCCESS);
-const historyFetchFail = createAction<unknown>(HISTORY_FETCH_FAIL);
+export const historyStartLoading = createAction(HISTORY_START_LOADING);
+export const historyRefresh = createAction(HISTORY_REFRESH);
+export const historyFetchSuccess = createAction<Purchase[]>(HISTORY_FETCH_SUCCESS);
+/** The message of the failure. */
+export const historyFetchFail = createAction<string>(HISTORY_FETCH_FAIL);
 
 export const historyReducer = createReducer(initialHistoryState, (builder) => {
   builder
-    .addCase(HISTORY_START_LOADING, (state) => {
+    .addCase(historyStartLoading, (state) => {
       state.loading = true;
       state.error = false;
     })
-    .addCase(HISTORY_REFRESH, (state) => {
+    .addCase(historyRefresh, (state) => {
       state.refreshing = true;
       state.error = false;
     })
     .addCase(historyFetchSuccess, (state, { payload }) => {
       state.loading = false;
       state.refreshing = false;
-      const history = recordsOf<Purchase>(payload);
-      // An answer that is not a list is not stored, but the wait for it is over.
-      if (!history) return;
-      state.history = history;
+      state.history = payload;
       state.error = false;
     })
     .addCase(historyFetchFail, (state, { payload }) => {
       state.error = true;
       state.loading = false;
       state.refreshing = false;
-      state.errorMessage = nonEmptyTextOr(payload, 'error');
+      state.errorMessage = payload || 'error';
     });
 });

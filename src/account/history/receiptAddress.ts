@@ -1,5 +1,5 @@
 import { getAppCode, getBuildSettings, getBuildType } from '../../core/config';
-import type { Purchase } from './historySlice';
+import type { Purchase } from '../../contract/accountAnswers';
 
 const RECEIPT_STATUSES = [1, 5, 6, 7];
 

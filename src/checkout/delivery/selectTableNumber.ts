@@ -1,7 +1,7 @@
 import { createSelector } from '@reduxjs/toolkit';
 
 import { now } from '../../contract/clock';
-import { numericIdKey } from '../../core/store/payloadGuards';
+import { numericIdKey } from '../../menu/locationsSlice';
 import type { TableNumberRecord, TableNumberState } from './tableNumberSlice';
 import type { RootState } from '../../app/storeTypes';
 import { getCurrentLocationId, getCurrentServiceId } from '../cartTotals';

@@ -2,7 +2,7 @@ import { type Action, createReducer } from '@reduxjs/toolkit';
 
 import { PAYMENT_SET_CURRENT, SCANNED_TABLE_NUMBER, USER_CHANGED_TABLE_NUMBER } from '../../core/store/actionTypes';
 import type { PaymentOption } from '../payment/paymentSlice';
-import type { Id } from '../../core/store/payloadGuards';
+import type { Id } from '../../contract/values';
 
 /** A table-number action as it was dispatched; all its fields are kept. */
 export interface TableNumberRecord {

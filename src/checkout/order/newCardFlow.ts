@@ -1,6 +1,6 @@
 import { payWithNewCard } from '../../api/orderEndpoints';
 import { graphqlClient } from '../../api/graphqlClient';
-import type { Id } from '../../core/store/payloadGuards';
+import type { Id } from '../../contract/values';
 import type { AppThunk } from '../../app/storeTypes';
 import { confirmPaymentIntent, type PaymentIntentProps, showStripeAddCard } from '../../platform/cardProcessor';
 import { close, show } from '../../ui/BusyOverlay';

@@ -8,7 +8,7 @@ import { injectFault, ordersOf, requestLog, uniquePath } from '../../test/backen
 import { buildOrderRequest } from './buildOrderRequest';
 import { installVirtualSwishTimers, newGuest, orderingStore, reportsFrom, SWISH } from './orderTestSupport';
 import { pollSwishStatus, SWISH_DEADLINE_MS } from './pollSwishStatus';
-import type { SwishAnswer } from './readOrderAnswer';
+import type { SwishAnswer } from '../../contract/orderAnswers';
 import { swishStatusPath } from './swishFlow';
 
 jest.setTimeout(40_000);

@@ -11,7 +11,6 @@ import { buildOrderRequest, readScreen } from './buildOrderRequest';
 import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
 import { runNewCardFlow } from './newCardFlow';
 import { paymentFinished } from './paymentFinished';
-import { readOrderAnswer } from './readOrderAnswer';
 import { runSwishFlow } from './swishFlow';
 
 /** Sends the order of the current cart and follows the payment flow that the backend's answer names. */
@@ -30,7 +29,8 @@ export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
     try {
       dispatch({ type: CHECKOUT_START_LOADING });
       show();
-      const next = readOrderAnswer(await startOrder(request));
+      // A malformed answer fails like a refused order, with its own message.
+      const next = await startOrder(request, checkoutTexts.somethingWentWrong);
       switch (next.flow) {
         case 'complete':
           await dispatch(paymentFinished());
@@ -45,8 +45,6 @@ export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
           close();
           navigate({ routeName: 'PaymentWeb', params: next.params });
           return;
-        default:
-          throw new CheckoutError(checkoutTexts.somethingWentWrong);
       }
     } catch (error) {
       handleError('Checkout', error);

@@ -11,8 +11,7 @@ import { checkoutTexts } from '../checkoutTexts';
 import { CheckoutError, handleCheckoutFailure } from './checkoutFailure';
 import { paymentFinished } from './paymentFinished';
 import { pollSwishStatus } from './pollSwishStatus';
-import { isFilledText, isIdValue } from '../../contract/values';
-import type { SwishAnswer } from './readOrderAnswer';
+import type { SwishAnswer } from '../../contract/orderAnswers';
 import { runCleanup } from './runCleanup';
 import { swishTimers } from './swishTimers';
 import { SwishWaitingPanel } from './SwishWaitingPanel';
@@ -27,9 +26,8 @@ export function swishPaymentAddress(url: string): string {
 }
 
 /** Where the payment status is asked: the answer's own path, or the one named by location and transaction. */
-export function swishStatusPath(answer: SwishAnswer): string | undefined {
-  if (isFilledText(answer.checkPath)) return answer.checkPath;
-  if (!isIdValue(answer.location) || !isIdValue(answer.transactionid)) return undefined;
+export function swishStatusPath(answer: SwishAnswer): string {
+  if (answer.checkPath !== undefined) return answer.checkPath;
   return `/validate/${encodeURIComponent(String(answer.location))}/${encodeURIComponent(String(answer.transactionid))}`;
 }
 
@@ -39,16 +37,10 @@ interface SwishFlowRecord {
   stopListening?: () => void;
 }
 
-/**
- * Hands the payment over to the Swish app and follows its status to the end.
- * Fails (before anything is opened) when the answer lacks what Swish needs.
- */
+/** Hands the payment over to the Swish app and follows its status to the end. */
 export function runSwishFlow(answer: SwishAnswer): AppThunk<Promise<void>> {
   return async (dispatch) => {
     const path = swishStatusPath(answer);
-    if (!isIdValue(answer.transactionid) || !isFilledText(answer.url) || path === undefined) {
-      throw new CheckoutError(checkoutTexts.somethingWentWrong);
-    }
     const address = swishPaymentAddress(answer.url);
     const flow: SwishFlowRecord = { shouldStop: false };
     const cleanup = () =>

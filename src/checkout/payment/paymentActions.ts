@@ -1,6 +1,8 @@
+import type { Action } from '@reduxjs/toolkit';
+
 import { deleteSavedCard, startAddCard } from '../../api/orderEndpoints';
 import { now } from '../../contract/clock';
-import { type Id, idText, isFilledText } from '../../contract/values';
+import { type Id, idText, isFilledText, isRecord } from '../../contract/values';
 import { navigate, navigateBack } from '../../core/navigation/navigationService';
 import {
   DELETE_CARD_FAIL,
@@ -9,14 +11,22 @@ import {
   PAYMENT_SET_CURRENT,
 } from '../../core/store/actionTypes';
 import type { PaymentOption } from './paymentSlice';
-import { isRecord } from '../../core/store/payloadGuards';
 import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { close, show } from '../../ui/BusyOverlay';
 import { showPopup } from '../../ui/popups/noticePopup';
 
+/** The choice travels with its time, the tab's table number and the venue and service ids as texts. */
+export type PaymentSetCurrentAction = Action<typeof PAYMENT_SET_CURRENT> & {
+  time: number;
+  payload?: PaymentOption;
+  table?: string | null;
+  locationId?: string;
+  serviceId?: string;
+};
+
 /** Makes `option` the checkout's payment option for this venue and service; a tab's table number comes with it. */
-export function paymentSetCurrent(option?: PaymentOption, locationId?: Id, serviceId?: Id) {
+export function paymentSetCurrent(option?: PaymentOption, locationId?: Id, serviceId?: Id): PaymentSetCurrentAction {
   return {
     type: PAYMENT_SET_CURRENT,
     time: now(),

@@ -2,11 +2,10 @@ import type { DeepPartial } from '@apollo/client/utilities';
 
 import type { AppCheckoutPaymentsQuery } from '../../api/graphql/graphql';
 import type { PaymentOption } from './paymentSlice';
-import { isRecord } from '../../core/store/payloadGuards';
 import { strings } from '../../core/strings';
 import type { CheckoutCard, CheckoutTicket } from '../checkoutQueries';
 import { checkoutTexts } from '../checkoutTexts';
-import { isFilledText } from '../../contract/values';
+import { isFilledText, isRecord } from '../../contract/values';
 
 const SWISH_TEXT = 'Swish';
 const CARD_MASK = '**** **** **** ';

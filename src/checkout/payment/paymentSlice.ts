@@ -1,7 +1,8 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createReducer } from '@reduxjs/toolkit';
 
+import type { Id } from '../../contract/values';
 import { PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
-import { type Id, isRecord } from '../../core/store/payloadGuards';
+import type { PaymentSetCurrentAction } from './paymentActions';
 
 /** A payment option as the checkout lists it: a tab, a saved card, Swish, a new tab or a new card. */
 export interface PaymentOption {
@@ -27,11 +28,7 @@ export interface PaymentState {
 
 export const initialPaymentState: PaymentState = {};
 
-const paymentChosen = createAction<unknown>(PAYMENT_SET_CURRENT);
-
 export const paymentReducer = createReducer(initialPaymentState, (builder) => {
-  // Anything but an option record means no option is chosen.
-  builder.addCase(paymentChosen, (_state, { payload }) => ({
-    current: isRecord(payload) ? (payload as unknown as PaymentOption) : undefined,
-  }));
+  // No option means none is chosen.
+  builder.addCase(PAYMENT_SET_CURRENT, (_state, { payload }: PaymentSetCurrentAction) => ({ current: payload }));
 });

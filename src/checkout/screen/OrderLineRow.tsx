@@ -36,7 +36,7 @@ export function OrderLineRow({ line }: { line: CartLine }) {
   const title = lineTitle(line);
   const options = optionNamesText(line);
   // Every press counts: a quick series of taps changes the amount once per tap.
-  const change = (action: typeof increaseProductCartAmount) => () => {
+  const change = (action: typeof increaseProductCartAmount | typeof decreaseProductCartAmount) => () => {
     hapticTick();
     dispatch(action(line.id));
   };

@@ -1,5 +1,5 @@
 import type { CartLine } from '../../menu/locationsSlice';
-import { isRecord } from '../../core/store/payloadGuards';
+import { isRecord } from '../../contract/values';
 import { toDisplayText } from '../../ui/toDisplayText';
 
 /** The chosen option values of a line, group by group, in the order they were chosen. */

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { getBuildSettings, getLambdaUrl } from '../../core/config';
-import { SET_BROWSER_INFO } from '../../core/store/actionTypes';
+import { setBrowserInfo } from '../../core/store/generalSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { WebView } from '../../platform/WebView';
 import { readBrowserInfoMessage } from './readBrowserInfoMessage';
@@ -30,7 +30,7 @@ function BrowserInfoPage() {
       const info = readBrowserInfoMessage(nativeEvent.data);
       if (!info || stored.current) return;
       stored.current = true;
-      dispatch({ type: SET_BROWSER_INFO, payload: info });
+      dispatch(setBrowserInfo(info));
     },
     [dispatch],
   );

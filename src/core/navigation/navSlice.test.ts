@@ -1,5 +1,5 @@
 import * as types from '../store/actionTypes';
-import { initialNavState, navReducer } from './navSlice';
+import { initialNavState, navigated, navReducer } from './navSlice';
 
 describe('nav', () => {
   it('starts on the venue list and takes the whole payload of NAVIGATED', () => {
@@ -10,15 +10,17 @@ describe('nav', () => {
     ]);
   });
 
-  it.each<[string, unknown, boolean]>([
-    ['an open flag that is not true as closed', { routeName: 'Checkout', isDrawerOpen: 'yes' }, false],
-    ['no open flag as closed', { routeName: 'Checkout' }, false],
-    ['only the two fields', { routeName: 'Checkout', isDrawerOpen: true, params: { id: 3 } }, true],
-  ])('reads %s', (_name, payload, isDrawerOpen) => {
-    expect(navReducer(initialNavState, { type: types.NAVIGATED, payload })).toEqual({ routeName: 'Checkout', isDrawerOpen });
+  it('keeps only the route name and the drawer flag', () => {
+    const payload = { routeName: 'Checkout', isDrawerOpen: true, params: { id: 3 } };
+    expect(navReducer(initialNavState, navigated(payload))).toEqual({ routeName: 'Checkout', isDrawerOpen: true });
   });
 
-  it.each([undefined, 'Checkout', { isDrawerOpen: true }])('ignores a payload %p without a route name', (payload) => {
-    expect(navReducer(initialNavState, { type: types.NAVIGATED, payload })).toBe(initialNavState);
+  it('takes a route name and a drawer flag', () => {
+    // @ts-expect-error the drawer flag is true or false
+    navigated({ routeName: 'Checkout', isDrawerOpen: 'yes' });
+    // @ts-expect-error a change names its route
+    navigated({ isDrawerOpen: true });
+    // @ts-expect-error the payload is a record
+    navigated('Checkout');
   });
 });

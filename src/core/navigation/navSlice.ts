@@ -1,7 +1,6 @@
 import { createAction, createReducer } from '@reduxjs/toolkit';
 
 import { NAVIGATED } from '../store/actionTypes';
-import { isRecord } from '../store/payloadGuards';
 
 export interface NavState {
   /** The active leaf route. */
@@ -11,12 +10,9 @@ export interface NavState {
 
 export const initialNavState: NavState = { routeName: 'RestaurantList', isDrawerOpen: false };
 
-// The payload is checked field by field before it is trusted.
-const navigated = createAction<unknown>(NAVIGATED);
+/** The active leaf route and the drawer flag after a change of either. */
+export const navigated = createAction<NavState>(NAVIGATED);
 
 export const navReducer = createReducer(initialNavState, (builder) => {
-  builder.addCase(navigated, (state, { payload }) => {
-    if (!isRecord(payload) || typeof payload.routeName !== 'string') return state;
-    return { routeName: payload.routeName, isDrawerOpen: payload.isDrawerOpen === true };
-  });
+  builder.addCase(navigated, (_state, { payload }) => ({ routeName: payload.routeName, isDrawerOpen: payload.isDrawerOpen }));
 });

@@ -1,6 +1,5 @@
 import { now } from '../../contract/clock';
 import {
-  SCANNED_BILL_TICKET_CODE,
   SCANNED_TABLE_NUMBER,
   SET_SEARCHBAR_VISIBILITY,
   TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY,
@@ -8,6 +7,7 @@ import {
   USER_CHANGED_TABLE_NUMBER,
 } from '../store/actionTypes';
 import type { AppThunk } from '../../app/storeTypes';
+import { scannedBillTicketCode } from '../store/generalSlice';
 import { closeDrawer, navigate } from './navigationService';
 import type { ScreenParamList } from './routes';
 
@@ -70,5 +70,5 @@ export const scannedTableNumber =
 export const scannedTicketCode =
   (code: string): AppThunk<void> =>
   (dispatch) => {
-    dispatch({ type: SCANNED_BILL_TICKET_CODE, code });
+    dispatch(scannedBillTicketCode(code));
   };

@@ -1,4 +1,4 @@
-import { NAVIGATED } from '../store/actionTypes';
+import { navigated } from './navSlice';
 
 interface StateLike {
   index?: number;
@@ -33,5 +33,5 @@ export function navigatedAction(previous: StateLike | undefined, next: StateLike
   const drawerOpen = isDrawerOpen(next);
   if (routeName === undefined) return undefined;
   if (routeName === findActiveRouteName(previous) && drawerOpen === isDrawerOpen(previous)) return undefined;
-  return { type: NAVIGATED, payload: { routeName, isDrawerOpen: drawerOpen } };
+  return navigated({ routeName, isDrawerOpen: drawerOpen });
 }

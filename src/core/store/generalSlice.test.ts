@@ -1,5 +1,5 @@
 import * as types from './actionTypes';
-import { generalReducer, initialGeneralState } from './generalSlice';
+import { generalReducer, initialGeneralState, scannedBillTicketCode, setBrowserInfo } from './generalSlice';
 
 describe('general', () => {
   it('flips the venue search bar', () => {
@@ -27,13 +27,12 @@ describe('general', () => {
     expect(state.browserInfo).toEqual(later);
   });
 
-  it.each([
-    { type: types.SET_BROWSER_INFO, payload: 'Mozilla/5.0' },
-    { type: types.SET_BROWSER_INFO, payload: ['text/html', 'Mozilla/5.0'] },
-    { type: types.SET_BROWSER_INFO, payload: null },
-    { type: types.SCANNED_BILL_TICKET_CODE, code: { code: 'AB12' } },
-    { type: types.SCANNED_BILL_TICKET_CODE },
-  ])('ignores %o', (action) => {
-    expect(generalReducer(initialGeneralState, action)).toBe(initialGeneralState);
+  it('takes a browser record and a code text', () => {
+    // @ts-expect-error browser info is a record
+    setBrowserInfo('Mozilla/5.0');
+    // @ts-expect-error browser info is a record
+    setBrowserInfo(null);
+    // @ts-expect-error a tab code is a text
+    scannedBillTicketCode({ code: 'AB12' });
   });
 });

@@ -1,7 +1,6 @@
 import { type Action, createAction, createReducer } from '@reduxjs/toolkit';
 
 import { SCANNED_BILL_TICKET_CODE, SET_BROWSER_INFO, TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY } from './actionTypes';
-import { isRecord } from './payloadGuards';
 
 /** What the web view of the checkout reports about itself. */
 export interface BrowserInfo {
@@ -19,12 +18,11 @@ export interface GeneralState {
 
 export const initialGeneralState: GeneralState = { isRestaurantSearchbarVisible: false };
 
-const setBrowserInfo = createAction<unknown>(SET_BROWSER_INFO);
+export const setBrowserInfo = createAction<BrowserInfo>(SET_BROWSER_INFO);
 
 /** The scanner puts the code beside the type, not in a payload. */
-interface ScannedBillTicketCodeAction extends Action<typeof SCANNED_BILL_TICKET_CODE> {
-  code?: unknown;
-}
+type ScannedBillTicketCodeAction = Action<typeof SCANNED_BILL_TICKET_CODE> & { code: string };
+export const scannedBillTicketCode = (code: string): ScannedBillTicketCodeAction => ({ type: SCANNED_BILL_TICKET_CODE, code });
 
 export const generalReducer = createReducer(initialGeneralState, (builder) => {
   builder
@@ -32,9 +30,9 @@ export const generalReducer = createReducer(initialGeneralState, (builder) => {
       state.isRestaurantSearchbarVisible = !state.isRestaurantSearchbarVisible;
     })
     .addCase(setBrowserInfo, (state, { payload }) => {
-      if (isRecord(payload)) state.browserInfo = payload as BrowserInfo;
+      state.browserInfo = payload;
     })
     .addCase(SCANNED_BILL_TICKET_CODE, (state, { code }: ScannedBillTicketCodeAction) => {
-      if (typeof code === 'string') state.scannedBillTicketCode = code;
+      state.scannedBillTicketCode = code;
     });
 });

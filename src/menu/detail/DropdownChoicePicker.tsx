@@ -5,7 +5,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../core/strings';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { OptionValue } from '../menuRecords';
-import { type Id, idOrUndefined } from '../../core/store/payloadGuards';
+import { isId } from '../../contract/answerFields';
+import type { Id } from '../../contract/values';
 import { showActionSheet } from '../../ui/ActionSheet';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
@@ -36,7 +37,7 @@ export function DropdownChoicePicker({ groupId, name, values }: Props) {
         title: groupName,
         closeText: strings.cancel,
         items: values.map((value, index) => ({
-          id: idOrUndefined(value.id) ?? `position-${index}`,
+          id: isId(value.id) ? value.id : `position-${index}`,
           text: dropdownValueText(value),
           onPress: () => choose(index),
         })),

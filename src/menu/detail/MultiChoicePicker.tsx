@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { strings } from '../../core/strings';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { OptionValue } from '../menuRecords';
-import type { Id } from '../../core/store/payloadGuards';
+import type { Id } from '../../contract/values';
 import { showPopup } from '../../ui/popups/noticePopup';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';

@@ -1,5 +1,4 @@
 import type { OptionGroup } from '../menuRecords';
-import { numericOr } from '../../core/store/payloadGuards';
 import { DropdownChoicePicker } from './DropdownChoicePicker';
 import { MultiChoicePicker } from './MultiChoicePicker';
 import { pickerKindOf, valuesOf } from './optionGroups';
@@ -16,6 +15,6 @@ export function OptionGroupPicker({ group }: { group: OptionGroup }) {
       return <SegmentedChoicePicker {...props} />;
     default:
       // A group that sends no readable maximum is not limited beyond its own values.
-      return <MultiChoicePicker {...props} maximum={Math.max(0, numericOr(group.selection_max, values.length))} />;
+      return <MultiChoicePicker {...props} maximum={Math.max(0, group.selection_max ?? values.length)} />;
   }
 }

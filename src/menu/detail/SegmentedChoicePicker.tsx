@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/store/hooks';
 import type { OptionValue } from '../menuRecords';
-import type { Id } from '../../core/store/payloadGuards';
+import type { Id } from '../../contract/values';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
 import { menuTexts } from '../menuTexts';

@@ -22,8 +22,6 @@ describe('canAddToCart', () => {
     ['a minimum above the number of values, all chosen', [group(1, 3, 5, 2)], { 1: chosen(2) }, true],
     ['a minimum above the maximum, the maximum chosen', [group(1, 2, 1)], { 1: chosen(1) }, true],
     ['a required group without values', [group(1, 1, 1, 0)], {}, true],
-    ['an unreadable minimum', [group(1, 'abc', 3)], {}, true],
-    ['a minimum sent as text', [group(1, '1', 3)], {}, false],
   ])('%s: %p', (_case, options, selectedOptions, allowed) => {
     expect(canAddToCart({ options, selectedOptions })).toBe(allowed);
   });

@@ -1,5 +1,5 @@
 import type { OptionGroup } from '../menuRecords';
-import { isRecord, numericOr } from '../../core/store/payloadGuards';
+import { isRecord } from '../../contract/values';
 import type { SelectedOptions } from './productDetailSlice';
 import { pickableGroups, valuesOf } from './optionGroups';
 
@@ -9,8 +9,8 @@ import { pickableGroups, valuesOf } from './optionGroups';
  * more than it offers cannot make the product impossible to buy.
  */
 function neededCount(group: OptionGroup): number {
-  const minimum = numericOr(group.selection_min, 0);
-  const maximum = numericOr(group.selection_max, Infinity);
+  const minimum = group.selection_min ?? 0;
+  const maximum = group.selection_max ?? Infinity;
   return Math.min(minimum, valuesOf(group).length, maximum);
 }
 

@@ -1,10 +1,11 @@
 import type { OptionValue } from '../menuRecords';
 import type { ProductDetail } from './productDetailSlice';
-import { isRecord, numericOr } from '../../core/store/payloadGuards';
+import { numberOr } from '../../contract/answerFields';
+import { isRecord } from '../../contract/values';
 
 /** An option value's price as a number; a missing or unreadable price counts as free. */
 export function optionValuePrice(value: OptionValue | undefined): number {
-  return isRecord(value) ? numericOr(value.price, 0) : 0;
+  return isRecord(value) ? numberOr(value.price, 0) : 0;
 }
 
 /** The composed product's price: the base price plus every chosen value, times the amount. */
@@ -12,6 +13,6 @@ export function detailPrice(product: Pick<ProductDetail, 'price' | 'amount' | 's
   const chosen = Object.values(product.selectedOptions ?? {}).flatMap((group) =>
     isRecord(group) && Array.isArray(group.selection) ? group.selection : [],
   );
-  const unitPrice = chosen.reduce((sum, value) => sum + optionValuePrice(value), numericOr(product.price, 0));
-  return unitPrice * numericOr(product.amount, 1);
+  const unitPrice = chosen.reduce((sum, value) => sum + optionValuePrice(value), numberOr(product.price, 0));
+  return unitPrice * numberOr(product.amount, 1);
 }

@@ -1,12 +1,13 @@
 import type { OptionGroup } from '../menuRecords';
-import { idOrUndefined, isRecord, numericOr } from '../../core/store/payloadGuards';
+import { isId } from '../../contract/answerFields';
+import { isRecord } from '../../contract/values';
 
 export type PickerKind = 'dropdown' | 'segmented' | 'multi';
 
 /** The option groups the screen shows: those with an id to file their selection under. */
 export function pickableGroups(options: unknown): OptionGroup[] {
   return Array.isArray(options)
-    ? options.filter((group): group is OptionGroup => isRecord(group) && idOrUndefined(group.id) !== undefined)
+    ? options.filter((group): group is OptionGroup => isRecord(group) && isId(group.id))
     : [];
 }
 
@@ -17,7 +18,7 @@ export function valuesOf(group: OptionGroup): NonNullable<OptionGroup['values']>
 
 /** A required single choice is a dropdown above 3 values, else a segmented control; every other group ticks boxes. */
 export function pickerKindOf(group: OptionGroup): PickerKind {
-  const required = numericOr(group.selection_min, 0) !== 0 && numericOr(group.selection_max, 0) === 1;
+  const required = (group.selection_min ?? 0) !== 0 && group.selection_max === 1;
   if (!required) return 'multi';
   return valuesOf(group).length > 3 ? 'dropdown' : 'segmented';
 }

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 
 import * as types from '../../core/store/actionTypes';
 import type { OptionGroup } from '../menuRecords';
+import { selectedOptions as select, setDefaultOptions as defaults, setNewProduct as newProduct } from '../productActions';
 import { initialProductDetailState, type ProductDetail, productDetailReducer } from './productDetailSlice';
 
 const run = (actions: UnknownAction[], start: ProductDetail = initialProductDetailState) =>
@@ -33,10 +34,6 @@ const product = {
   options: [group(1, 1, 1), group(2, 0, 3), group(3, 2, 2)],
 };
 
-const newProduct = (payload: unknown) => ({ type: types.SET_NEW_PRODUCT, payload });
-const defaults = (payload: unknown) => ({ type: types.SET_DEFAULT_OPTIONS, payload });
-const select = (payload: unknown) => ({ type: types.SELECTED_PRODUCT_OPTIONS, payload });
-
 describe('a new product', () => {
   it('takes the product fields and starts at amount 1, keeping the previous selection until the defaults come', () => {
     const before = run([select({ 9: { name: 'Gammal', selection: [value(90)] } }), { type: types.INCREASE_PRODUCT_AMOUNT }]);
@@ -61,9 +58,10 @@ describe('a new product', () => {
     });
   });
 
-  it('uses the defaults for missing or unreadable fields', () => {
-    const state = run([newProduct({ name: 7, price: 'gratis', options: 'none', alcohol: { value: 5 }, size: '  ' })]);
-    expect(state).toMatchObject({ name: '', price: 0, options: [], id: 0, productId: 0, country: '', tag_id: '', picture: '', tax_rate: 0, amount: 1 });
+  // What the products answer lacks or cannot read is repaired by its schema; a product without a field gets its default here.
+  it('uses the defaults for missing fields', () => {
+    const state = run([newProduct({ id: 5 })]);
+    expect(state).toMatchObject({ name: '', price: 0, options: [], id: 5, productId: 5, country: '', tag_id: '', picture: '', tax_rate: 0, amount: 1 });
     expect(state.alcohol).toBeUndefined();
     expect(state.size).toBeUndefined();
     expect(state.description).toBeUndefined();
@@ -74,23 +72,16 @@ describe('a new product', () => {
     ['5.0', '33.0'],
     [4.5, 33],
   ])('keeps strength %p and size %p as the menu gives them, for the size line', (alcohol, size) => {
-    expect(run([newProduct({ alcohol, size })])).toMatchObject({ alcohol, size });
+    expect(run([newProduct({ id: 1, alcohol, size })])).toMatchObject({ alcohol, size });
   });
 
-  it('reads option groups as records with lists of value records', () => {
-    const state = run([newProduct({ id: 1, options: [null, { id: 5, name: 'Såser' }, { id: 6, values: [value(1), 'x'] }] })]);
-    expect(state.options).toEqual([
-      { id: 5, name: 'Såser', values: [] },
-      { id: 6, values: [value(1)] },
-    ]);
-  });
-
-  it.each<[string, unknown]>([
-    ['no payload', undefined],
-    ['a text', 'Burgare'],
-    ['a list', [product]],
-  ])('ignores a product that is %s', (_name, payload) => {
-    expect(run([newProduct(payload)])).toBe(initialProductDetailState);
+  it('takes a product record with its id', () => {
+    // @ts-expect-error a product is a record
+    newProduct('Burgare');
+    // @ts-expect-error a product has its id
+    newProduct({ name: 'Burgare' });
+    // @ts-expect-error one product, not a list
+    newProduct([product]);
   });
 });
 
@@ -113,12 +104,9 @@ describe('default options', () => {
     expect(state).toMatchObject({ selectedOptions: {}, id: ':8' });
   });
 
-  it.each<[string, unknown]>([
-    ['no payload', undefined],
-    ['a list', [product]],
-  ])('changes nothing with %s', (_name, payload) => {
-    const start = run([newProduct(product)]);
-    expect(run([defaults(payload)], start)).toBe(start);
+  it('takes the composed product', () => {
+    // @ts-expect-error the composed product, not a list
+    defaults([product]);
   });
 });
 
@@ -140,17 +128,15 @@ describe('selected options', () => {
     expect(state.id).toBe('12,7:30');
   });
 
-  it('ignores a group whose selection is not a list, and applies the rest', () => {
-    const state = run([select({ 1: { name: 'Grupp 1', selection: 'alla' }, 2: { name: 'Grupp 2', selection: [value(5)] } })], start);
-    expect(state.selectedOptions[1]).toBe(start.selectedOptions[1]);
-    expect(state.id).toBe('10,5:30');
+  it('changes nothing without a group', () => {
+    expect(run([select({})], start)).toBe(start);
   });
 
-  it.each<[string, unknown]>([
-    ['no payload', undefined],
-    ['only groups without a list', { 1: { selection: null }, 2: 'x' }],
-  ])('changes nothing with %s', (_name, payload) => {
-    expect(run([select(payload)], start)).toBe(start);
+  it('takes groups whose selection is a list', () => {
+    // @ts-expect-error a selection is a list of values
+    select({ 1: { name: 'Grupp 1', selection: 'alla' } });
+    // @ts-expect-error a group maps to its selection record
+    select({ 2: 'x' });
   });
 });
 

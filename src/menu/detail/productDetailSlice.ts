@@ -1,16 +1,15 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { UnknownAction } from 'redux';
 
-import {
-  DECREASE_PRODUCT_AMOUNT,
-  INCREASE_PRODUCT_AMOUNT,
-  SELECTED_PRODUCT_OPTIONS,
-  SET_DEFAULT_OPTIONS,
-  SET_NEW_PRODUCT,
-} from '../../core/store/actionTypes';
+import type { Id } from '../../contract/values';
 import { cartLineIdentity } from '../cartLineIdentity';
-import type { OptionGroup, OptionValue } from '../menuRecords';
-import { type Id, idOrUndefined, isRecord, numberOrText, numericOr, recordsOf, textOr } from '../../core/store/payloadGuards';
+import type { OptionGroup, OptionValue, Product } from '../menuRecords';
+import {
+  decreaseProductAmount,
+  increaseProductAmount,
+  selectedOptions as selectedProductOptions,
+  setDefaultOptions,
+  setNewProduct,
+} from '../productActions';
 
 /** The chosen values of one option group. */
 export interface OptionSelection {
@@ -70,34 +69,23 @@ export const initialProductDetailState: ProductDetail = {
   selectedOptions: {},
 };
 
-const optionalText = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-
-/** Option groups as records, each with a list of value records, so pickers and defaults can read them. */
-function optionGroupsOf(value: unknown): OptionGroup[] {
-  return (recordsOf<OptionGroup>(value) ?? []).map((group) => {
-    const values = recordsOf<OptionValue>(group.values);
-    return values && values.length === group.values?.length ? group : { ...group, values: values ?? [] };
-  });
-}
-
-function newProduct(state: ProductDetail, product: Record<string, unknown>): ProductDetail {
-  const id = idOrUndefined(product.id) ?? 0;
+function newProduct(state: ProductDetail, product: Product): ProductDetail {
   return {
-    name: textOr(product.name, ''),
-    description: optionalText(product.description),
-    price: numericOr(product.price, 0),
-    options: optionGroupsOf(product.options),
-    id,
-    alcohol: numberOrText(product.alcohol),
-    size: numberOrText(product.size),
-    country: textOr(product.country, ''),
-    tag_id: idOrUndefined(product.tag_id) ?? '',
+    name: product.name ?? '',
+    description: product.description,
+    price: product.price ?? 0,
+    options: product.options ?? [],
+    id: product.id,
+    alcohol: product.alcohol,
+    size: product.size,
+    country: product.country ?? '',
+    tag_id: product.tag_id ?? '',
     amount: 1,
-    picture: textOr(product.picture, ''),
-    productId: id,
-    tax_rate: numericOr(product.tax_rate, 0),
-    opening_time: optionalText(product.opening_time),
-    closing_time: optionalText(product.closing_time),
+    picture: product.picture ?? '',
+    productId: product.id,
+    tax_rate: product.tax_rate ?? 0,
+    opening_time: product.opening_time,
+    closing_time: product.closing_time,
     // Replaced by the defaults as soon as the detail screen shows.
     selectedOptions: state.selectedOptions,
   };
@@ -106,47 +94,32 @@ function newProduct(state: ProductDetail, product: Record<string, unknown>): Pro
 /** Every required single-choice group starts on its first value; all other groups start empty. */
 function defaultSelections(groups: OptionGroup[]): SelectedOptions {
   const entries = groups.flatMap((group): [string, OptionSelection][] => {
-    const groupId = idOrUndefined(group.id);
     const first = group.values?.[0];
-    const required = numericOr(group.selection_min, 0) !== 0 && numericOr(group.selection_max, 0) === 1;
-    if (groupId === undefined || !required || !first) return [];
-    return [[String(groupId), { name: optionalText(group.name), selection: [first] }]];
+    const required = (group.selection_min ?? 0) !== 0 && group.selection_max === 1;
+    if (!required || !first) return [];
+    return [[String(group.id), { name: group.name, selection: [first] }]];
   });
   return Object.fromEntries(entries);
 }
 
-/** The payload's groups as selections; a group whose selection is not a list is left out, so it keeps its own. */
-function selectionEntries(selections: Record<string, unknown>): [string, OptionSelection][] {
-  return Object.entries(selections).flatMap(([groupId, entry]): [string, OptionSelection][] =>
-    isRecord(entry) && Array.isArray(entry.selection)
-      ? [[groupId, { name: optionalText(entry.name), selection: entry.selection.filter(isRecord) as OptionValue[] }]]
-      : [],
-  );
-}
-
 export const productDetailReducer = createReducer(initialProductDetailState, (builder) => {
   builder
-    .addCase(SET_NEW_PRODUCT, (state, action: UnknownAction) => {
-      if (isRecord(action.payload)) return newProduct(state, action.payload);
-    })
-    .addCase(SET_DEFAULT_OPTIONS, (state, action: UnknownAction) => {
-      const product = action.payload;
-      if (!isRecord(product)) return;
-      const selectedOptions = defaultSelections(optionGroupsOf(product.options));
+    .addCase(setNewProduct, (state, { payload }) => newProduct(state, payload))
+    .addCase(setDefaultOptions, (state, { payload }) => {
+      const selectedOptions = defaultSelections(payload.options);
       state.selectedOptions = selectedOptions;
-      state.id = cartLineIdentity(selectedOptions, idOrUndefined(product.productId) ?? state.productId);
+      state.id = cartLineIdentity(selectedOptions, payload.productId);
     })
-    .addCase(SELECTED_PRODUCT_OPTIONS, (state, action: UnknownAction) => {
-      const updates = isRecord(action.payload) ? selectionEntries(action.payload) : [];
-      if (updates.length === 0) return;
-      const selectedOptions = { ...state.selectedOptions, ...Object.fromEntries(updates) };
+    .addCase(selectedProductOptions, (state, { payload }) => {
+      if (Object.keys(payload).length === 0) return;
+      const selectedOptions = { ...state.selectedOptions, ...payload };
       state.selectedOptions = selectedOptions;
       state.id = cartLineIdentity(selectedOptions, state.productId);
     })
-    .addCase(INCREASE_PRODUCT_AMOUNT, (state) => {
+    .addCase(increaseProductAmount, (state) => {
       state.amount += 1;
     })
-    .addCase(DECREASE_PRODUCT_AMOUNT, (state) => {
+    .addCase(decreaseProductAmount, (state) => {
       if (state.amount > 1) state.amount -= 1;
     });
 });

@@ -1,10 +1,9 @@
-import { numberOrText } from '../../core/store/payloadGuards';
+import * as v from 'valibot';
+
+import { asWritten } from '../../contract/answerFields';
 
 /** A size or strength as the backend gave it ("4,5", "33.0", 33), or nothing when it is missing or blank. */
-function asGiven(value: unknown): string | undefined {
-  const given = numberOrText(value);
-  return given === undefined ? undefined : String(given);
-}
+const asGiven = (value: unknown): string | undefined => (v.is(asWritten, value) ? String(value) : undefined);
 
 /**
  * Volume and strength as one line, each as given: the size and "cl" (or nothing), a space,
