@@ -24,6 +24,8 @@ import { createMenuStore } from './store/menuStore';
 import { createOrderStore } from './store/orderStore';
 import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
+import { createStaffStore } from './store/staffStore';
+import { createTicketStore } from './store/ticketStore';
 import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
 import { loginTestRoutes } from './testMode/loginTestRoutes';
@@ -63,6 +65,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const users = createUserStore(db);
     const cards = createCardStore(db);
     const orders = createOrderStore(db);
+    const tickets = createTicketStore(db);
+    const staff = createStaffStore(db);
     const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
     const swishApproveMs = options.swishApproveMs ?? DEFAULT_SWISH_APPROVE_MS;
@@ -81,8 +85,8 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await lambda.register(homeRoutes, { venues });
     await lambda.register(sessionRoutes, { sessions });
     await lambda.register(loginRoutes, { users });
-    await lambda.register(graphqlRoutes, { venues, services, users, cards });
-    await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, swishApproveMs });
+    await lambda.register(graphqlRoutes, { venues, services, users, cards, tickets, staff, orders });
+    await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, tickets, swishApproveMs });
     await lambda.register(webCheckoutPages, { orders, cards, venues });
     if (harness) {
       await lambda.register(orderTestRoutes, { orders });

@@ -2,6 +2,7 @@ import { GraphQLError, type GraphQLSchema } from 'graphql';
 import { createSchema } from 'graphql-yoga';
 
 import { paymentResolvers, paymentTypeDefs, type PaymentResolverStores } from './paymentSchema';
+import { ticketResolvers, ticketTypeDefs, type TicketResolverStores } from './ticketSchema';
 import { venueResolvers, venueTypeDefs, type VenueResolverStores } from './venueSchema';
 
 const diagnosticsTypeDefs = /* GraphQL */ `
@@ -19,10 +20,10 @@ const diagnosticsResolvers = {
   },
 };
 
-export type GraphqlStores = VenueResolverStores & PaymentResolverStores;
+export type GraphqlStores = VenueResolverStores & PaymentResolverStores & TicketResolverStores;
 
 /** The schema's definitions; the app's GraphQL types are generated from them. */
-export const graphqlTypeDefs = [venueTypeDefs, paymentTypeDefs, diagnosticsTypeDefs];
+export const graphqlTypeDefs = [venueTypeDefs, paymentTypeDefs, ticketTypeDefs, diagnosticsTypeDefs];
 
 /**
  * Grows with the screens that read through GraphQL; every object with an identity carries `id` for the app's cache.
@@ -31,6 +32,6 @@ export const graphqlTypeDefs = [venueTypeDefs, paymentTypeDefs, diagnosticsTypeD
 export function createGraphqlSchema(stores: GraphqlStores): GraphQLSchema {
   return createSchema({
     typeDefs: graphqlTypeDefs,
-    resolvers: [venueResolvers(stores), paymentResolvers(stores), diagnosticsResolvers],
+    resolvers: [venueResolvers(stores), paymentResolvers(stores), ticketResolvers(stores), diagnosticsResolvers],
   });
 }

@@ -95,6 +95,19 @@ const toService = (service: Service, at: number) => ({
   usesPushNotifications: service.usesPushNotifications,
 });
 
+/** A venue as the `Location` type answers it. */
+export const toLocation = (row: VenueRow, services: ServiceStore) => {
+  const at = now();
+  return {
+    id: String(row.id),
+    name: row.name,
+    isBookable: row.can_book === 1,
+    services: services.listOfVenue(row.id).map((service) => toService(service, at)),
+    supportsSwish: row.supports_swish === 1,
+    supportsAddCard: row.supports_add_card === 1,
+  };
+};
+
 export function venueResolvers({ venues, services }: VenueResolverStores) {
   return {
     Query: {
@@ -106,16 +119,7 @@ export function venueResolvers({ venues, services }: VenueResolverStores) {
         (app == null ? venues.listVenues() : venues.listEditionVenues(app)).map(toVenue),
       location: (_: unknown, { locationId }: { locationId: string }) => {
         const row = venues.findVenue(numericId(locationId));
-        if (!row) return null;
-        const at = now();
-        return {
-          id: String(row.id),
-          name: row.name,
-          isBookable: row.can_book === 1,
-          services: services.listOfVenue(row.id).map((service) => toService(service, at)),
-          supportsSwish: row.supports_swish === 1,
-          supportsAddCard: row.supports_add_card === 1,
-        };
+        return row ? toLocation(row, services) : null;
       },
       service: (_: unknown, { serviceId }: { serviceId: string }) => {
         const service = services.findById(numericId(serviceId));
