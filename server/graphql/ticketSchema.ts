@@ -1,9 +1,10 @@
 import { GraphQLError } from 'graphql';
 
+import { MAX_TICKET_COMMENT_LENGTH } from '../../src/contract/ticketComment';
 import type { Order, OrderStatus as StoredStatus, OrderStore } from '../store/orderStore';
 import type { ServiceStore } from '../store/serviceStore';
 import type { StaffStore } from '../store/staffStore';
-import { MAX_COMMENT_LENGTH, type Ticket, type TicketStatus, type TicketStore } from '../store/ticketStore';
+import { type Ticket, type TicketStatus, type TicketStore } from '../store/ticketStore';
 import type { VenueStore } from '../store/venueStore';
 import { numericId, requireUser, type GraphqlContext } from './context';
 import { toLocation } from './venueSchema';
@@ -242,8 +243,8 @@ export function ticketResolvers({ tickets, staff, orders, venues, services }: Ti
       },
       updateTicketComment: (_: unknown, { input }: { input: { ticketId: string; comment: string } }, context: GraphqlContext) => {
         const ticket = staffTicket(context, input.ticketId);
-        if (input.comment.length > MAX_COMMENT_LENGTH) {
-          throw refuse(`Kommentaren får vara högst ${MAX_COMMENT_LENGTH} tecken`, 'BAD_USER_INPUT');
+        if (input.comment.length > MAX_TICKET_COMMENT_LENGTH) {
+          throw refuse(`Kommentaren får vara högst ${MAX_TICKET_COMMENT_LENGTH} tecken`, 'BAD_USER_INPUT');
         }
         tickets.setComment(ticket.id, input.comment);
         return tickets.find(ticket.id);

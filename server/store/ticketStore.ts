@@ -35,7 +35,6 @@ CREATE TABLE IF NOT EXISTS ticket_customers (
 /** Letters that cannot be taken for digits or for each other when read out. */
 const CODE_LETTERS = 'ABCDEFGHJKLMNPQRSTUVWXYZ';
 const MAX_CODE_LENGTH = 32;
-export const MAX_COMMENT_LENGTH = 10_000;
 
 export type TicketStatus = 'active' | 'closed';
 
