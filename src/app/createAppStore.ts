@@ -1,6 +1,8 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
+import { graphqlClient } from '../api/graphqlClient';
+import { createTabCodeMiddleware } from '../checkout/tabs/tabCodeMiddleware';
 import { getBuildType } from '../core/config';
 import { errorMiddleware } from '../core/errors/errorMiddleware';
 import { rootReducer } from './rootReducer';
@@ -19,6 +21,7 @@ export function createAppStore() {
         errorMiddleware, // 1. an exception anywhere later in the dispatch is reported, and the dispatch returns nothing
         thunk, // 2. asynchronous actions run here and stop; only plain actions go on down the chain
         quickActionMiddleware, // 7. launcher shortcuts: handles the one that started the app and later ones; passes every action on
+        createTabCodeMiddleware(graphqlClient), // 9. tab codes: 100 ms after a login or a scan, joins the tab of the scanned code; passes every action on
       ),
     devTools: getBuildType() !== 'release',
   });

@@ -21,6 +21,9 @@ type Documents = {
     "\n  query AppMyCards {\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n  }\n": typeof types.AppMyCardsDocument,
     "\n  mutation AppCheckoutSetDefaultSource($newPaymentSourceId: String!) {\n    changeDefaultPaymentSource(input: { newPaymentSourceId: $newPaymentSourceId }) {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n": typeof types.AppCheckoutSetDefaultSourceDocument,
     "\n  query AppCheckoutCurrentCustomer {\n    customer {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n": typeof types.AppCheckoutCurrentCustomerDocument,
+    "\n  mutation AppApplyTicketInCheckout($code: String!, $serviceId: ID!) {\n    applyTicketToCustomer(input: { code: $code }) {\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n      __typename\n    }\n  }\n": typeof types.AppApplyTicketInCheckoutDocument,
+    "\n  mutation AppHideTicketInCheckout($ticketId: ID!) {\n    hideTicketForCustomer(input: { ticketId: $ticketId }) {\n      id\n      __typename\n    }\n  }\n": typeof types.AppHideTicketInCheckoutDocument,
+    "\n  mutation AppApplyTicketInGoTo($code: String!) {\n    applyTicketToCustomer(input: { code: $code }) {\n      id\n      code\n      status\n      __typename\n    }\n  }\n": typeof types.AppApplyTicketInGoToDocument,
     "\n  fragment TicketItem on Ticket {\n    __typename\n    id\n    code\n    status\n    adminComment\n    orderSum: aggregatedOrders(status: [success, refunded, partialRefunded]) {\n      __typename\n      totalPrice\n      lastDatetime\n      count\n    }\n  }\n": typeof types.TicketItemFragmentDoc,
     "\n  query AdminTicketsLocations {\n    locations(isAdminFor: true) {\n      __typename\n      id\n      name\n    }\n  }\n": typeof types.AdminTicketsLocationsDocument,
     "\n  query AdminTicketsList($locationId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      activeTickets: tickets(status: active) {\n        ...TicketItem\n      }\n      closedTickets: tickets(status: closed, onlyClosedToday: true) {\n        ...TicketItem\n      }\n    }\n  }\n": typeof types.AdminTicketsListDocument,
@@ -39,6 +42,9 @@ const documents: Documents = {
     "\n  query AppMyCards {\n    cards: myPaymentCards {\n      __typename\n      id\n      token\n      brand\n      last4\n    }\n  }\n": types.AppMyCardsDocument,
     "\n  mutation AppCheckoutSetDefaultSource($newPaymentSourceId: String!) {\n    changeDefaultPaymentSource(input: { newPaymentSourceId: $newPaymentSourceId }) {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n": types.AppCheckoutSetDefaultSourceDocument,
     "\n  query AppCheckoutCurrentCustomer {\n    customer {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n": types.AppCheckoutCurrentCustomerDocument,
+    "\n  mutation AppApplyTicketInCheckout($code: String!, $serviceId: ID!) {\n    applyTicketToCustomer(input: { code: $code }) {\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n      __typename\n    }\n  }\n": types.AppApplyTicketInCheckoutDocument,
+    "\n  mutation AppHideTicketInCheckout($ticketId: ID!) {\n    hideTicketForCustomer(input: { ticketId: $ticketId }) {\n      id\n      __typename\n    }\n  }\n": types.AppHideTicketInCheckoutDocument,
+    "\n  mutation AppApplyTicketInGoTo($code: String!) {\n    applyTicketToCustomer(input: { code: $code }) {\n      id\n      code\n      status\n      __typename\n    }\n  }\n": types.AppApplyTicketInGoToDocument,
     "\n  fragment TicketItem on Ticket {\n    __typename\n    id\n    code\n    status\n    adminComment\n    orderSum: aggregatedOrders(status: [success, refunded, partialRefunded]) {\n      __typename\n      totalPrice\n      lastDatetime\n      count\n    }\n  }\n": types.TicketItemFragmentDoc,
     "\n  query AdminTicketsLocations {\n    locations(isAdminFor: true) {\n      __typename\n      id\n      name\n    }\n  }\n": types.AdminTicketsLocationsDocument,
     "\n  query AdminTicketsList($locationId: ID!) {\n    location(locationId: $locationId) {\n      __typename\n      id\n      activeTickets: tickets(status: active) {\n        ...TicketItem\n      }\n      closedTickets: tickets(status: closed, onlyClosedToday: true) {\n        ...TicketItem\n      }\n    }\n  }\n": types.AdminTicketsListDocument,
@@ -92,6 +98,18 @@ export function graphql(source: "\n  mutation AppCheckoutSetDefaultSource($newPa
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */
 export function graphql(source: "\n  query AppCheckoutCurrentCustomer {\n    customer {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n"): (typeof documents)["\n  query AppCheckoutCurrentCustomer {\n    customer {\n      id\n      defaultPaymentSourceId\n      __typename\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation AppApplyTicketInCheckout($code: String!, $serviceId: ID!) {\n    applyTicketToCustomer(input: { code: $code }) {\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n      __typename\n    }\n  }\n"): (typeof documents)["\n  mutation AppApplyTicketInCheckout($code: String!, $serviceId: ID!) {\n    applyTicketToCustomer(input: { code: $code }) {\n      id\n      code\n      status\n      tableNumber\n      transformedName(serviceId: $serviceId)\n      __typename\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation AppHideTicketInCheckout($ticketId: ID!) {\n    hideTicketForCustomer(input: { ticketId: $ticketId }) {\n      id\n      __typename\n    }\n  }\n"): (typeof documents)["\n  mutation AppHideTicketInCheckout($ticketId: ID!) {\n    hideTicketForCustomer(input: { ticketId: $ticketId }) {\n      id\n      __typename\n    }\n  }\n"];
+/**
+ * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
+ */
+export function graphql(source: "\n  mutation AppApplyTicketInGoTo($code: String!) {\n    applyTicketToCustomer(input: { code: $code }) {\n      id\n      code\n      status\n      __typename\n    }\n  }\n"): (typeof documents)["\n  mutation AppApplyTicketInGoTo($code: String!) {\n    applyTicketToCustomer(input: { code: $code }) {\n      id\n      code\n      status\n      __typename\n    }\n  }\n"];
 /**
  * The graphql function is used to parse GraphQL queries into a document that can be used by GraphQL clients.
  */

@@ -28,7 +28,9 @@ export type ErrorSource =
   | 'BankID'
   | 'Open swish'
   | 'Swish check paid'
-  | 'swish cleanup';
+  | 'swish cleanup'
+  // Tabs.
+  | 'AppApplyTicketInGoTo';
 
 /** A failed render is reported with the component stack it failed in instead of a tag. */
 export interface RenderFailureSource {
