@@ -20,7 +20,7 @@ export function useCommentSaving(ticketId: string) {
   const latest = useRef<string>(undefined);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const lastSave = useRef(0);
-  const unsaved = useRef(false);
+  const lastFailed = useRef(false);
   const mounted = useRef(true);
 
   const save = useCallback(() => {
@@ -32,11 +32,12 @@ export function useCommentSaving(ticketId: string) {
     client.mutate({ mutation: ChangeAdminTicketDetailComment, variables: { ticketId, comment } }).then(
       () => {
         if (save !== lastSave.current) return;
-        unsaved.current = false;
+        lastFailed.current = false;
         if (mounted.current) setStatus('idle');
       },
       () => {
         if (save !== lastSave.current) return;
+        lastFailed.current = true;
         if (mounted.current) setStatus('failed');
       },
     );
@@ -46,7 +47,6 @@ export function useCommentSaving(ticketId: string) {
     (text: string) => {
       setEdited(text);
       latest.current = text;
-      unsaved.current = true;
       clearTimeout(timer.current);
       timer.current = setTimeout(save, COMMENT_SAVE_DELAY_MS);
     },
@@ -59,7 +59,7 @@ export function useCommentSaving(ticketId: string) {
       mounted.current = false;
       clearTimeout(timer.current);
       // Typed and not yet saved (waiting, or the last save failed): sent now rather than lost.
-      if (timer.current !== undefined || (unsaved.current && lastSave.current > 0)) save();
+      if (timer.current !== undefined || lastFailed.current) save();
     };
   }, [save]);
 
