@@ -30,6 +30,8 @@ import { createOrderStore } from './store/orderStore';
 import { createServiceStore } from './store/serviceStore';
 import { createSessionStore } from './store/sessionStore';
 import { createStaffRoles } from './store/staffRoles';
+import { createStaffStore } from './store/staffStore';
+import { createTicketStore } from './store/ticketStore';
 import { createUserStore } from './store/userStore';
 import { createVenueStore } from './store/venueStore';
 import { bookingTestRoutes } from './testMode/bookingTestRoutes';
@@ -68,11 +70,13 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const menus = createMenuStore(db);
     const sessions = createSessionStore(db);
     const users = createUserStore(db);
-    const roles = createStaffRoles(db);
     const cards = createCardStore(db);
     const orders = createOrderStore(db);
     const coupons = createCouponStore(db, demoCoupons);
     const bookings = createBookingStore(db);
+    const tickets = createTicketStore(db);
+    const staff = createStaffStore(db);
+    const roles = createStaffRoles(db, staff);
     const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
     const swishApproveMs = options.swishApproveMs ?? DEFAULT_SWISH_APPROVE_MS;
@@ -92,9 +96,9 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     await lambda.register(homeRoutes, { venues, users, roles });
     await lambda.register(sessionRoutes, { sessions });
     await lambda.register(loginRoutes, { users });
-    await lambda.register(graphqlRoutes, { venues, services, users, cards, bookings, roles });
+    await lambda.register(graphqlRoutes, { venues, services, users, cards, bookings, roles, tickets, staff, orders });
     await lambda.register(bookingRoutes, { venues, services, users, bookings });
-    await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, coupons, swishApproveMs });
+    await lambda.register(orderRoutes, { venues, services, menus, users, cards, orders, coupons, tickets, swishApproveMs });
     await lambda.register(webCheckoutPages, { orders, cards, venues });
     if (harness) {
       await lambda.register(orderTestRoutes, { orders });

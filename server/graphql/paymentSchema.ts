@@ -1,13 +1,14 @@
 import { GraphQLError } from 'graphql';
 
 import type { CardStore, PaymentCard } from '../store/cardStore';
+import type { TicketStore } from '../store/ticketStore';
 import { numericId, requireUser, type GraphqlContext } from './context';
 
 export const paymentTypeDefs = /* GraphQL */ `
   "The logged-in guest as a payer."
   type Customer {
     id: ID!
-    "The payment option chosen last: card:<id>, swish:1, addcard:1 or addticket:1; null when none."
+    "The payment option chosen last: card:<id>, ticket:<id>, swish:1, addcard:1 or addticket:1; null when none."
     defaultPaymentSourceId: String
   }
 
@@ -19,7 +20,7 @@ export const paymentTypeDefs = /* GraphQL */ `
     last4: String!
   }
 
-  "An open tab at a venue."
+  "A tab at a venue, which guests join by its code and pay orders onto."
   type Ticket {
     id: ID!
     code: String!
@@ -39,7 +40,7 @@ export const paymentTypeDefs = /* GraphQL */ `
     customer: Customer
     "Empty when the request carries no valid login."
     myPaymentCards: [PaymentCard!]!
-    "The guest's open tabs at the venue."
+    "The open tabs at the venue that the guest joined and did not hide; empty without a valid login."
     myActiveTickets(locationId: ID!): [Ticket!]!
   }
 
@@ -50,6 +51,7 @@ export const paymentTypeDefs = /* GraphQL */ `
 
 export interface PaymentResolverStores {
   cards: CardStore;
+  tickets: TicketStore;
 }
 
 const CLEAR_SOURCE = 'none';
@@ -61,7 +63,7 @@ const toCard = (card: PaymentCard) => ({ id: String(card.id), token: card.token,
 const refuseSource = (message: string) => new GraphQLError(message, { extensions: { code: 'BAD_USER_INPUT' } });
 
 /** The source to store for an identity the app sent; refuses one that names nothing the guest can pay with. */
-function sourceToStore(cards: CardStore, userId: number, sourceId: string): string | null {
+function sourceToStore({ cards, tickets }: PaymentResolverStores, userId: number, sourceId: string): string | null {
   if (sourceId === CLEAR_SOURCE) return null;
   if (FIXED_SOURCES.has(sourceId)) return sourceId;
   const card = /^card:(\d{1,15})$/.exec(sourceId);
@@ -69,12 +71,16 @@ function sourceToStore(cards: CardStore, userId: number, sourceId: string): stri
     if (!cards.find(userId, Number(card[1]))) throw refuseSource('Kortet finns inte');
     return sourceId;
   }
-  // No tabs are kept yet, so no "ticket:<id>" names one of the guest's.
-  if (/^ticket:/.test(sourceId)) throw refuseSource('Notan finns inte');
+  const ticket = /^ticket:(\d{1,15})$/.exec(sourceId);
+  if (ticket) {
+    if (!tickets.isActiveOfGuest(Number(ticket[1]), userId)) throw refuseSource('Notan finns inte');
+    return sourceId;
+  }
   throw refuseSource('Okänt betalalternativ');
 }
 
-export function paymentResolvers({ cards }: PaymentResolverStores) {
+export function paymentResolvers(stores: PaymentResolverStores) {
+  const { cards, tickets } = stores;
   const customerOf = (userId: number) => ({ id: String(userId), defaultPaymentSourceId: cards.getDefaultSource(userId) });
 
   return {
@@ -82,9 +88,9 @@ export function paymentResolvers({ cards }: PaymentResolverStores) {
       customer: (_: unknown, __: unknown, context: GraphqlContext) => (context.user ? customerOf(context.user.id) : null),
       myPaymentCards: (_: unknown, __: unknown, context: GraphqlContext) =>
         context.user ? cards.listOfUser(context.user.id).map(toCard) : [],
-      myActiveTickets: (_: unknown, { locationId }: { locationId: string }) => {
-        numericId(locationId);
-        return [];
+      myActiveTickets: (_: unknown, { locationId }: { locationId: string }, context: GraphqlContext) => {
+        const venueId = numericId(locationId);
+        return context.user ? tickets.activeOfGuest(context.user.id, venueId) : [];
       },
     },
     Mutation: {
@@ -94,7 +100,7 @@ export function paymentResolvers({ cards }: PaymentResolverStores) {
         context: GraphqlContext,
       ) => {
         const user = requireUser(context);
-        cards.setDefaultSource(user.id, sourceToStore(cards, user.id, input.newPaymentSourceId));
+        cards.setDefaultSource(user.id, sourceToStore(stores, user.id, input.newPaymentSourceId));
         return customerOf(user.id);
       },
     },

@@ -4,6 +4,7 @@ import { createSchema } from 'graphql-yoga';
 import { bookingResolvers, bookingTypeDefs, type BookingResolverStores } from './bookingSchema';
 import { paymentResolvers, paymentTypeDefs, type PaymentResolverStores } from './paymentSchema';
 import { sideMenuResolvers, sideMenuTypeDefs, type SideMenuResolverStores } from './sideMenuSchema';
+import { ticketResolvers, ticketTypeDefs, type TicketResolverStores } from './ticketSchema';
 import { venueResolvers, venueTypeDefs, type VenueResolverStores } from './venueSchema';
 
 const diagnosticsTypeDefs = /* GraphQL */ `
@@ -21,10 +22,14 @@ const diagnosticsResolvers = {
   },
 };
 
-export type GraphqlStores = VenueResolverStores & PaymentResolverStores & BookingResolverStores & SideMenuResolverStores;
+export type GraphqlStores = VenueResolverStores &
+  PaymentResolverStores &
+  BookingResolverStores &
+  SideMenuResolverStores &
+  TicketResolverStores;
 
 /** The schema's definitions; the app's GraphQL types are generated from them. */
-export const graphqlTypeDefs = [venueTypeDefs, paymentTypeDefs, bookingTypeDefs, sideMenuTypeDefs, diagnosticsTypeDefs];
+export const graphqlTypeDefs = [venueTypeDefs, paymentTypeDefs, bookingTypeDefs, sideMenuTypeDefs, ticketTypeDefs, diagnosticsTypeDefs];
 
 /**
  * Grows with the screens that read through GraphQL; every object with an identity carries `id` for the app's cache.
@@ -38,6 +43,7 @@ export function createGraphqlSchema(stores: GraphqlStores): GraphQLSchema {
       paymentResolvers(stores),
       bookingResolvers(stores),
       sideMenuResolvers(stores),
+      ticketResolvers(stores),
       diagnosticsResolvers,
     ],
   });

@@ -31,6 +31,8 @@ export interface RequestedOrder {
   coupon?: string;
   tip: number;
   token?: string;
+  /** The tab an order paid with "ticket" goes on. */
+  ticketId?: number;
   /** The request's content, to tell a repeat from a changed order. */
   key: string;
 }
@@ -77,6 +79,7 @@ export function readOrderRequest(body: unknown): RequestedOrder | Refusal {
     coupon: coupon === '' ? undefined : (coupon as string | undefined),
     tip: tipAbsolute,
     token: token as string | undefined,
+    ticketId: idOf(arrived.billTicketId),
     // Everything but the cart id and the browser's details, which say nothing about what is bought.
     key: JSON.stringify([products, location, serviceId, price, paymentmethod, tableNumber, pickupTime, coupon, tipAbsolute, token, arrived.billTicketId]),
   };

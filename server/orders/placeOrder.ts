@@ -1,5 +1,6 @@
 import type { CardStore } from '../store/cardStore';
 import type { OrderStore } from '../store/orderStore';
+import type { TicketStore } from '../store/ticketStore';
 import type { User } from '../store/userStore';
 import { checkOrderRequest, type OrderCheckStores } from './checkOrderRequest';
 import { readOrderRequest } from './orderRequest';
@@ -9,13 +10,14 @@ import { startPayment } from './startPayment';
 export interface PlaceOrderOptions extends OrderCheckStores {
   cards: CardStore;
   orders: OrderStore;
+  tickets: TicketStore;
   /** How long a Swish payment stays pending before it ends. */
   swishApproveMs: number;
 }
 
 /** Places (or places again) the guest's order for the request, and what the app is answered. */
 export function placeOrder(body: unknown, user: User, options: PlaceOrderOptions): Record<string, unknown> | Refusal {
-  const { cards, orders, swishApproveMs } = options;
+  const { cards, orders, tickets, swishApproveMs } = options;
   const request = readOrderRequest(body);
   if (isRefusal(request)) return request;
 
@@ -28,7 +30,7 @@ export function placeOrder(body: unknown, user: User, options: PlaceOrderOptions
   const checked = checkOrderRequest(request, options, user.id);
   if (isRefusal(checked)) return checked;
   const { venue, service } = checked;
-  const payment = startPayment({ request, user, venue, cards, orders, swishApproveMs });
+  const payment = startPayment({ request, user, venue, cards, orders, tickets, swishApproveMs });
   if (isRefusal(payment)) return payment;
   const order = orders.place(
     {
@@ -46,6 +48,7 @@ export function placeOrder(body: unknown, user: User, options: PlaceOrderOptions
       card: payment.card,
       swish: payment.swish,
       checkoutSession: payment.checkoutSession,
+      ticketId: payment.ticketId,
     },
     payment.answerFor,
   );

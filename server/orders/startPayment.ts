@@ -3,6 +3,7 @@ import { randomBytes } from 'node:crypto';
 import { now } from '../../src/contract/clock';
 import type { CardStore } from '../store/cardStore';
 import { makeSecretToken, type OrderPaymentMethod, type OrderStore } from '../store/orderStore';
+import type { TicketStore } from '../store/ticketStore';
 import type { User } from '../store/userStore';
 import type { VenueRow } from '../store/venueStore';
 import type { RequestedOrder } from './orderRequest';
@@ -15,6 +16,7 @@ export interface PaymentStart {
   card?: { brand: string; last4: string };
   swish?: { transaction: string; dueAt: number; outcome: 'approved' | 'declined' };
   checkoutSession?: string;
+  ticketId?: number;
   answerFor(orderId: number): Record<string, unknown>;
 }
 
@@ -24,11 +26,12 @@ interface PaymentContext {
   venue: VenueRow;
   cards: CardStore;
   orders: OrderStore;
+  tickets: TicketStore;
   swishApproveMs: number;
 }
 
 /** How the order is paid, by the method the guest chose and what the venue takes. */
-export function startPayment({ request, user, venue, cards, orders, swishApproveMs }: PaymentContext): PaymentStart | Refusal {
+export function startPayment({ request, user, venue, cards, orders, tickets, swishApproveMs }: PaymentContext): PaymentStart | Refusal {
   const location = venue.id;
   switch (request.method) {
     case 'card': {
@@ -41,9 +44,14 @@ export function startPayment({ request, user, venue, cards, orders, swishApprove
         answerFor: (orderId) => ({ type: 'complete', orderId }),
       };
     }
-    case 'ticket':
-      // Tabs come later; no order can go onto one yet.
-      return refuse(400, 'Notan finns inte', 'UNKNOWN_TICKET');
+    case 'ticket': {
+      // Only an open tab of this venue that the guest joined (and did not hide) takes the order.
+      const ticket = request.ticketId === undefined ? undefined : tickets.find(request.ticketId);
+      if (!ticket || ticket.venueId !== venue.id || !tickets.isActiveOfGuest(ticket.id, user.id)) {
+        return refuse(400, 'Notan finns inte eller är stängd', 'UNKNOWN_TICKET');
+      }
+      return { method: 'ticket', status: 'paid', ticketId: ticket.id, answerFor: (orderId) => ({ type: 'complete', orderId }) };
+    }
     case 'swish': {
       if (venue.supports_swish !== 1) return refuse(400, 'Stället tar inte emot Swish', 'PAYMENT_METHOD_NOT_SUPPORTED');
       const transaction = randomBytes(16).toString('hex').toUpperCase();

@@ -23,7 +23,7 @@ const STATUS_LOOK: Record<OrderStatus, Pick<DemoOrder, 'order_status' | 'app_tex
   declined: { order_status: -1, app_text: 'Avbruten', bgcolor: '#D0021B', feather: 'x-circle' },
 };
 
-const PAYMENT_NAMES = { card: 'Kort', swish: 'Swish', addcard: 'Kort' } as const;
+const PAYMENT_NAMES = { card: 'Kort', swish: 'Swish', addcard: 'Kort', ticket: 'Nota' } as const;
 
 // A pick-up time at least this far after the order was chosen by the guest; closer is "as soon as possible".
 const CHOSEN_TIME_MARGIN_MS = 60_000;

@@ -203,7 +203,8 @@ export const demoEditions: DemoEdition[] = [
           service(VINBAR.tableService.id, VINBAR.tableService.name, ALL_DAY, fullMenus, {
             alwaysOpen: true,
             extraFee: { value: 0, label: '' },
-            settings: atTable,
+            // Orders may go onto the venue's tabs (the demo tab among them).
+            settings: { ...atTable, allowTicketPayments: true },
           }),
           service(VINBAR.takeAway.id, VINBAR.takeAway.name, fromStart(-60, 4 * 60), takeAwayMenus, {
             extraFee: serviceFee(5),

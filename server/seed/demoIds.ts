@@ -60,3 +60,15 @@ export const DEMO_SUPERADMIN = {
   /** The number as the README gives it and a developer types it. */
   typedPhone: '+46 70 987 65 43',
 } as const;
+
+/** Staff of Gamla Stans Vinbar and Bryggan Södermalm: sees and opens their tabs. Not a guest with saved cards. */
+export const DEMO_STAFF = {
+  id: 1003,
+  name: 'Demo Personal',
+  phone: '+46707654321',
+  typedPhone: '+46 70 765 43 21',
+  venueIds: [104, 101],
+} as const;
+
+/** An open tab at Gamla Stans Vinbar for table 5, whose code guests can join. */
+export const DEMO_TAB = { venueId: 104, code: 'VIN BAR', tableNumber: '5' } as const;

@@ -1,9 +1,10 @@
-import { DEMO_GUEST, DEMO_SUPERADMIN } from './demoIds';
+import { DEMO_GUEST, DEMO_STAFF, DEMO_SUPERADMIN } from './demoIds';
 
 /** Guests that exist from the start; log in with the number and the code from the server's log. */
 export const demoUsers = [
   { id: DEMO_GUEST.id, phone: DEMO_GUEST.phone, name: DEMO_GUEST.name },
   { id: DEMO_SUPERADMIN.id, phone: DEMO_SUPERADMIN.phone, name: DEMO_SUPERADMIN.name },
+  { id: DEMO_STAFF.id, phone: DEMO_STAFF.phone, name: DEMO_STAFF.name },
 ] as const;
 
 /** Numbers whose logins are super-administrators. */

@@ -4,7 +4,7 @@ import { seedServices } from './seedServices';
 import { seedSettings } from './seedSettings';
 
 /** Raised when demo settings are added that an existing database file must be given. */
-const SETTINGS_VERSION = 1;
+const SETTINGS_VERSION = 2;
 
 const isEmpty = (db: Db, table: 'editions' | 'services') =>
   db.prepare<[], { count: number }>(`SELECT COUNT(*) AS count FROM ${table}`).get()!.count === 0;

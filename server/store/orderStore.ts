@@ -14,7 +14,9 @@ CREATE TABLE IF NOT EXISTS orders (
   service_id INTEGER NOT NULL,
   lines TEXT NOT NULL,
   price REAL NOT NULL,
-  payment_method TEXT NOT NULL CHECK (payment_method IN ('card', 'swish', 'addcard')),
+  payment_method TEXT NOT NULL CHECK (payment_method IN ('card', 'swish', 'addcard', 'ticket')),
+  -- The tab an order of payment method "ticket" is put on.
+  ticket_id INTEGER,
   table_number TEXT,
   pickup_time INTEGER,
   status TEXT NOT NULL CHECK (status IN ('pending', 'paid', 'cancelled', 'declined')),
@@ -54,7 +56,7 @@ CREATE TABLE IF NOT EXISTS swish_outcomes (
 const FIRST_ORDER_ID = 60001;
 
 export type OrderStatus = 'pending' | 'paid' | 'cancelled' | 'declined';
-export type OrderPaymentMethod = 'card' | 'swish' | 'addcard';
+export type OrderPaymentMethod = 'card' | 'swish' | 'addcard' | 'ticket';
 export type SwishOutcome = 'approved' | 'declined';
 
 /** One cart line as the backend priced it from its own menu. */
@@ -84,10 +86,12 @@ export interface OrderDraft {
   card?: { brand: string; last4: string };
   swish?: { transaction: string; dueAt: number; outcome: SwishOutcome };
   checkoutSession?: string;
+  ticketId?: number;
 }
 
-export interface Order extends Omit<OrderDraft, 'card' | 'swish' | 'checkoutSession'> {
+export interface Order extends Omit<OrderDraft, 'card' | 'swish' | 'checkoutSession' | 'ticketId'> {
   id: number;
+  ticketId: number | null;
   card: { brand: string; last4: string } | null;
   swishTransaction: string | null;
   checkoutSession: string | null;
@@ -105,6 +109,7 @@ interface OrderRow {
   lines: string;
   price: number;
   payment_method: OrderPaymentMethod;
+  ticket_id: number | null;
   table_number: string | null;
   pickup_time: number | null;
   status: OrderStatus;
@@ -138,6 +143,8 @@ export interface OrderStore {
   /** Newest first. */
   listOfUser(userId: number): Order[];
   listOfPhone(phone: string): Order[];
+  /** The orders put on the tab, oldest first. */
+  listOfTicket(ticketId: number): Order[];
   setSwishOutcome(phone: string, outcome: SwishOutcome): void;
   swishOutcomeOf(phone: string): SwishOutcome;
   createCardSession(userId: number): string;
@@ -158,6 +165,7 @@ const toOrder = (row: OrderRow): Order => ({
   lines: JSON.parse(row.lines) as OrderLine[],
   price: row.price,
   paymentMethod: row.payment_method,
+  ticketId: row.ticket_id,
   tableNumber: row.table_number,
   pickupTime: row.pickup_time,
   status: row.status,
@@ -174,7 +182,25 @@ const toOrder = (row: OrderRow): Order => ({
 /** An opaque token for sessions and transactions that nobody can guess. */
 export const makeSecretToken = (bytes = 18) => randomBytes(bytes).toString('base64url');
 
+/** A database file from before tabs has an orders table that refuses the method "ticket": it is rebuilt with its rows. */
+function allowTicketOrders(db: Db): void {
+  const table = db.prepare<[], { sql: string }>("SELECT sql FROM sqlite_master WHERE type = 'table' AND name = 'orders'").get();
+  if (!table || table.sql.includes("'ticket'")) return;
+  db.transaction(() => {
+    db.exec('ALTER TABLE orders RENAME TO orders_before_tabs');
+    db.exec(SCHEMA);
+    const columns = db
+      .prepare<[], { name: string }>('PRAGMA table_info(orders_before_tabs)')
+      .all()
+      .map(({ name }) => name)
+      .join(', ');
+    db.exec(`INSERT INTO orders (${columns}) SELECT ${columns} FROM orders_before_tabs`);
+    db.exec('DROP TABLE orders_before_tabs');
+  })();
+}
+
 export function createOrderStore(db: Db): OrderStore {
+  allowTicketOrders(db);
   db.exec(SCHEMA);
   db.prepare(
     `INSERT INTO sqlite_sequence (name, seq) SELECT 'orders', ?
@@ -196,18 +222,19 @@ export function createOrderStore(db: Db): OrderStore {
   const selectBySwish = db.prepare<[number, string], OrderRow>('SELECT * FROM orders WHERE venue_id = ? AND swish_transaction = ?');
   const selectBySession = db.prepare<[string], OrderRow>('SELECT * FROM orders WHERE checkout_session = ?');
   const selectListOfUser = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE user_id = ? ORDER BY placed_at DESC, id DESC');
+  const selectListOfTicket = db.prepare<[number], OrderRow>('SELECT * FROM orders WHERE ticket_id = ? ORDER BY placed_at, id');
   const selectListOfPhone = db.prepare<[string], OrderRow>(
     `SELECT o.* FROM orders o JOIN users u ON u.id = o.user_id WHERE u.phone = ? ORDER BY o.placed_at DESC, o.id DESC`,
   );
   const upsert = db.prepare(
-    `INSERT INTO orders (user_id, cart_id, venue_id, service_id, lines, price, payment_method, table_number, pickup_time,
+    `INSERT INTO orders (user_id, cart_id, venue_id, service_id, lines, price, payment_method, ticket_id, table_number, pickup_time,
        status, request_key, answer, card_brand, card_last4, swish_transaction, swish_due_at, swish_outcome,
        checkout_session, checkout_paid, payment_answer, placed_at)
-     VALUES (@userId, @cartId, @venueId, @serviceId, @lines, @price, @paymentMethod, @tableNumber, @pickupTime,
+     VALUES (@userId, @cartId, @venueId, @serviceId, @lines, @price, @paymentMethod, @ticketId, @tableNumber, @pickupTime,
        @status, @requestKey, @answer, @cardBrand, @cardLast4, @swishTransaction, @swishDueAt, @swishOutcome,
        @checkoutSession, 0, NULL, @placedAt)
      ON CONFLICT (user_id, cart_id) DO UPDATE SET venue_id = excluded.venue_id, service_id = excluded.service_id,
-       lines = excluded.lines, price = excluded.price, payment_method = excluded.payment_method,
+       lines = excluded.lines, price = excluded.price, payment_method = excluded.payment_method, ticket_id = excluded.ticket_id,
        table_number = excluded.table_number, pickup_time = excluded.pickup_time, status = excluded.status,
        request_key = excluded.request_key, answer = excluded.answer, card_brand = excluded.card_brand,
        card_last4 = excluded.card_last4, swish_transaction = excluded.swish_transaction,
@@ -250,6 +277,7 @@ export function createOrderStore(db: Db): OrderStore {
         lines: JSON.stringify(draft.lines),
         price: draft.price,
         paymentMethod: draft.paymentMethod,
+        ticketId: draft.ticketId ?? null,
         tableNumber: draft.tableNumber,
         pickupTime: draft.pickupTime,
         status: draft.status,
@@ -276,6 +304,7 @@ export function createOrderStore(db: Db): OrderStore {
     markCheckoutPaid: (session) => updateCheckoutPaid.run(session).changes > 0,
     listOfUser: (userId) => settled(() => selectListOfUser.all(userId).map(toOrder)),
     listOfPhone: (phone) => settled(() => selectListOfPhone.all(phone).map(toOrder)),
+    listOfTicket: (ticketId) => settled(() => selectListOfTicket.all(ticketId).map(toOrder)),
     setSwishOutcome(phone, outcome) {
       upsertOutcome.run(phone, outcome);
     },

@@ -1,5 +1,6 @@
 import { demoSuperadminPhones } from '../seed/demoUsers';
 import type { Db } from './database';
+import type { StaffStore } from './staffStore';
 import type { User } from './userStore';
 
 // Keyed by phone, the identity a login proves: a user id of an older database
@@ -18,7 +19,7 @@ export interface StaffRoles {
   administersAnyVenue(user: User): boolean;
 }
 
-export function createStaffRoles(db: Db): StaffRoles {
+export function createStaffRoles(db: Db, staff: StaffStore): StaffRoles {
   db.exec(SCHEMA);
   const seed = db.prepare('INSERT OR IGNORE INTO superadmins (phone) VALUES (?)');
   for (const phone of demoSuperadminPhones) seed.run(phone);
@@ -26,7 +27,6 @@ export function createStaffRoles(db: Db): StaffRoles {
 
   return {
     isSuperadmin: (user) => selectSuperadmin.get(user.phone) !== undefined,
-    // No user administers a venue until venue staff exist; the side menu and the tab overview ask here.
-    administersAnyVenue: () => false,
+    administersAnyVenue: (user) => staff.venueIdsOf(user.id).length > 0,
   };
 }

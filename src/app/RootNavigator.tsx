@@ -13,9 +13,10 @@ import { PaymentWebScreen } from '../checkout/web/PaymentWebScreen';
 import { ProductDetailScreen } from '../menu/ProductDetailScreen';
 import { ProductListScreen } from '../menu/ProductListScreen';
 import { SearchScreen } from '../menu/SearchScreen';
+import { AdminTicketDetailsScreen } from '../staff/AdminTicketDetailsScreen';
+import { AdminTicketsScreen } from '../staff/AdminTicketsScreen';
 import { ServicesScreen } from '../venues/ServicesScreen';
 import { VenueListScreen } from '../venues/VenueListScreen';
-import { EmptyScreen } from './EmptyScreen';
 import {
   adminTicketDetailsOptions,
   adminTicketsOptions,
@@ -70,8 +71,8 @@ function MainStack() {
       <Main.Screen name="ProductDetail" component={ProductDetailScreen} options={({ route }) => venueColoredOptions(route.params, true)} />
       <Main.Screen name="Checkout" component={CheckoutScreen} options={checkoutOptions} />
       <Main.Screen name="Payment" component={PaymentScreen} options={paymentOptions} />
-      <Main.Screen name="AdminTickets" component={EmptyScreen} options={adminTicketsOptions} />
-      <Main.Screen name="AdminTicketDetails" component={EmptyScreen} options={adminTicketDetailsOptions} />
+      <Main.Screen name="AdminTickets" component={AdminTicketsScreen} options={adminTicketsOptions} />
+      <Main.Screen name="AdminTicketDetails" component={AdminTicketDetailsScreen} options={adminTicketDetailsOptions} />
     </Main.Navigator>
   );
 }

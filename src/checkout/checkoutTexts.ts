@@ -24,6 +24,10 @@ export const checkoutTexts = {
   payWithTab: 'Betala med nota',
   tab: 'Nota',
   tabWithCode: 'Nota med koden',
+  // Joining and hiding tabs.
+  enterTabCode: 'Ange kod från personalen',
+  tabCodeExample: ': ABC FGH',
+  addNewTab: 'Lägg till ny',
   newCard: 'Nytt Kort',
   cardEndingIn: 'Kort som slutar på',
   delete: 'Radera',

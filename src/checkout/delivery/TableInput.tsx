@@ -9,6 +9,7 @@ import { strings } from '../../core/strings';
 import { hideActionSheet } from '../../ui/ActionSheet';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
+import { sheetInputStyles } from '../sheetInputStyles';
 import { tableFromScannedCode } from './tableFromScannedCode';
 
 const MAX_LENGTH = 100;
@@ -41,7 +42,7 @@ export function TableInput({ tableSelection, tableLabel }: { tableSelection: str
         autoFocus
         maxLength={MAX_LENGTH}
         accessibilityLabel={tableLabel || strings.enter}
-        style={styles.field}
+        style={sheetInputStyles.field}
       />
       {text === '' ? (
         <>
@@ -50,10 +51,10 @@ export function TableInput({ tableSelection, tableLabel }: { tableSelection: str
             accessibilityRole="button"
             accessibilityLabel={strings.scanQrCode}
             onPress={() => void dispatch(scanTableNumber())}
-            style={({ pressed }) => [styles.button, styles.scan, pressed && styles.pressed]}
+            style={({ pressed }) => [sheetInputStyles.button, styles.scan, pressed && sheetInputStyles.pressed]}
           >
             <MaterialCommunityIcons name="qrcode" size={20} color={Colors.light} />
-            <Text style={styles.buttonText}>{strings.scanQrCode}</Text>
+            <Text style={sheetInputStyles.buttonText}>{strings.scanQrCode}</Text>
           </Pressable>
         </>
       ) : (
@@ -61,9 +62,9 @@ export function TableInput({ tableSelection, tableLabel }: { tableSelection: str
           accessibilityRole="button"
           accessibilityLabel={strings.proceed}
           onPress={() => dispatch(hideActionSheet())}
-          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+          style={({ pressed }) => [sheetInputStyles.button, pressed && sheetInputStyles.pressed]}
         >
-          <Text style={styles.buttonText}>{strings.proceed.toUpperCase()}</Text>
+          <Text style={sheetInputStyles.buttonText}>{strings.proceed.toUpperCase()}</Text>
         </Pressable>
       )}
     </View>
@@ -73,26 +74,6 @@ export function TableInput({ tableSelection, tableLabel }: { tableSelection: str
 const styles = StyleSheet.create({
   holder: { padding: Spacing.space3, alignItems: 'stretch' },
   prompt: { fontSize: FontSizes.fontS1, color: Colors.coal, textAlign: 'center', marginBottom: Spacing.space2 },
-  field: {
-    borderWidth: 1,
-    borderColor: Colors.border,
-    borderRadius: 6,
-    paddingHorizontal: Spacing.space2,
-    paddingVertical: Spacing.space1,
-    fontSize: FontSizes.fontS2,
-    textAlign: 'center',
-    color: Colors.black,
-  },
   or: { textAlign: 'center', color: Colors.lightGray, marginVertical: Spacing.space2 },
-  button: {
-    marginTop: Spacing.space2,
-    minHeight: 44,
-    borderRadius: 22,
-    backgroundColor: Colors.green,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
   scan: { flexDirection: 'row', gap: Spacing.space1, marginTop: 0 },
-  pressed: { opacity: 0.7 },
-  buttonText: { color: Colors.light, fontSize: FontSizes.fontS1, fontWeight: '600' },
 });

@@ -61,7 +61,7 @@ const current = (store: AppStore) => store.getState().payment.current;
 describe('the payment options of the demo guest at Gamla Stans Vinbar', () => {
   beforeAll(() => logIn(DEMO_GUEST.phone));
 
-  it('lists the saved Visa, Swish and a new card, with the Visa chosen and framed in green', async () => {
+  it('lists the saved Visa, Swish, a new tab and a new card, with the Visa chosen and framed in green', async () => {
     const { store } = renderSection(VINBAR.id, VINBAR.tableService.id);
     await waitFor(() => expect(cardRow('4242')).toBeSelected());
     expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
@@ -71,9 +71,10 @@ describe('the payment options of the demo guest at Gamla Stans Vinbar', () => {
       borderColor: '#4EA641',
       backgroundColor: '#F4FFF0',
     });
-    // The font icons in list order: the Visa and the generic card of the new-card row; Swish has its logo.
+    // The font icons in list order: the Visa, the new-tab row and the generic card of the new-card row; Swish has its logo.
     expect(screen.UNSAFE_getAllByType(FontAwesome).map((icon) => [icon.props.name, icon.props.size])).toEqual([
       ['cc-visa', 20],
+      ['money', 20],
       ['credit-card', 20],
     ]);
     expect(StyleSheet.flatten(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({ width: 20, height: 20 });
@@ -110,7 +111,7 @@ describe('the payment options of a new guest', () => {
   });
 
   it.each([
-    ['Gamla Stans Vinbar, with Swish and new cards', String(VINBAR.id), String(VINBAR.tableService.id), ['Swish', NEW_CARD]],
+    ['Gamla Stans Vinbar, with Swish, tabs and new cards', String(VINBAR.id), String(VINBAR.tableService.id), ['Swish', 'Betala med nota', NEW_CARD]],
     ['Saluhallen Fisk & Skaldjur, with new cards only', String(FISK.id), String(FISK.counter.id), [NEW_CARD]],
   ])('at %s lists what the venue offers and chooses nothing', async (_case, locationId, serviceId, labels) => {
     const { store, mirrors } = renderSection(locationId, serviceId);

@@ -2,12 +2,22 @@ import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useAppDispatch } from '../../core/store/hooks';
+
 import type { PaymentOption } from './paymentSlice';
 import { AppCheckoutPayments } from '../checkoutQueries';
 import { PaymentOptionRow } from './PaymentOptionRow';
 import { buildPaymentOptions, selectPaymentOption } from './paymentOptions';
 import { setDefaultPaymentSource } from './setDefaultPaymentSource';
 import { useMirroredPaymentOption } from './useMirroredPaymentOption';
+import { hideTab, startTabCodeEntry, type TabPlace } from '../tabs/tabActions';
+import { checkoutTexts } from '../checkoutTexts';
+import { SwipeRow } from './SwipeRow';
+
+const ADD_TAB_COLOR = '#43A4DB';
+const ADD_TAB_PRESSED = '#419FD3';
+const HIDE_TAB_COLOR = '#E76767';
+const HIDE_TAB_PRESSED = '#D46161';
 
 interface Props {
   locationId: string | number;
@@ -19,6 +29,7 @@ interface Props {
 /** The checkout's payment options; the guest's last choice is selected and mirrored into the store. */
 export function PaymentOptionsSection({ locationId, serviceId, onChanged }: Props) {
   const client = useApolloClient();
+  const dispatch = useAppDispatch();
   // Failures are not shown: the section lists what the cache holds.
   const { data } = useQuery(AppCheckoutPayments, {
     variables: { locationId: String(locationId), serviceId: String(serviceId) },
@@ -34,18 +45,31 @@ export function PaymentOptionsSection({ locationId, serviceId, onChanged }: Prop
   const choose = (option: PaymentOption) => {
     void setDefaultPaymentSource(client, data?.customer?.id, option.typeAndId, onChanged);
   };
+  const place: TabPlace = { client, customerId: data?.customer?.id, locationId: String(locationId), serviceId: String(serviceId), onChanged };
+  const enterTabCode = () => dispatch(startTabCodeEntry(place));
 
   return (
     <View style={styles.section}>
-      {options.map((option) => (
-        <PaymentOptionRow
-          key={option.typeAndId}
-          option={option}
-          selected={option.typeAndId === selected?.typeAndId}
-          // A new tab is opened by entering a tab code, which this section does not offer yet.
-          onPress={option.type === 'addticket' ? undefined : () => choose(option)}
-        />
-      ))}
+      {options.map((option) => {
+        const row = (
+          <PaymentOptionRow
+            key={option.typeAndId}
+            option={option}
+            selected={option.typeAndId === selected?.typeAndId}
+            onPress={option.type === 'addticket' ? enterTabCode : () => choose(option)}
+          />
+        );
+        if (option.type !== 'ticket') return row;
+        const actions = [
+          { text: checkoutTexts.addNewTab, color: ADD_TAB_COLOR, pressedColor: ADD_TAB_PRESSED, onPress: enterTabCode },
+          { text: checkoutTexts.remove, color: HIDE_TAB_COLOR, pressedColor: HIDE_TAB_PRESSED, onPress: () => void hideTab(String(option.id), place) },
+        ];
+        return (
+          <SwipeRow key={option.typeAndId} actions={actions}>
+            {row}
+          </SwipeRow>
+        );
+      })}
     </View>
   );
 }

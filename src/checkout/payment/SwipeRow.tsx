@@ -7,6 +7,8 @@ import { Colors, FontSizes, Spacing } from '../../ui/theme';
 export interface SwipeAction {
   text: string;
   color: string;
+  /** The colour while pressed; `color` when absent. */
+  pressedColor?: string;
   onPress: () => void;
 }
 
@@ -28,7 +30,7 @@ function SwipeButtons({ actions, swipeable }: { actions: readonly SwipeAction[];
             swipeable.close();
             action.onPress();
           }}
-          style={[styles.button, { backgroundColor: action.color }]}
+          style={({ pressed }) => [styles.button, { backgroundColor: pressed ? (action.pressedColor ?? action.color) : action.color }]}
         >
           <Text style={styles.buttonText}>{action.text}</Text>
         </Pressable>

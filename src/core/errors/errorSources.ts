@@ -36,7 +36,9 @@ export type ErrorSource =
   // Customer messaging.
   | 'ShowIntercom'
   | 'UpdateIntercomPhone'
-  | 'UpdateIntercomDeviceId';
+  | 'UpdateIntercomDeviceId'
+  // Tabs.
+  | 'AppApplyTicketInGoTo';
 
 /** A failed render is reported with the component stack it failed in instead of a tag. */
 export interface RenderFailureSource {

@@ -1,0 +1,36 @@
+/** The staff screens' own texts. */
+export const staffTexts = {
+  // The overview.
+  openTickets: 'Öppna notor',
+  closedTicketsToday: 'Stängda notor idag',
+  openNewTicket: 'Öppna ny nota',
+  columnTicket: 'Nota',
+  columnLastPurchase: 'Senaste köp',
+  columnComment: 'Kommentar',
+  noOpenTickets: 'Det finns inga öppna notor',
+  noClosedTicketsToday: 'Det finns inga stängda notor idag',
+  noPurchase: 'Inget köp gjort',
+  minutesAgo: ' minuter sedan',
+  hoursAgo: ' timmar sedan',
+  daysAgo: ' dagar sedan',
+  kronor: ' kr',
+  noSum: '-',
+  // The venue chooser.
+  noVenues: 'Inga restauranger',
+  changeVenue: 'Ändra restaurang',
+  // The detail.
+  ticketIsOpen: 'Notan är öppen',
+  ticketIsClosed: 'Notan är stängd',
+  created: 'Skapad ',
+  staffComment: 'Personal kommentar (ej synlig för gäster):',
+  saving: 'Sparar...',
+  commentNotSaved: 'Något gick fel, kommentaren är inte sparad.',
+  orders: 'Beställningar',
+  total: 'Totalt: ',
+  noOrders: 'Inga beställningar',
+  summary: 'Sammanställning',
+  sum: 'Summa',
+  noGuests: 'Ingen har lagt till den här notan',
+  noName: ' - inget namn -',
+  noPhone: ' - inget telefonnummer - ',
+} as const;
