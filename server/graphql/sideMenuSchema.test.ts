@@ -1,4 +1,4 @@
-import { DEMO_GUEST, DEMO_SUPERADMIN } from '../seed/demoIds';
+import { DEMO_GUEST, DEMO_STAFF, DEMO_SUPERADMIN } from '../seed/demoIds';
 import { setUpBackend } from '../test/testBackend';
 import { logInGuest } from '../test/testGuest';
 
@@ -23,5 +23,10 @@ describe('the SideMenu query', () => {
   it.each([DEMO_GUEST.phone, DEMO_SUPERADMIN.phone])('answers false for %s, who administers no venue', async (phone) => {
     const token = await logInGuest(ctx, phone);
     expect(await sideMenu({ authorization: token })).toEqual({ data: { isAdminForAnyLocations: false } });
+  });
+
+  it('answers true for staff of a venue', async () => {
+    const token = await logInGuest(ctx, DEMO_STAFF.phone);
+    expect(await sideMenu({ authorization: token })).toEqual({ data: { isAdminForAnyLocations: true } });
   });
 });
