@@ -10,6 +10,8 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Every store sends its "launch" event through Node's fetch, which hangs when its microtasks are faked.
+      fakeTimers: { doNotFake: ['queueMicrotask'] },
       resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/src/test/setupGlobals.js'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupMocks.js', '<rootDir>/src/test/setupTesting.js'],
