@@ -16,7 +16,7 @@ module.exports = {
       setupFiles: ['<rootDir>/src/test/setupGlobals.js'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupMocks.js', '<rootDir>/src/test/setupTesting.js'],
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts', '<rootDir>/app.config.test.ts'],
     },
     {
       displayName: 'server',

@@ -43,7 +43,7 @@ describe('the update check', () => {
     await answerNext(204);
     await runCheck();
     const [asked] = await ownRequestLog('/checkUpdate');
-    expect(Object.keys(asked.query)).toEqual(['version', 'platform', 'osVersion']);
+    expect(Object.keys(asked.query as object)).toEqual(['version', 'platform', 'osVersion']);
     expect(asked.query).toMatchObject({ version: 'unknown', platform: 'ios' });
   });
 
