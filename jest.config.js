@@ -10,13 +10,15 @@ module.exports = {
     {
       displayName: 'app',
       preset: 'jest-expo',
+      // Every store sends its "launch" event through Node's fetch, which hangs when its microtasks are faked.
+      fakeTimers: { doNotFake: ['queueMicrotask'] },
       resolver: 'react-native-worklets/jest/resolver',
       // Push and messaging run on their recording stand-ins, which tests drive as the services would.
       moduleNameMapper: { '(^|/)platform/(push|messaging)$': '<rootDir>/src/platform/$2.web.ts' },
       setupFiles: ['<rootDir>/src/test/setupGlobals.js'],
       setupFilesAfterEnv: ['<rootDir>/src/test/setupMocks.js', '<rootDir>/src/test/setupTesting.js'],
       transformIgnorePatterns,
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts', '<rootDir>/app.config.test.ts'],
     },
     {
       displayName: 'server',

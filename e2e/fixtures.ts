@@ -5,6 +5,7 @@ import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 import type { FaultRequest } from '../server/testMode/faultStore';
 import { testRoutesClient, type TestRoutesClient } from '../server/testMode/testRoutesClient';
+import type { UpdatePolicy } from '../server/updates/updatePolicy';
 
 export { expect };
 
@@ -89,7 +90,7 @@ export class Backend {
     await this.shared.clearRequestLog();
   }
 
-  /** Usage events and error reports the app sent, optionally of one `action` only, oldest first. */
+  /** Usage events and error reports the app sent, optionally of one `action` only, in the order of their own `time`. */
   async sessionEvents(action?: string) {
     return this.shared.sessionEvents(action);
   }
@@ -98,8 +99,18 @@ export class Backend {
     await this.shared.clearSessionEvents();
   }
 
+  /** Which app versions the backend asks to update; every test tagged exclusive starts with the backend's own setting. */
+  async setUpdatePolicy(policy: UpdatePolicy): Promise<void> {
+    await this.shared.setUpdatePolicy(policy);
+  }
+
+  /** Takes back what a test set for all clients: faults and the update policy. */
+  async restoreSettings(): Promise<void> {
+    await Promise.all([this.clearFaults(), this.shared.resetUpdatePolicy()]);
+  }
+
   async reset(): Promise<void> {
-    await Promise.all([this.clearFaults(), this.clearRequests(), this.clearSessionEvents()]);
+    await Promise.all([this.restoreSettings(), this.clearRequests(), this.clearSessionEvents()]);
   }
 
   /** The login code last sent to `e164`, or undefined while none has been. */
@@ -173,7 +184,7 @@ export const test = base.extend<{ consoleErrors: ConsoleErrors; backend: Backend
     const backend = new Backend(exclusive, () => consoleErrors.allow(/Failed to load resource|net::ERR_/));
     if (exclusive) await backend.reset();
     await provide(backend);
-    if (exclusive) await backend.clearFaults();
+    if (exclusive) await backend.restoreSettings();
   },
   position: async ({ context }, provide) => {
     await provide({

@@ -39,6 +39,8 @@ import { loginTestRoutes } from './testMode/loginTestRoutes';
 import { orderTestRoutes } from './testMode/orderTestRoutes';
 import { paymentTestRoutes } from './testMode/paymentTestRoutes';
 import { createTestHarness } from './testMode/testHarness';
+import { updateTestRoutes } from './testMode/updateTestRoutes';
+import { createUpdatePolicyHolder, type UpdatePolicy } from './updates/updatePolicy';
 
 const API_PREFIX = '/api/v2';
 
@@ -49,6 +51,8 @@ export interface BackendOptions {
   testRoutes?: boolean;
   /** How long a Swish payment stays pending before it ends; 3 s by default. */
   swishApproveMs?: number;
+  /** Which app versions "/checkUpdate" asks to update; none by default. */
+  updatePolicy?: UpdatePolicy;
 }
 
 export interface Backend {
@@ -80,9 +84,10 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
     const images = createImageCatalog(venues, menus);
     const harness = options.testRoutes ? createTestHarness() : undefined;
     const swishApproveMs = options.swishApproveMs ?? DEFAULT_SWISH_APPROVE_MS;
+    const updatePolicy = createUpdatePolicyHolder(options.updatePolicy ?? {});
 
     const api = await createHttpServer({ name: 'api', prefix: API_PREFIX, images, sessions, harness });
-    await api.register(updateRoutes, { prefix: API_PREFIX });
+    await api.register(updateRoutes, { prefix: API_PREFIX, updatePolicy });
     await api.register(menuRoutes, { prefix: API_PREFIX, venues, services, menus });
     await api.register(flagRoutes, { images });
     await api.register(userRoutes, { prefix: API_PREFIX, users });
@@ -105,6 +110,7 @@ export async function createBackend(options: BackendOptions = {}): Promise<Backe
       await lambda.register(loginTestRoutes, { users });
       await lambda.register(paymentTestRoutes, { users, cards });
       await lambda.register(bookingTestRoutes, { bookings });
+      await lambda.register(updateTestRoutes, { updatePolicy });
     }
 
     await Promise.all([api.ready(), lambda.ready()]);

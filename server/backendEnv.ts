@@ -1,3 +1,5 @@
+import { type UpdatePolicy, versionParts } from './updates/updatePolicy';
+
 export interface BackendEnv {
   apiPort: number;
   lambdaPort: number;
@@ -6,6 +8,8 @@ export interface BackendEnv {
   host: string;
   /** How long a Swish payment stays pending before it ends. */
   swishApproveMs: number;
+  /** App versions below these are asked to update (may, or must). */
+  updatePolicy: UpdatePolicy;
 }
 
 export const DEFAULT_SWISH_APPROVE_MS = 3000;
@@ -23,6 +27,13 @@ function milliseconds(value: string | undefined, fallback: number): number {
   return value && Number.isFinite(parsed) && parsed >= 0 ? parsed : fallback;
 }
 
+/** An app version such as "2.0.0"; unset is none. */
+function version(value: string | undefined, name: string): string | undefined {
+  if (value === undefined || value === '') return undefined;
+  if (!versionParts(value)) throw new Error(`${name} must be a version such as "2.0.0", got "${value}"`);
+  return value;
+}
+
 /** Settings of `server/main.ts`, from the environment with local defaults. */
 export function readBackendEnv(env: Record<string, string | undefined>): BackendEnv {
   return {
@@ -32,5 +43,9 @@ export function readBackendEnv(env: Record<string, string | undefined>): Backend
     testRoutes: env.DINVORA_TEST_ROUTES === '1',
     host: env.DINVORA_LISTEN_HOST || 'localhost',
     swishApproveMs: milliseconds(env.DINVORA_SWISH_APPROVE_MS, DEFAULT_SWISH_APPROVE_MS),
+    updatePolicy: {
+      suggestBelow: version(env.DINVORA_UPDATE_SUGGESTED_BELOW, 'DINVORA_UPDATE_SUGGESTED_BELOW'),
+      requireBelow: version(env.DINVORA_UPDATE_REQUIRED_BELOW, 'DINVORA_UPDATE_REQUIRED_BELOW'),
+    },
   };
 }

@@ -52,6 +52,7 @@ describe('readBackendEnv', () => {
       testRoutes: false,
       host: 'localhost',
       swishApproveMs: 3000,
+      updatePolicy: {},
     });
   });
 
@@ -64,8 +65,18 @@ describe('readBackendEnv', () => {
         DINVORA_TEST_ROUTES: '1',
         DINVORA_LISTEN_HOST: '0.0.0.0',
         DINVORA_SWISH_APPROVE_MS: '250',
+        DINVORA_UPDATE_SUGGESTED_BELOW: '1.4',
+        DINVORA_UPDATE_REQUIRED_BELOW: '1.2.0',
       }),
-    ).toEqual({ apiPort: 4000, lambdaPort: 0, dbPath: 'server/data/dinvora.sqlite', testRoutes: true, host: '0.0.0.0', swishApproveMs: 250 });
+    ).toEqual({
+      apiPort: 4000,
+      lambdaPort: 0,
+      dbPath: 'server/data/dinvora.sqlite',
+      testRoutes: true,
+      host: '0.0.0.0',
+      swishApproveMs: 250,
+      updatePolicy: { suggestBelow: '1.4', requireBelow: '1.2.0' },
+    });
   });
 
   it.each(['', 'abc', '-5'])('keeps the Swish wait of 3 s for "%s"', (value) => {
@@ -78,5 +89,9 @@ describe('readBackendEnv', () => {
 
   it.each(['abc', '-1', '70000', '3000.5'])('refuses the port "%s"', (value) => {
     expect(() => readBackendEnv({ DINVORA_API_PORT: value })).toThrow(/DINVORA_API_PORT/);
+  });
+
+  it.each(['två', '2.', 'v2.0', '2..0'])('refuses the update version "%s"', (value) => {
+    expect(() => readBackendEnv({ DINVORA_UPDATE_REQUIRED_BELOW: value })).toThrow(/DINVORA_UPDATE_REQUIRED_BELOW/);
   });
 });

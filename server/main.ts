@@ -9,7 +9,12 @@ const boundPort = (server: FastifyInstance) => (server.server.address() as Addre
 
 async function main(): Promise<void> {
   const env = readBackendEnv(process.env);
-  const backend = await createBackend({ dbPath: env.dbPath, testRoutes: env.testRoutes, swishApproveMs: env.swishApproveMs });
+  const backend = await createBackend({
+    dbPath: env.dbPath,
+    testRoutes: env.testRoutes,
+    swishApproveMs: env.swishApproveMs,
+    updatePolicy: env.updatePolicy,
+  });
 
   let closing = false;
   const shutdown = () => {

@@ -30,6 +30,24 @@ describe('POST /user/session', () => {
     expect(stored[0].headers).toMatchObject({ 'x-session-id': 'AbCd1234', 'content-type': 'application/json' });
   });
 
+  it('lists events by their own time, not by arrival; those without one count at arrival', async () => {
+    setClock(() => 5_000);
+    await post({ action: 'navigate', time: 3_000 });
+    await post({ action: 'launch', time: 1_000 });
+    await post({ action: 'error', error: 'no time of its own' });
+    await post({ action: 'addProduct', time: 4_000 });
+    await post({ action: 'purchase', time: 9_000 });
+    await post({ action: 'login', time: 'soon' });
+    expect((await events()).map((event: { action: string }) => event.action)).toEqual([
+      'launch',
+      'navigate',
+      'addProduct',
+      'error',
+      'login',
+      'purchase',
+    ]);
+  });
+
   it('filters by action', async () => {
     await post({ action: 'launch' });
     await post({ action: 'error', error: 'a' });

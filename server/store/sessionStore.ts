@@ -13,7 +13,11 @@ export interface SessionEvent {
 export interface SessionStore {
   /** Keeps one usage event or error report with the headers it came with. */
   add(body: Record<string, unknown>, headers: Record<string, string>): void;
-  /** Oldest first; only events whose `action` equals the given one when it is given. */
+  /**
+   * In the order of the events' own `time` (the app sends without waiting, so they may
+   * arrive out of order), then as received; an event without a numeric `time` counts
+   * at its arrival. Only events whose `action` equals the given one when it is given.
+   */
   list(action?: string): SessionEvent[];
   clear(): void;
 }
@@ -30,10 +34,10 @@ export function createSessionStore(db: Db): SessionStore {
   const insert = db.prepare<[string | null, string, string, number]>(
     'INSERT INTO session_events (action, body, headers, received_at) VALUES (?, ?, ?, ?)',
   );
-  const listAll = db.prepare<[], SessionEventRow>('SELECT * FROM session_events ORDER BY id');
-  const listByAction = db.prepare<[string], SessionEventRow>(
-    'SELECT * FROM session_events WHERE action = ? ORDER BY id',
-  );
+  const inTimeOrder = `ORDER BY CASE WHEN json_type(body, '$.time') IN ('integer', 'real')
+    THEN json_extract(body, '$.time') ELSE received_at END, id`;
+  const listAll = db.prepare<[], SessionEventRow>(`SELECT * FROM session_events ${inTimeOrder}`);
+  const listByAction = db.prepare<[string], SessionEventRow>(`SELECT * FROM session_events WHERE action = ? ${inTimeOrder}`);
   const clear = db.prepare('DELETE FROM session_events');
 
   const toEvent = (row: SessionEventRow): SessionEvent => ({

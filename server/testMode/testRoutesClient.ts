@@ -7,6 +7,7 @@ import type { SentPin } from './loginTestRoutes';
 import type { StoredOrder, SwishOutcomeRequest } from './orderTestRoutes';
 import type { TestCard, TestCardRequest } from './paymentTestRoutes';
 import type { LoggedRequest } from './requestLog';
+import type { UpdatePolicy } from '../updates/updatePolicy';
 
 const query = (name: string, value: string | undefined) => (value === undefined ? '' : `?${name}=${encodeURIComponent(value)}`);
 
@@ -46,10 +47,18 @@ export function testRoutesClient(origin: string) {
       await call('DELETE', '/__test/requests');
     },
 
-    /** Stored usage events and error reports, oldest first; only those of `action` when given. */
+    /** Stored usage events and error reports in the order of their own `time` (then as received); only those of `action` when given. */
     sessionEvents: (action?: string) => call<SessionEvent[]>('GET', `/__test/session-events${query('action', action)}`),
     async clearSessionEvents(): Promise<void> {
       await call('DELETE', '/__test/session-events');
+    },
+
+    /** Which app versions "/checkUpdate" asks to update, for every client, until `resetUpdatePolicy`. */
+    async setUpdatePolicy(policy: UpdatePolicy): Promise<void> {
+      await call('POST', '/__test/update-policy', policy);
+    },
+    async resetUpdatePolicy(): Promise<void> {
+      await call('DELETE', '/__test/update-policy');
     },
 
     /** The code last sent to `phone`, or undefined while none has been. */

@@ -42,33 +42,42 @@ function resolveBuildSettings(env) {
     .split(',')
     .map((code) => code.trim())
     .filter((code) => code !== '');
+  const buildType = pick(env, 'DINVORA_BUILD_TYPE', 'local');
+  const devApiHost = pick(env, 'DINVORA_DEV_API_HOST', 'test-api.dinvora.se');
+  const devLambdaHost = pick(env, 'DINVORA_DEV_LAMBDA_HOST', 'dev.dinvora.se');
+  const releaseApiHost = pick(env, 'DINVORA_RELEASE_API_HOST', 'api.dinvora.se');
+  const releaseLambdaHost = pick(env, 'DINVORA_RELEASE_LAMBDA_HOST', 'app.dinvora.se');
+  // Pictures, flags, receipts and the hosted checkout come from the servers of the build type:
+  // the local backend over plain HTTP, the others over HTTPS only.
+  const servers =
+    buildType === 'release'
+      ? { api: `https://${releaseApiHost}`, lambda: `https://${releaseLambdaHost}`, web: releaseLambdaHost }
+      : buildType === 'dev'
+        ? { api: `https://${devApiHost}`, lambda: `https://${devLambdaHost}`, web: devLambdaHost }
+        : { api: `http://${localHost}:${localApiPort}`, lambda: `http://${localHost}:${localLambdaPort}`, web: localHost };
   return {
-    buildType: pick(env, 'DINVORA_BUILD_TYPE', 'local'),
+    buildType,
     appCode: pick(env, 'DINVORA_APP_CODE', appCodes[0] || 'dinvora'),
     appCodes,
     localHost,
     localApiPort,
     localLambdaPort,
-    devApiHost: pick(env, 'DINVORA_DEV_API_HOST', 'test-api.dinvora.se'),
-    devLambdaHost: pick(env, 'DINVORA_DEV_LAMBDA_HOST', 'dev.dinvora.se'),
-    releaseApiHost: pick(env, 'DINVORA_RELEASE_API_HOST', 'api.dinvora.se'),
-    releaseLambdaHost: pick(env, 'DINVORA_RELEASE_LAMBDA_HOST', 'app.dinvora.se'),
+    devApiHost,
+    devLambdaHost,
+    releaseApiHost,
+    releaseLambdaHost,
     // Publishable keys are public by design; the defaults name the test account.
     stripeLiveKey: pick(env, 'DINVORA_STRIPE_LIVE_KEY', 'pk_live_0000000000000000000000000000000000'),
     stripeTestKey: pick(env, 'DINVORA_STRIPE_TEST_KEY', 'pk_test_0000000000000000000000000000000000'),
-    logoUrl: pick(env, 'DINVORA_LOGO_URL', `http://${localHost}:${localApiPort}/media/upload/h_400/dinvora-logo.png`),
+    logoUrl: pick(env, 'DINVORA_LOGO_URL', `${servers.api}/media/upload/h_400/dinvora-logo.png`),
     androidBundleName: pick(env, 'DINVORA_ANDROID_BUNDLE', 'index.android.bundle'),
     merchantIdentifier: pick(env, 'DINVORA_MERCHANT_ID', 'merchant.se.dinvora'),
-    receiptUrl: pick(env, 'DINVORA_RECEIPT_URL', `http://${localHost}:${localLambdaPort}/receipt`),
+    receiptUrl: pick(env, 'DINVORA_RECEIPT_URL', `${servers.lambda}/receipt`),
     // A hosted checkout session token follows this address directly.
-    webCheckoutUrl: pick(env, 'DINVORA_WEB_CHECKOUT_URL', `http://${localHost}:${localLambdaPort}/checkout/`),
-    webDomain: pick(env, 'DINVORA_WEB_DOMAIN', localHost),
+    webCheckoutUrl: pick(env, 'DINVORA_WEB_CHECKOUT_URL', `${servers.lambda}/checkout/`),
+    webDomain: pick(env, 'DINVORA_WEB_DOMAIN', servers.web),
     qrDomain: pick(env, 'DINVORA_QR_DOMAIN', 'qr.dinvora.se'),
-    flagFolderUrl: pick(
-      env,
-      'DINVORA_FLAG_FOLDER_URL',
-      `http://${localHost}:${localApiPort}/media/image/upload/v1496066448/flags/`,
-    ),
+    flagFolderUrl: pick(env, 'DINVORA_FLAG_FOLDER_URL', `${servers.api}/media/image/upload/v1496066448/flags/`),
     // The client kind the browser-information page is told about.
     browserInfoClient: pick(env, 'DINVORA_BROWSER_INFO_CLIENT', 'dinvora-app'),
     // The edition's app at the push service; without it the push client is not started.

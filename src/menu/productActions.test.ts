@@ -183,9 +183,10 @@ describe('the checkout prefetch', () => {
   }, 15000);
 
   it('waits for the interface to settle, and does nothing without a venue or a service', () => {
+    // Made before the clock is faked: the store's own 4-second usage timer runs for ever.
+    const store = createAppStore();
     jest.useFakeTimers();
     try {
-      const store = createAppStore();
       const client = createGraphqlClient();
       const query = jest.spyOn(client, 'query').mockResolvedValue({ data: undefined });
       store.dispatch(prefetchCheckout(0, SERVICE_B, client));

@@ -79,6 +79,22 @@ describe('the QR scanner', () => {
     expect(camera().props.enableTorch).toBe(false);
   });
 
+  it.each<[string, () => void, string | null]>([
+    ['a code read', () => act(() => camera().props.onBarcodeScanned({ type: 'qr', data: '104-1041-B7' })), '104-1041-B7'],
+    ['"Stäng"', () => fireEvent.press(screen.getByRole('button', { name: 'Stäng' })), null],
+  ])('reports its opening and its end with %s as usage events', async (_case, end, qr) => {
+    const { result } = openScanner();
+    end();
+    await settled(result);
+    await waitFor(async () => {
+      const events = (await sessionEventsOf(getSessionId())).map((event) => event.body);
+      const shown = events.filter((body) => body.action === 'showQrScanner').at(-1);
+      const hidden = events.filter((body) => body.action === 'hideQrScanner').at(-1);
+      expect(hidden).toMatchObject({ qr, route: expect.any(String), time: expect.any(Number) });
+      expect(shown?.time as number).toBeLessThanOrEqual(hidden?.time as number);
+    });
+  });
+
   it('asks for no camera access itself outside Android', () => {
     openScanner();
     expect(request).not.toHaveBeenCalled();

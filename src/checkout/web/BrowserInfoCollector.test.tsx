@@ -34,8 +34,10 @@ describe('the browser-information collector', () => {
   });
 
   it('ignores other messages and reloads the page every 5 s until the information arrives', () => {
+    // The store is made first: its own usage timer is none of the collector's.
+    const store = createAppStore();
     jest.useFakeTimers();
-    const { store } = renderWithProviders(<BrowserInfoCollector />);
+    renderWithProviders(<BrowserInfoCollector />, { store });
     const first = webView();
     post('hej');
     post(JSON.stringify({ accept: 'text/html' }));
@@ -51,8 +53,8 @@ describe('the browser-information collector', () => {
   });
 
   it('draws nothing, and loads no page, when the run already has the information', () => {
-    jest.useFakeTimers();
     const store = createAppStore();
+    jest.useFakeTimers();
     store.dispatch({ type: SET_BROWSER_INFO, payload: { accept: '*/*', useragent: 'UA' } });
     renderWithProviders(<BrowserInfoCollector />, { store });
     expect(webView()).toBeNull();

@@ -1,6 +1,6 @@
 import { now } from '../../contract/clock';
 
-/** The parts of the store's state that an error report tells about. */
+/** The parts of the store's state that an error report or a usage event tells about. */
 export interface ErrorContextState {
   nav?: { routeName?: unknown } | null;
   locations?: { selectedLocation?: unknown; selectedService?: unknown } | null;
@@ -22,18 +22,22 @@ export function setGetState(readState: () => ErrorContextState): void {
   getState = readState;
 }
 
+/** Where the guest is in `state`: route, venue, service, open product, and the time now. */
+export function contextOf(state: ErrorContextState): ErrorContext {
+  return {
+    route: state.nav?.routeName ?? null,
+    location: state.locations?.selectedLocation ?? null,
+    service: state.locations?.selectedService ?? null,
+    product: state.productDetail?.productId ?? null,
+    time: now(),
+  };
+}
+
 /** Where the user was, or nothing when the state cannot be read (yet). */
 export function errorContext(): ErrorContext | undefined {
   if (!getState) return undefined;
   try {
-    const state = getState();
-    return {
-      route: state.nav?.routeName ?? null,
-      location: state.locations?.selectedLocation ?? null,
-      service: state.locations?.selectedService ?? null,
-      product: state.productDetail?.productId ?? null,
-      time: now(),
-    };
+    return contextOf(getState());
   } catch {
     return undefined;
   }
