@@ -36,7 +36,7 @@ test.describe('usage events', () => {
     await choosePayment(page, 'Lägg till kort vid betalning');
     await placeOrder(page);
     await page.getByRole('textbox', { name: 'Kortnummer' }).fill('4242 4242 4242 4242');
-    await page.getByRole('button', { name: 'Betala' }).click();
+    await page.getByRole('button', { name: 'Betala', exact: true }).click();
     await expectWohoo(page);
 
     await expect.poll(async () => (await usageEvents(backend)).some((event) => event.action === 'purchase')).toBe(true);

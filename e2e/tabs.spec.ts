@@ -1,6 +1,6 @@
 // Tabs: a guest joins a tab by its code, pays onto it and hides it; a tab code in a
 // venue QR code joins after the login; the staff open a tab and keep its comment.
-import type { Page } from '@playwright/test';
+import type { Page, Response } from '@playwright/test';
 
 import { DEMO_STAFF, DEMO_TAB, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test, type Backend } from './fixtures';
@@ -145,15 +145,19 @@ test('staff choose a venue, open a new tab and see its comment saved and shown i
   await expect(row).toBeVisible();
 });
 
+/** Picks the GraphQL answer to an operation; usage events name screens too, so the body alone is not enough. */
+const graphqlAnswerOf = (operationName: string) => (response: Response) =>
+  response.url().includes('/graphql') && response.request().postDataJSON()?.operationName === operationName;
+
 test('a guest who is not staff gets no venues and no tab from the staff screens', async ({ page, backend }) => {
   await logInByAddress(page, backend, freshPhone());
-  const venues = page.waitForResponse((response) => response.request().postData()?.includes('AdminTicketsLocations') === true);
+  const venues = page.waitForResponse(graphqlAnswerOf('AdminTicketsLocations'));
   await page.goto('/notor');
   expect((await (await venues).json()).data.locations).toEqual([]);
   await expect(page.getByText('Attans...')).toBeVisible();
   await expect(page.getByText('Inga restauranger')).toBeVisible();
 
-  const details = page.waitForResponse((response) => response.request().postData()?.includes('AdminTicketDetails') === true);
+  const details = page.waitForResponse(graphqlAnswerOf('AdminTicketDetails'));
   await page.goto(`/notor/${VINBAR.id}/1`);
   const answer = await (await details).json();
   expect(answer.errors[0].extensions.code).toBe('FORBIDDEN');
