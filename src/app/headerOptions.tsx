@@ -1,6 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { SearchButton } from '../menu/SearchButton';
+import { staffTexts } from '../staff/staffTexts';
 import { EditionLogoTitle } from '../ui/header/EditionLogoTitle';
 import { HeaderCloseButton } from '../ui/header/HeaderCloseButton';
 import { HeaderSearchButton } from '../ui/header/HeaderSearchButton';
@@ -92,8 +93,8 @@ export const checkoutOptions: Options = {
 export const paymentOptions: Options = { headerTransparent: true, headerTintColor: Colors.darkBg };
 
 export const adminTicketsOptions: Options = {
-  title: 'Översikt notor',
-  headerTitle: 'Översikt notor',
+  title: staffTexts.overviewTitle,
+  headerTitle: staffTexts.overviewTitle,
   headerShadowVisible: false,
   headerTintColor: Colors.darkBg,
 };

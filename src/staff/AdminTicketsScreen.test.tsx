@@ -7,7 +7,7 @@ import { clearToken } from '../api/savedLogin';
 import { getSessionId } from '../core/config';
 import { navigate, navigateBack } from '../core/navigation/navigationService';
 import { freshPhone, logIn } from '../checkout/payment/paymentTestSupport';
-import { injectFault } from '../test/backend';
+import { injectFault, ownRequestLog } from '../test/backend';
 import { openAppScreen } from '../test/openAppScreen';
 import { openTab, storedComment } from './staffTestSupport';
 import { CHOSEN_VENUE_KEY } from './useChosenVenue';
@@ -89,6 +89,18 @@ describe('the tab detail', () => {
     fireEvent.changeText(await screen.findByLabelText('Personal kommentar (ej synlig för gäster):'), 'Lämnad direkt');
     act(() => navigateBack());
     await waitFor(async () => expect(await storedComment(token, VINBAR.id, tab.id)).toBe('Lämnad direkt'), SAVE_WAIT);
+  });
+
+  it('sends one save, with the whole text, for three quick keystrokes', async () => {
+    const tab = await openTab(token, VINBAR.id);
+    await openDetail(tab.id);
+    const field = await screen.findByLabelText('Personal kommentar (ej synlig för gäster):');
+    for (const text of ['B', 'Bo', 'Bor']) fireEvent.changeText(field, text);
+    await waitFor(async () => expect(await storedComment(token, VINBAR.id, tab.id)).toBe('Bor'), SAVE_WAIT);
+    const saves = (await ownRequestLog('/graphql/graphql'))
+      .map((entry) => entry.body as { operationName?: string; variables?: { ticketId?: string; comment?: string } })
+      .filter((body) => body.operationName === 'ChangeAdminTicketDetailComment' && body.variables?.ticketId === tab.id);
+    expect(saves.map((body) => body.variables?.comment)).toEqual(['Bor']);
   });
 
   it('says when a save failed, keeps the text, and saves it when the screen is left', async () => {

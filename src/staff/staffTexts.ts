@@ -1,6 +1,7 @@
 /** The staff screens' own texts. */
 export const staffTexts = {
   // The overview.
+  overviewTitle: 'Översikt notor',
   openTickets: 'Öppna notor',
   closedTicketsToday: 'Stängda notor idag',
   openNewTicket: 'Öppna ny nota',

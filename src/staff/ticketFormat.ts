@@ -1,22 +1,10 @@
 import dayjs from 'dayjs';
-import calendar from 'dayjs/plugin/calendar';
 import 'dayjs/locale/sv';
 
+import { swedishCalendar } from '../core/swedishCalendar';
 import { staffTexts } from './staffTexts';
 
-dayjs.extend(calendar);
-
 const MINUTE_MS = 60_000;
-
-// The date library's Swedish wording for days around today; its locale brings none of its own.
-const SWEDISH_CALENDAR = {
-  sameDay: '[Idag] HH:mm',
-  nextDay: '[Imorgon] HH:mm',
-  nextWeek: '[På] dddd HH:mm',
-  lastDay: '[Igår] HH:mm',
-  lastWeek: '[I] dddd[s] HH:mm',
-  sameElse: 'YYYY-MM-DD',
-};
 
 /** An instant the backend sent (milliseconds or a date text), or nothing when it cannot be read. */
 function instantOf(value: unknown): dayjs.Dayjs | undefined {
@@ -46,7 +34,7 @@ export function createdText(createdDatetime: unknown): string {
 export function orderTimeText(startedDatetime: unknown, at: number): string {
   const started = instantOf(startedDatetime);
   if (!started) return '';
-  return started.isSame(dayjs(at), 'day') ? started.format('HH:mm') : started.calendar(dayjs(at), SWEDISH_CALENDAR);
+  return started.isSame(dayjs(at), 'day') ? started.format('HH:mm') : swedishCalendar(started, at);
 }
 
 /**

@@ -4,7 +4,8 @@ import { VINBAR } from '../../../server/seed/demoIds';
 import { clearToken } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
-import { INCREASE_PRODUCT_CART_AMOUNT } from '../../core/store/actionTypes';
+import { createAppStore } from '../../app/createAppStore';
+import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, INCREASE_PRODUCT_CART_AMOUNT } from '../../core/store/actionTypes';
 import { injectFault, ownRequestLog } from '../../test/backend';
 import { openNamedCheckout } from '../checkoutTestSupport';
 import { orderingStore } from '../order/orderTestSupport';
@@ -62,5 +63,22 @@ describe('the delivery time under the order button', () => {
     addBread(store);
     await Promise.all([store.dispatch(loadTimeEstimate()), store.dispatch(loadTimeEstimate())]);
     expect((await ownRequestLog(ESTIMATE_PATH)).filter((entry) => (entry.query as { productIds?: string }).productIds === '503,503,503')).toHaveLength(1);
+  });
+
+  // The ids go sorted as texts, one per unit; an empty cart asks with nothing.
+  it.each([
+    ['product 3 once and product 12 twice', '12,12,3', [[3, 1], [12, 2]]],
+    ['an empty cart', '', []],
+  ])('asks for %s with productIds %p', async (_case, productIds, lines) => {
+    const store = createAppStore();
+    store.dispatch({ type: CHANGE_LOCATION, payload: VINBAR.id });
+    store.dispatch({ type: CHANGE_SERVICE, payload: VINBAR.tableService.id });
+    for (const [productId, amount] of lines) {
+      store.dispatch({ type: ADD_CURRENT_TO_CART, payload: { id: String(productId), productId, amount, price: 10, name: 'P', selectedOptions: {} } });
+    }
+    const before = (await ownRequestLog(ESTIMATE_PATH)).length;
+    await store.dispatch(loadTimeEstimate());
+    const sent = (await ownRequestLog(ESTIMATE_PATH)).slice(before);
+    expect(sent.map((entry) => entry.query)).toEqual([{ productIds }]);
   });
 });

@@ -1,7 +1,7 @@
 import { VINBAR } from '../../../server/seed/demoIds';
 import { createAppStore } from '../../app/createAppStore';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE } from '../../core/store/actionTypes';
-import { timeEstimateFetchSuccess, timeEstimateStartLoading } from './timeEstimateActions';
+import { timeEstimateFetchSuccess, timeEstimateStartLoading } from '../timeEstimateSlice';
 import { getLastTimeEstimate, getTimeEstimateInfo, getTimeEstimateKey } from './timeEstimateSelectors';
 
 const line = (productId: number, amount: number) => ({ id: String(productId), productId, amount, price: 10, name: 'P', selectedOptions: {} });
@@ -26,12 +26,12 @@ describe('the estimate selectors', () => {
   it("show the current cart's estimate once known, and the last one of the cart then shown meanwhile", () => {
     const store = storeWith([line(3, 1)]);
     store.dispatch(timeEstimateStartLoading('3'));
-    store.dispatch(timeEstimateFetchSuccess(estimate(10), '3'));
+    store.dispatch(timeEstimateFetchSuccess('3', estimate(10)));
     store.dispatch({ type: ADD_CURRENT_TO_CART, payload: line(12, 1) });
     store.dispatch(timeEstimateStartLoading('12,3'));
     expect(getTimeEstimateInfo(store.getState())).toEqual({ loading: true, error: false });
     expect(getLastTimeEstimate(store.getState())).toEqual(estimate(10));
-    store.dispatch(timeEstimateFetchSuccess(estimate(25), '12,3'));
+    store.dispatch(timeEstimateFetchSuccess('12,3', estimate(25)));
     expect(getLastTimeEstimate(store.getState())).toEqual(estimate(25));
   });
 });
