@@ -100,7 +100,8 @@ describe('joining a tab in the checkout', () => {
     await injectFault({ path: '/graphql/graphql', method: 'POST', kind: 'status', status: 502, sessionId: getSessionId() });
     fireEvent.press(row('Ta bort'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Något gick fel', undefined, undefined, { cancelable: true }));
-    expect(screen.getByText(TAB_ROW)).toBeTruthy();
+    // The row is hidden from queries while the busy overlay is up; it is back once the overlay has gone.
+    expect(await screen.findByText(TAB_ROW)).toBeTruthy();
     expect(await myTabs(token)).toEqual([{ code: DEMO_TAB.code }]);
     alert.mockRestore();
   });
