@@ -56,8 +56,11 @@ describe('the floating scan button', () => {
     const { store } = await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
     scan(`${VINBAR.id}-${VINBAR.tableService.id}-B7`);
-    await waitFor(() => expect(routeName(store)).toBe(route));
-    expect(store.getState().locations.selectedService).toBe(service);
+    // Services shows on the way to a menu too: wait for where the open check's answer leads.
+    await waitFor(() => {
+      expect(routeName(store)).toBe(route);
+      expect(store.getState().locations.selectedService).toBe(service);
+    });
   });
 
   it('does nothing when the scanner is closed', async () => {
