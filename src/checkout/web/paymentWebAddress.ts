@@ -13,6 +13,12 @@ function parsed(address: unknown): URL | undefined {
   }
 }
 
+/** Whether two addresses (or an address and an origin) are of one http(s) origin. */
+export function isSameOrigin(address: unknown, other: unknown): boolean {
+  const [a, b] = [parsed(address), parsed(other)];
+  return a !== undefined && b !== undefined && /^https?:$/.test(a.protocol) && a.origin === b.origin;
+}
+
 /** Whether `host` is the web domain itself or one of its sub-domains ("pay.example.se" for "example.se"). */
 export function isOnWebDomain(host: string, webDomain: string): boolean {
   const domain = webDomain.trim().toLowerCase().replace(/^\.+/, '');
