@@ -44,3 +44,15 @@ export function webDomainPage(address: unknown, webDomain: string): WebDomainPag
 export function isBankIdAddress(address: unknown): boolean {
   return parsed(address)?.protocol === 'bankid:';
 }
+
+/**
+ * Whether the page the web view shows may hand over to another app: the page
+ * the checkout opened, or one of the web domain or of the app's own backend.
+ * No page reported yet means the opened page itself is still loading.
+ */
+export function isExpectedPage(shown: string | undefined, opened: string, webDomain: string, ownHosts: readonly string[]): boolean {
+  if (shown === undefined) return true;
+  const url = parsed(shown);
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return false;
+  return isSameOrigin(url.href, opened) || isOnWebDomain(url.hostname, webDomain) || ownHosts.includes(url.host);
+}

@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { readFrameMessage } from '../../platform/WebView.web';
-import { isBankIdAddress, webDomainPage } from './paymentWebAddress';
+import { isBankIdAddress, isExpectedPage, webDomainPage } from './paymentWebAddress';
 
 // Generated addresses and page messages that must never end a payment, hand
 // over to BankID or speak for the page; the run prints how many were tried.
@@ -56,6 +56,17 @@ describe('what a page cannot make the web checkout do', () => {
     fc.assert(
       fc.property(fc.oneof(lookAlikeHost, fc.constant(WEB_DOMAIN)), safePath, trick, (host, path, tail) => {
         expect(count(isBankIdAddress(`https://${host}${path}?r=bankid://${tail}`))).toBe(false);
+      }),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('no hand-over to another app from a page of another site, whatever its path and query name', () => {
+    const opened = 'https://pay.provider.invalid/checkout/cs_1?ui=inline';
+    fc.assert(
+      fc.property(lookAlikeHost, safePath, trick, (host, path, tail) => {
+        const shown = `https://${host}${path}?next=${encodeURIComponent(opened)}${tail}`;
+        expect(count(isExpectedPage(shown, opened, WEB_DOMAIN, ['127.0.0.1:3003']))).toBe(false);
       }),
       { numRuns: RUNS },
     );
