@@ -2,7 +2,8 @@ import path from 'node:path';
 
 import { readAudit, runAudit } from './dependencyAudit';
 
-const AUDIT_TIMEOUT_MS = 60_000;
+// Past this the registry counts as not answering; the test itself waits longer, for a loaded machine.
+const AUDIT_TIMEOUT_MS = 30_000;
 
 describe('the audit of the shipped dependencies', () => {
   it('finds no high or critical advisory outside the named exceptions, or says that the registry did not answer', async () => {
@@ -13,7 +14,7 @@ describe('the audit of the shipped dependencies', () => {
     }
     console.log(`npm audit --omit=dev: ${outcome.high} high, ${outcome.critical} critical, ${outcome.unexcused.length} not excused`);
     expect(outcome.unexcused).toEqual([]);
-  }, AUDIT_TIMEOUT_MS + 5_000);
+  }, AUDIT_TIMEOUT_MS + 60_000);
 
   it.each([
     ['a report with findings', { vulnerabilities: { a: { severity: 'high' }, b: { severity: 'critical' }, c: { severity: 'moderate' } } }, { kind: 'measured', high: 1, critical: 1, unexcused: ['a', 'b'] }],

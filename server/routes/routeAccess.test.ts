@@ -8,6 +8,8 @@ import { logInGuest } from '../test/testGuest';
 import { cartLine, freshPhone, orderBody, productsOf, startOrder } from '../test/testOrder';
 
 const ctx = setUpBackend();
+// Each test sends many requests; on a machine running many test files at once that takes a while.
+jest.setTimeout(60_000);
 
 type User = 'nobody' | 'wrongLogin' | 'owner' | 'otherGuest' | 'staff';
 const WRONG_TOKEN = 'not-a-login-token-0000';

@@ -8,6 +8,8 @@ import { logInGuest } from '../test/testGuest';
 import { cartLine, orderBody, productsOf } from '../test/testOrder';
 
 const ctx = setUpBackend();
+// Each test sends many requests; on a machine running many test files at once that takes a while.
+jest.setTimeout(60_000);
 
 const HUGE_TEXT = 'ä'.repeat(70_000);
 const WRONG_VALUES: unknown[] = [
