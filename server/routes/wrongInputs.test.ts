@@ -199,6 +199,14 @@ describe('wrong inputs to the local backend', () => {
     expect(response.json()).toEqual({ success: false, msg, error_code: 'BAD_REQUEST' });
   });
 
+  it('refuses a session record too big for a report or an event, and keeps none of it', async () => {
+    const marker = `oversized-${Date.now()}`;
+    const response = await send('lambda', 'POST', '/user/session', undefined, JSON.stringify({ action: marker, error: HUGE_TEXT }));
+    expect(response.status).toBe(400);
+    expect(response.json()).toEqual({ success: false, msg: 'Händelsen är för stor', error_code: 'BAD_REQUEST' });
+    expect(await ctx.testRoutes.sessionEvents(marker)).toEqual([]);
+  });
+
   it('POST /checkout/card: wrong form bodies', async () => {
     for (const form of ['', 'session=', `session=${'x'.repeat(70_000)}`, 'session=%ZZ', 'a=1&a=2', '{"session":1}']) {
       await check(`POST /checkout/card with ${form.slice(0, 20)}`, send('lambda', 'POST', '/checkout/card', undefined, form, 'application/x-www-form-urlencoded'));
