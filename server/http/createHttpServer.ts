@@ -8,7 +8,7 @@ import type { TestHarness } from '../testMode/testHarness';
 import { installTestHooks, type ServerIdentity } from '../testMode/testHooks';
 import { testRoutes } from '../testMode/testRoutes';
 import { corsOptions } from './cors';
-import { installErrorHandlers } from './errors';
+import { clientErrorHandler, frameworkErrors, installErrorHandlers } from './errors';
 
 export interface HttpServerOptions extends ServerIdentity {
   images: ImageCatalog;
@@ -19,7 +19,7 @@ export interface HttpServerOptions extends ServerIdentity {
 
 /** One fastify server with what both of ours share: CORS, error shape, images and the test routes. */
 export async function createHttpServer({ name, prefix, images, sessions, harness }: HttpServerOptions): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false });
+  const app = Fastify({ logger: false, frameworkErrors, clientErrorHandler });
   // CORS first, so that preflights are answered before logging and faults, and fault answers carry CORS headers.
   await app.register(cors, corsOptions);
   installErrorHandlers(app, name);

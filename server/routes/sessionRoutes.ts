@@ -21,12 +21,19 @@ function headersForStorage(headers: Record<string, string>): Record<string, stri
   return stored;
 }
 
-/** Usage events and error reports: every JSON object posted here is kept. */
+// Far above any error report (its texts are cut at 2000 and 200 characters) or
+// usage event; a bigger record is no report of the app and is not kept.
+const MAX_RECORD_LENGTH = 65_536;
+
+/** Usage events and error reports: every JSON object posted here is kept, up to a size. */
 export const sessionRoutes: FastifyPluginAsync<SessionRoutesOptions> = async (app, { sessions }) => {
   app.post('/user/session', async (request, reply) => {
     const body = request.body;
     if (typeof body !== 'object' || body === null || Array.isArray(body)) {
       return sendError(reply, 400, 'Händelsen måste vara ett JSON-objekt', 'BAD_REQUEST');
+    }
+    if (JSON.stringify(body).length > MAX_RECORD_LENGTH) {
+      return sendError(reply, 400, 'Händelsen är för stor', 'BAD_REQUEST');
     }
     sessions.add(body as Record<string, unknown>, headersForStorage(plainHeaders(request.headers)));
     return { success: true };

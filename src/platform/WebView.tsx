@@ -19,8 +19,8 @@ export interface WebViewProps {
   /** Asked before the view loads an address; false keeps the view where it is. */
   onShouldStartLoadWithRequest?: (request: WebViewAddress) => boolean;
   onNavigationStateChange?: (state: WebViewAddress) => void;
-  /** A message the page posted, as its text. */
-  onMessage?: (event: { nativeEvent: { data: string } }) => void;
+  /** A message the page posted, as its text, with the address of the page that posted it (on the web, its origin). */
+  onMessage?: (event: { nativeEvent: { data: string; url: string } }) => void;
   /** Without a style the view takes no room and is not seen, though its page still runs. */
   style?: StyleProp<ViewStyle>;
 }

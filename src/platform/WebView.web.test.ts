@@ -13,13 +13,11 @@ const location = pageMessage({ type: 'location', url: 'http://127.0.0.1:3003/web
 
 describe('messages reaching the browser stand-in of the web view', () => {
   it.each([
-    ['the given page', 'https://pay.provider.example'],
-    ['the own backend', 'http://127.0.0.1:3003'],
-  ])('takes the address reported from %s', (_case, origin) => {
-    expect(readFrameMessage({ data: location, origin, source: frameWindow }, context)).toEqual({
-      kind: 'location',
-      url: 'http://127.0.0.1:3003/web/success?orderId=1',
-    });
+    ['the given page', 'https://pay.provider.example', 'https://pay.provider.example/receipt'],
+    ['the own backend', 'http://127.0.0.1:3003', 'http://127.0.0.1:3003/web/success?orderId=1'],
+  ])('takes the address reported from %s', (_case, origin, url) => {
+    const data = pageMessage({ type: 'location', url });
+    expect(readFrameMessage({ data, origin, source: frameWindow }, context)).toEqual({ kind: 'location', url });
   });
 
   it('takes a link the page asks to follow', () => {
@@ -35,13 +33,18 @@ describe('messages reaching the browser stand-in of the web view', () => {
     ['JSON of another kind', JSON.stringify({ accept: '*/*', useragent: 'x' })],
     ['JSON null', 'null'],
   ])('hands on any other text of the page: %s', (_case, data) => {
-    expect(readFrameMessage({ data, origin: 'http://127.0.0.1:3003', source: frameWindow }, context)).toEqual({ kind: 'message', data });
+    expect(readFrameMessage({ data, origin: 'http://127.0.0.1:3003', source: frameWindow }, context)).toEqual({
+      kind: 'message',
+      data,
+      origin: 'http://127.0.0.1:3003',
+    });
   });
 
   it.each([
     ['a message from another window', { data: location, origin: 'http://127.0.0.1:3003', source: otherWindow }],
     ['a message from no window', { data: location, origin: 'http://127.0.0.1:3003', source: null }],
     ['a message from another origin', { data: location, origin: 'https://evil.example', source: frameWindow }],
+    ['the given page claiming to be on the backend', { data: location, origin: 'https://pay.provider.example', source: frameWindow }],
     ['a message from another port of the backend host', { data: location, origin: 'http://127.0.0.1:4000', source: frameWindow }],
     ['a message from an origin that only begins like the given page', { data: location, origin: 'https://pay.provider.example.evil.example', source: frameWindow }],
     ['a message from a sandboxed frame', { data: location, origin: 'null', source: frameWindow }],

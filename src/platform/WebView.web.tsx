@@ -11,7 +11,10 @@ import type { WebViewProps, WebViewSource } from './WebView';
 // of the local backend.
 const PAGE_MESSAGE_SOURCE = 'dinvora-webview';
 
-export type FrameEvent = { kind: 'location'; url: string } | { kind: 'request'; url: string } | { kind: 'message'; data: string };
+export type FrameEvent =
+  | { kind: 'location'; url: string }
+  | { kind: 'request'; url: string }
+  | { kind: 'message'; data: string; origin: string };
 
 /** The parts of a window "message" event that decide what it is. */
 export interface FrameMessage {
@@ -45,8 +48,12 @@ export function isTrustedOrigin(origin: string, pageAddress: string, ownHosts: r
   return sender.origin === httpUrl(pageAddress)?.origin || ownHosts.includes(sender.host);
 }
 
-/** A page message of the backend's own kind; null for one of that kind whose fields are wrong. */
-function readPageMessage(text: string): FrameEvent | null | undefined {
+/**
+ * A page message of the backend's own kind; null for one of that kind whose
+ * fields are wrong, or that reports an address of another origin than its sender's
+ * (a page may say where it is, never that it is on someone else's success page).
+ */
+function readPageMessage(text: string, origin: string): FrameEvent | null | undefined {
   let value: unknown;
   try {
     value = JSON.parse(text);
@@ -55,7 +62,8 @@ function readPageMessage(text: string): FrameEvent | null | undefined {
   }
   if (typeof value !== 'object' || value === null || (value as { source?: unknown }).source !== PAGE_MESSAGE_SOURCE) return undefined;
   const { type, url } = value as { type?: unknown; url?: unknown };
-  if ((type === 'location' || type === 'request') && typeof url === 'string') return { kind: type, url };
+  if (type === 'location' && typeof url === 'string') return httpUrl(url)?.origin === origin ? { kind: type, url } : null;
+  if (type === 'request' && typeof url === 'string') return { kind: type, url };
   return null;
 }
 
@@ -68,9 +76,9 @@ export function readFrameMessage(message: FrameMessage, context: FrameContext): 
   if (context.frameWindow == null || message.source !== context.frameWindow) return undefined;
   if (!isTrustedOrigin(message.origin, context.pageAddress, context.ownHosts)) return undefined;
   if (typeof message.data !== 'string') return undefined;
-  const pageMessage = readPageMessage(message.data);
+  const pageMessage = readPageMessage(message.data, message.origin);
   if (pageMessage === null) return undefined;
-  return pageMessage ?? { kind: 'message', data: message.data };
+  return pageMessage ?? { kind: 'message', data: message.data, origin: message.origin };
 }
 
 function isPost(source: WebViewSource): boolean {
@@ -116,7 +124,7 @@ export function WebView({ source, onShouldStartLoadWithRequest, onNavigationStat
       });
       if (!frameEvent) return;
       if (frameEvent.kind === 'location') onNavigationStateChange?.({ url: frameEvent.url });
-      else if (frameEvent.kind === 'message') onMessage?.({ nativeEvent: { data: frameEvent.data } });
+      else if (frameEvent.kind === 'message') onMessage?.({ nativeEvent: { data: frameEvent.data, url: frameEvent.origin } });
       else if ((onShouldStartLoadWithRequest?.({ url: frameEvent.url }) ?? true) && httpUrl(frameEvent.url)) {
         setFollowed({ from: pageKey, url: frameEvent.url });
       }

@@ -8,7 +8,9 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { BrowserInfoCollector } from './BrowserInfoCollector';
 
 const webView = () => screen.queryByTestId('react-native-webview');
-const post = (data: string) => act(() => webView()?.props.onMessage({ nativeEvent: { data } }));
+// Posted by the page the view shows, unless the test names another.
+const post = (data: string, url: string = webView()?.props.source.uri) =>
+  act(() => webView()?.props.onMessage({ nativeEvent: { data, url } }));
 
 /** The message the browser-information page posts when a web view with these headers loads it. */
 async function pageMessage(address: string, headers: Record<string, string>): Promise<string> {
@@ -50,6 +52,17 @@ describe('the browser-information collector', () => {
     expect(store.getState().general.browserInfo).toEqual({ accept: '*/*', useragent: 'UA' });
     expect(webView()).toBeNull();
     expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['another site', 'https://evil.example/order/clientBrowserInfo'],
+    ['another port of the backend host', 'http://localhost:1/order/clientBrowserInfo'],
+    ['a page of no web origin', 'data:text/html,hej'],
+  ])('ignores the information when %s posts it', (_case, url) => {
+    const { store } = renderWithProviders(<BrowserInfoCollector />);
+    post(encodeURIComponent(JSON.stringify({ accept: '*/*', useragent: 'UA' })), url);
+    expect(store.getState().general.browserInfo).toBeUndefined();
+    expect(webView()).not.toBeNull();
   });
 
   it('draws nothing, and loads no page, when the run already has the information', () => {

@@ -4,6 +4,7 @@ import { getBuildSettings, getLambdaUrl } from '../../core/config';
 import { setBrowserInfo } from '../../core/store/generalSlice';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { WebView } from '../../platform/WebView';
+import { isSameOrigin } from './paymentWebAddress';
 import { readBrowserInfoMessage } from './readBrowserInfoMessage';
 
 const RELOAD_MS = 5000;
@@ -26,13 +27,15 @@ function BrowserInfoPage() {
   }, []);
 
   const onMessage = useCallback(
-    ({ nativeEvent }: { nativeEvent: { data: string } }) => {
+    ({ nativeEvent }: { nativeEvent: { data: string; url: string } }) => {
+      // Only the browser-information page speaks for the web view; a page it was sent on to does not.
+      if (!isSameOrigin(nativeEvent.url, page.source.uri)) return;
       const info = readBrowserInfoMessage(nativeEvent.data);
       if (!info || stored.current) return;
       stored.current = true;
       dispatch(setBrowserInfo(info));
     },
-    [dispatch],
+    [dispatch, page.source.uri],
   );
 
   return <WebView key={page.attempt} source={page.source} onMessage={onMessage} />;

@@ -95,6 +95,22 @@ describe('the web checkout', () => {
     openUrl.mockRestore();
   });
 
+  it('hands over no BankID link while the web view shows a page of another site, and again once it is back', async () => {
+    const openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const answer = await orderWithHostedCheckout();
+    await openPaymentWeb({ ...answer });
+    const { source } = webView().props;
+    for (const elsewhere of ['https://evil.example/pay', `https://evil.example/?next=${source.uri}`, `http://${getBuildSettings().webDomain}.evil.example/`]) {
+      showPage(elsewhere);
+      expect(webView().props.onShouldStartLoadWithRequest({ url: 'bankid:///?autostarttoken=evil' })).toBe(false);
+    }
+    expect(openUrl).not.toHaveBeenCalled();
+    showPage(source.uri);
+    expect(webView().props.onShouldStartLoadWithRequest({ url: 'bankid:///?autostarttoken=demo' })).toBe(false);
+    expect(openUrl).toHaveBeenCalledWith('bankid://?redirect=dinvora%3A%2F%2Fapp');
+    openUrl.mockRestore();
+  });
+
   it('reports success once, finishes the purchase and reports no cancel on leaving', async () => {
     const answer = await orderWithHostedCheckout();
     const store = await openPaymentWeb({ ...answer });

@@ -15,7 +15,7 @@ export function PaymentWebScreen() {
   const { params: routeParams } = useRoute();
   const params = useMemo(() => readPaymentWebParams(routeParams), [routeParams]);
   const source = useMemo(() => paymentWebSource(params, getBuildSettings().webCheckoutUrl), [params]);
-  const { onNavigationStateChange, onShouldStartLoadWithRequest } = usePaymentWebOutcome(params);
+  const { onNavigationStateChange, onShouldStartLoadWithRequest } = usePaymentWebOutcome(params, source?.uri ?? '');
   return (
     <View style={styles.screen}>
       {source ? (

@@ -13,6 +13,12 @@ function parsed(address: unknown): URL | undefined {
   }
 }
 
+/** Whether two addresses (or an address and an origin) are of one http(s) origin. */
+export function isSameOrigin(address: unknown, other: unknown): boolean {
+  const [a, b] = [parsed(address), parsed(other)];
+  return a !== undefined && b !== undefined && /^https?:$/.test(a.protocol) && a.origin === b.origin;
+}
+
 /** Whether `host` is the web domain itself or one of its sub-domains ("pay.example.se" for "example.se"). */
 export function isOnWebDomain(host: string, webDomain: string): boolean {
   const domain = webDomain.trim().toLowerCase().replace(/^\.+/, '');
@@ -37,4 +43,16 @@ export function webDomainPage(address: unknown, webDomain: string): WebDomainPag
 /** An address meant for the BankID app, which the web view cannot load. */
 export function isBankIdAddress(address: unknown): boolean {
   return parsed(address)?.protocol === 'bankid:';
+}
+
+/**
+ * Whether the page the web view shows may hand over to another app: the page
+ * the checkout opened, or one of the web domain or of the app's own backend.
+ * No page reported yet means the opened page itself is still loading.
+ */
+export function isExpectedPage(shown: string | undefined, opened: string, webDomain: string, ownHosts: readonly string[]): boolean {
+  if (shown === undefined) return true;
+  const url = parsed(shown);
+  if (!url || (url.protocol !== 'http:' && url.protocol !== 'https:')) return false;
+  return isSameOrigin(url.href, opened) || isOnWebDomain(url.hostname, webDomain) || ownHosts.includes(url.host);
 }

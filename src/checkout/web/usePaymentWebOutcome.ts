@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { reportWebPayment } from '../../api/orderEndpoints';
-import { getBuildSettings } from '../../core/config';
+import { getBuildSettings, getOwnBackendHosts } from '../../core/config';
 import { handleError } from '../../core/errors/handleError';
 import { useAppDispatch } from '../../core/store/hooks';
 import { openUrl } from '../../platform/links';
 import type { WebViewAddress } from '../../platform/WebView';
 import { paymentFinished } from '../order/paymentFinished';
-import { BANKID_HAND_OVER_URL, isBankIdAddress, webDomainPage } from './paymentWebAddress';
+import { BANKID_HAND_OVER_URL, isBankIdAddress, isExpectedPage, webDomainPage } from './paymentWebAddress';
 import type { PaymentWebParams } from './paymentWebSource';
 
 const ADD_CARD = 'addcard';
@@ -22,14 +22,16 @@ function reportOutcome(outcome: 'success' | 'cancel', { orderId, location }: Pay
  * Follows the web checkout's page: the web domain's success page ends the
  * payment (or the card registration), its cancel page leaves, and a screen
  * removed without an outcome reports the order cancelled, once. BankID links
- * go to the BankID app, with the way back to this app.
+ * of the opened page, the web domain or the own backend go to the BankID app,
+ * with the way back to this app; those of any other site load nothing.
  */
-export function usePaymentWebOutcome(params: PaymentWebParams) {
+export function usePaymentWebOutcome(params: PaymentWebParams, openedAddress: string) {
   const dispatch = useAppDispatch();
   const navigation = useNavigation();
   // A route's parameters stay as they were when it opened.
   const opened = useRef(params);
   const flags = useRef({ hasSentStatus: false, isExiting: false });
+  const shownPage = useRef<string | undefined>(undefined);
 
   useEffect(
     () => () => {
@@ -40,6 +42,7 @@ export function usePaymentWebOutcome(params: PaymentWebParams) {
 
   const onNavigationStateChange = useCallback(
     ({ url }: WebViewAddress) => {
+      shownPage.current = url;
       const page = webDomainPage(url, getBuildSettings().webDomain);
       const state = flags.current;
       // Web views report one address more than once; the first outcome is the one.
@@ -62,11 +65,16 @@ export function usePaymentWebOutcome(params: PaymentWebParams) {
     [dispatch, navigation],
   );
 
-  const onShouldStartLoadWithRequest = useCallback(({ url }: WebViewAddress) => {
-    if (!isBankIdAddress(url)) return true;
-    openUrl(BANKID_HAND_OVER_URL).catch((error: unknown) => handleError('BankID', error));
-    return false;
-  }, []);
+  const onShouldStartLoadWithRequest = useCallback(
+    ({ url }: WebViewAddress) => {
+      if (!isBankIdAddress(url)) return true;
+      if (isExpectedPage(shownPage.current, openedAddress, getBuildSettings().webDomain, getOwnBackendHosts())) {
+        openUrl(BANKID_HAND_OVER_URL).catch((error: unknown) => handleError('BankID', error));
+      }
+      return false;
+    },
+    [openedAddress],
+  );
 
   return { onNavigationStateChange, onShouldStartLoadWithRequest };
 }
