@@ -3,6 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const globals = require('globals');
 
+const accessibility = require('./scripts/eslint/accessibilityRules');
+
 const TEST_FILES = ['**/*.test.ts', '**/*.test.tsx', 'src/test/**', 'jest.config.js'];
 const ONE_ICON_SET = { name: '@expo/vector-icons', message: 'Import one icon set, e.g. @expo/vector-icons/Feather.' };
 const GQL_TAG = {
@@ -53,6 +55,12 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: ['src/**/*.tsx'],
+    ignores: TEST_FILES,
+    plugins: { accessibility },
+    rules: { 'accessibility/pressable-has-role': 'error', 'accessibility/no-empty-label': 'error' },
   },
   {
     // Tests may parse probe documents of their own at run time.

@@ -1,6 +1,7 @@
 import { VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
 import { AT_VINBAR, freshPhone, openVenue, pinOf, probe } from './orderRoad';
+import { expectAccessible } from './accessibility';
 
 // The timeline's width of one hour, in CSS pixels.
 const HOUR_WIDTH = 375 / 7;
@@ -27,6 +28,7 @@ test('a guest logs in from "Boka bord", sends one request by a double tap, and f
   // The label is padded with a space at each end.
   const marker = page.getByText(/^\s*(Idag|\S+dag) \d\d:\d\d\s*$/);
   await expect(marker).toBeVisible();
+  await expectAccessible(page, 'bookings');
 
   await page.getByRole('button', { name: 'Fler' }).click();
   await page.getByRole('button', { name: 'Fler' }).click();
@@ -44,6 +46,7 @@ test('a guest logs in from "Boka bord", sends one request by a double tap, and f
   });
   await expect(page.getByText('Tack!')).toBeVisible();
   await expect(page.getByText('Din förfrågan är skickad.')).toBeVisible();
+  await expectAccessible(page, 'bookings');
   const stored = await backend.bookingsOf(phone.e164);
   expect(stored).toEqual([
     expect.objectContaining({ locationId: VINBAR.id, peopleCount: 3, comment: 'Vi firar en födelsedag', status: 'unprinted' }),
@@ -61,6 +64,7 @@ test('a guest logs in from "Boka bord", sends one request by a double tap, and f
   await expect(list.getByText(shownTime ?? '', { exact: true })).toBeVisible();
   await expect(list.getByText('Antal i sällskapet: 3')).toBeVisible();
   await expect(list.getByText('Kommentar: Vi firar en födelsedag')).toBeVisible();
+  await expectAccessible(page, 'bookings');
 
   const states = [
     ['unprinted', 'Skickar till restaurang', 'rgb(243, 120, 7)'],

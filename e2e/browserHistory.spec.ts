@@ -7,7 +7,7 @@ import type { Page } from '@playwright/test';
 
 import { VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
-import { currentCart, expectWohoo, freshPhone, logInFromCheckout, nameGuest, placeOrder, probe } from './orderRoad';
+import { currentCart, expectWohoo, freshPhone, logInFromCheckout, nameGuest, placeOrder, probe, cardNamed } from './orderRoad';
 
 const VENUE_ADDRESS = `/?location=${VINBAR.id}`;
 const MENU_QUERY = `location=${VINBAR.id}&sid=${VINBAR.tableService.id}`;
@@ -28,7 +28,7 @@ async function fromVenueList(page: Page) {
   await page.goto('/');
   await page.getByRole('button', { name: 'Sök' }).click();
   await page.getByPlaceholder('Sök plats...').fill('vinbar');
-  await page.getByRole('button', { name: VINBAR.name, exact: true }).click();
+  await page.getByRole('button', { name: cardNamed(VINBAR.name) }).click();
   await expectAddress(page, VENUE_ADDRESS);
   await page.getByRole('button', { name: TABLE_SERVICE_BUTTON }).click();
 }

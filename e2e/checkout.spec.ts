@@ -19,6 +19,7 @@ import {
   pinOf,
   placeOrder,
 } from './orderRoad';
+import { expectAccessible } from './accessibility';
 
 const FISK_COUNTER = { search: 'saluhallen', group: SALUHALLEN.name, venue: FISK.name, service: FISK.counter.name };
 
@@ -38,16 +39,20 @@ test.describe('the road of one order', () => {
     const phone = { typed: DEMO_GUEST.typedPhone, e164: DEMO_GUEST.phone };
     await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     await addAndCheckOut(page, 'Toast Skagen');
+    await expectAccessible(page, 'checkout');
     await page.getByRole('button', { name: 'Ange mobilnummer' }).click();
     await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(phone.typed);
     await page.getByRole('button', { name: 'Vidare' }).click();
     await page.getByRole('textbox', { name: 'Verifieringskod' }).fill(await pinOf(backend, phone.e164));
     // The demo guest has a name and a saved card as the default option.
-    await chooseTable(page, '7');
+    await expectAccessible(page, 'checkout');
+    await chooseTable(page, '7', () => expectAccessible(page, 'table sheet'));
     await expect(page.getByText(`**** **** **** ${DEMO_GUEST.card.last4}`)).toBeVisible();
+    await expectAccessible(page, 'checkout');
     const { cartId } = await currentCart(page);
     await placeOrder(page);
     await expectWohoo(page);
+    await expectAccessible(page, 'history');
     const order = (await backend.ordersOf(phone.e164)).find((stored) => stored.cartId === cartId);
     expect(order).toEqual(expect.objectContaining({ status: 'paid', paymentmethod: 'card', tableNumber: '7' }));
     expect((await currentCart(page)).cart).toEqual([]);
@@ -58,11 +63,12 @@ test.describe('the road of one order', () => {
     await choosePayment(page, 'Swish');
     await placeOrder(page);
     await expect(page.getByText('Öppna swish appen för att betala.')).toBeVisible();
+    await expectAccessible(page, 'payment');
     await expectWohoo(page);
     expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'swish' })]);
     // The history under the popup lists the new guest's one order, received and paid.
     await expect(page.getByText('Mottagen')).toHaveCount(1);
-    await expect(page.getByRole('button', { name: 'Visa mer' }).getByText(VINBAR.name)).toBeVisible();
+    await expect(page.getByRole('button', { expanded: false }).getByText(VINBAR.name)).toBeVisible();
   });
 
   test('Swish declined: the guest is told and the cart stays', async ({ page, backend }) => {
@@ -81,12 +87,14 @@ test.describe('the road of one order', () => {
     await addAndCheckOut(page, 'Vegansk linsgryta');
     await logInFromCheckout(page, backend, phone);
     await nameGuest(page, 'Kort Gäst');
+    await expectAccessible(page, 'checkout');
     await expect(page.getByText('Så snart som möjligt')).toBeVisible();
     await page.getByRole('button', { name: 'Ändra tid' }).click();
     // The timeline scrolls by itself to the first quarter hour; a wheel of one hour's width moves the marker an hour on.
     const title = page.getByText('Välj tid att hämta ordern');
     await expect(page.getByText(/^Idag \d\d:\d\d/)).toBeVisible();
     await page.waitForTimeout(1200);
+    await expectAccessible(page, 'time sheet');
     const titleBox = await title.boundingBox();
     await page.mouse.move(195, (titleBox?.y ?? 0) + 120);
     await page.mouse.wheel(54, 0);
@@ -97,6 +105,8 @@ test.describe('the road of one order', () => {
     await choosePayment(page, 'Lägg till kort vid betalning');
     const ordered = Date.now();
     await placeOrder(page);
+    await expect(page.getByRole('textbox', { name: 'Kortnummer' })).toBeVisible();
+    await expectAccessible(page, 'payment');
     await page.getByRole('textbox', { name: 'Kortnummer' }).fill('4242 4242 4242 4242');
     await page.getByRole('button', { name: 'Betala' }).click();
     await expectWohoo(page);
@@ -126,6 +136,7 @@ test.describe('the road of one order', () => {
 
     test('paid on the provider page: success is reported once and no cancel', { tag: EXCLUSIVE }, async ({ page, backend }) => {
       const { phone, frame } = await toHostedCheckout(page, backend);
+      await expectAccessible(page, 'web checkout');
       await frame.getByRole('button', { name: 'Betala' }).click();
       await expectWohoo(page);
       expect(await backend.ordersOf(phone.e164)).toEqual([expect.objectContaining({ status: 'paid' })]);

@@ -17,6 +17,7 @@ import {
   openMenu,
   placeOrder,
 } from './orderRoad';
+import { expectAccessible } from './accessibility';
 
 const TABLE_SERVICE = { ...AT_VINBAR, service: VINBAR.tableService.name };
 
@@ -163,6 +164,7 @@ test.describe('tips and the delivery time', () => {
     for (let press = 0; press < 3; press += 1) await raise.click();
     await expect(page.getByText('15% \u263A\uFE0F')).toBeVisible();
     await expect(sum(page, 'Dricks', '21,75 kr')).toBeVisible();
+    await expectAccessible(page, 'checkout');
     await lower.click();
     await expect(page.getByText('10% \u{1F642}')).toBeVisible();
     await expect(sum(page, 'Dricks', '14,50 kr')).toBeVisible();

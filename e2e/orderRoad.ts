@@ -43,6 +43,11 @@ export function freshPhone(): { typed: string; e164: string } {
   return { typed: `+46 73 ${digits}`, e164: `+4673${digits}` };
 }
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The name of a card, which its visible texts make: it holds `name` as whole words. */
+export const cardNamed = (name: string) => new RegExp(`(^|\\s)${escapeRegExp(name)}(\\s|$)`);
+
 /** Where a venue is found in the list: `search` finds it, `venue` is its exact name, `group` the group it is a member of. */
 export interface VenueInList {
   search: string;
@@ -57,8 +62,8 @@ export async function openVenue(page: Page, { search, venue, group }: VenueInLis
   await page.goto('/');
   await page.getByRole('button', { name: 'Sök' }).click();
   await page.getByPlaceholder('Sök plats...').fill(search);
-  if (group) await page.getByRole('button', { name: group, exact: true }).click();
-  await page.getByRole('button', { name: venue, exact: true }).click();
+  if (group) await page.getByRole('button', { name: cardNamed(group) }).click();
+  await page.getByRole('button', { name: cardNamed(venue) }).click();
 }
 
 /** From the venue list to a service's menu. */
@@ -106,8 +111,11 @@ export async function nameGuest(page: Page, name: string) {
   await expect.poll(async () => (await probe(page)).user.name).toBe(name);
 }
 
-export async function chooseTable(page: Page, table: string) {
+/** Types the table number in its sheet; `onSheet` runs while the sheet is open. */
+export async function chooseTable(page: Page, table: string, onSheet?: () => Promise<void>) {
   await page.getByRole('button', { name: /^Välj bordsnummer/ }).click();
+  await expect(page.getByPlaceholder('Ex: 123')).toBeVisible();
+  await onSheet?.();
   await page.getByPlaceholder('Ex: 123').fill(table);
   await page.getByRole('button', { name: 'KLAR' }).click();
   await expect(page.getByText(`bordsnummer: ${table}`)).toBeVisible();

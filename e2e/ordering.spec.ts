@@ -2,7 +2,8 @@ import type { Page } from '@playwright/test';
 
 import { BRYGGAN, VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
-import { AT_VINBAR, currentCart, openMenu, probe } from './orderRoad';
+import { AT_VINBAR, currentCart, openMenu, probe, cardNamed } from './orderRoad';
+import { expectAccessible } from './accessibility';
 
 const cartOf = async (page: Page) => (await currentCart(page)).cart;
 
@@ -11,7 +12,7 @@ const addButton = (page: Page) => page.getByText('Lägg till i kundvagnen');
 /** Whether a product's card wears the green border of products in the cart. */
 const hasGreenBorder = (page: Page, name: string) =>
   page
-    .getByRole('button', { name, exact: true })
+    .getByRole('button', { name: cardNamed(name) })
     .first()
     .evaluate((card) =>
       [card, ...Array.from(card.querySelectorAll('*'))].some(
@@ -24,6 +25,7 @@ test.describe('ordering from the menu', () => {
     await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     for (const tab of ['MAT', 'DRYCK', 'DESSERT']) await expect(page.getByRole('tab', { name: tab })).toBeVisible();
     await expect(page.getByRole('tab', { name: 'SÄSONGSMENY' })).toHaveCount(0);
+    await expectAccessible(page, 'menu');
     await expect(page.getByText('Gå till kassan')).toHaveCount(0);
     expect(await hasGreenBorder(page, 'Husets burgare')).toBe(false);
 
@@ -32,6 +34,7 @@ test.describe('ordering from the menu', () => {
     await page.getByRole('checkbox', { name: 'Bacon' }).click();
     await page.getByRole('checkbox', { name: 'Jalapeños' }).click();
     await expect(page.getByText('216.5 kr')).toBeVisible();
+    await expectAccessible(page, 'product detail');
     await addButton(page).click();
 
     await expect(page.getByText('Gå till kassan')).toBeVisible();
@@ -57,7 +60,10 @@ test.describe('ordering from the menu', () => {
   test('a dropdown choice is made through the action sheet and prices the product', async ({ page }) => {
     await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     await page.getByText('Caesarsallad').first().click();
+    await expectAccessible(page, 'product detail');
     await page.getByRole('button', { name: /^Protein: Kyckling/ }).click();
+    await expect(page.getByText('Räkor- 20.00')).toBeVisible();
+    await expectAccessible(page, 'product detail');
     await page.getByText('Räkor- 20.00').click();
     await expect(page.getByRole('button', { name: /^Protein: Räkor/ })).toBeVisible();
     await expect(page.getByText('175 kr')).toBeVisible();
@@ -71,6 +77,7 @@ test.describe('ordering from the menu', () => {
     for (const extra of ['Extra ost', 'Bacon', 'Jalapeños']) await page.getByRole('checkbox', { name: extra }).click();
     await page.getByRole('checkbox', { name: 'Karamelliserad lök' }).click();
     await expect(page.getByText('Det går max att välja 3 tillbehör')).toBeVisible();
+    await expectAccessible(page, 'product detail');
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByRole('checkbox', { name: 'Karamelliserad lök' })).not.toBeChecked();
     await expect(page.getByText('231.5 kr')).toBeVisible();
@@ -81,6 +88,7 @@ test.describe('ordering from the menu', () => {
     await page.getByRole('tab', { name: 'DESSERT' }).click();
     await page.getByText('Glasstrio').first().click();
     await page.getByRole('checkbox', { name: 'Vanilj' }).click();
+    await expectAccessible(page, 'product detail');
     await addButton(page).click();
     await expect(page.getByText('Du behöver välja fler tillbehör')).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
@@ -94,8 +102,10 @@ test.describe('ordering from the menu', () => {
     // today" may be seconds away when a run starts just before midnight.
     await openMenu(page, { ...AT_VINBAR, service: VINBAR.breakfast.name });
     await expect(page.getByText('Menyn är stängd just nu')).toBeVisible();
+    await expectAccessible(page, 'menu');
     await page.getByText('Avokadotoast').first().click();
     await expect(page.getByText('Går inte att köpa just nu')).toBeVisible();
+    await expectAccessible(page, 'product detail');
     await page.getByText('Går inte att köpa just nu').click();
     expect(await cartOf(page)).toEqual([]);
   });
@@ -112,7 +122,7 @@ async function scan(page: Page, code: string) {
 test.describe('QR codes and links', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: BRYGGAN.name, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: cardNamed(BRYGGAN.name) })).toBeVisible();
   });
 
   test('a venue code opens the venue', async ({ page }) => {
@@ -138,7 +148,7 @@ test.describe('QR codes and links', () => {
   for (const code of ['999', 'javascript:alert(1)', '12-3-4-5', 'abc', '%E0%A4%A?location=x']) {
     test(`the code ${code} does nothing and breaks nothing`, async ({ page }) => {
       await scan(page, code);
-      await expect(page.getByRole('button', { name: BRYGGAN.name, exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: cardNamed(BRYGGAN.name) })).toBeVisible();
       expect((await probe(page)).locations.selectedLocation).toBe(0);
     });
   }

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import type { PushNotification } from '../src/platform/pushTypes';
 import { VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
+import { cardNamed } from './orderRoad';
 
 const ORDER_READY: PushNotification = {
   body: 'Din beställning från Gamla Stans Vinbar är klar att hämtas',
@@ -18,7 +19,7 @@ async function push(page: Page, how: 'deliver' | 'open', notification: PushNotif
 test.describe('push notifications', () => {
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await expect(page.getByRole('button', { name: VINBAR.name, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: cardNamed(VINBAR.name) })).toBeVisible();
   });
 
   test('an "order ready" notification that arrives shows "Beställning klar!" with its text, and OK closes it', async ({ page }) => {
@@ -27,7 +28,7 @@ test.describe('push notifications', () => {
     await expect(page.getByText(ORDER_READY.body as string)).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByText('Beställning klar!')).toHaveCount(0);
-    await expect(page.getByRole('button', { name: VINBAR.name, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: cardNamed(VINBAR.name) })).toBeVisible();
   });
 
   test('an opened notice shows its own title and body; one without a body shows nothing', async ({ page }) => {

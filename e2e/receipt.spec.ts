@@ -14,7 +14,7 @@ test('"Visa hela kvittot" opens the receipt of that order in a window of its own
   await openSideMenu(page);
   await logInFromSideMenu(page, backend, { typed: DEMO_GUEST.typedPhone, e164: DEMO_GUEST.phone });
   await page.goto('/kophistorik');
-  await page.getByRole('button', { name: 'Visa mer' }).last().click();
+  await page.getByRole('button', { expanded: false }).last().click();
   const opened = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Visa hela kvittot' }).click();
   const receipt = await opened;

@@ -34,7 +34,7 @@ async function buyWithSavedCard(page: Page, { first }: { first: boolean }) {
 /** The history opened afresh, once its list and the stored answer have been read. */
 async function openHistory(page: Page, purchases: number) {
   await page.goto('/kophistorik');
-  await expect(page.getByRole('button', { name: 'Visa mer' })).toHaveCount(purchases);
+  await expect(page.getByRole('button', { expanded: false })).toHaveCount(purchases);
 }
 
 test('not asked over two purchases, asked over the third; after "Nej" never again', async ({ page, backend }) => {
@@ -80,6 +80,6 @@ test('"Ja" over a long history asks the platform for its store review, and the p
   expect(await requests()).toBe(1);
 
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Visa mer' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { expanded: false }).first()).toBeVisible();
   await expect(page.getByText(QUESTION)).toHaveCount(0);
 });

@@ -4,6 +4,7 @@ import { DEMO_GUEST, DEMO_SUPERADMIN } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
 import { probe } from './orderRoad';
 import { logInFromSideMenu, openSideMenu } from './sideMenuSteps';
+import { expectAccessible } from './accessibility';
 
 const DEMO = { typed: DEMO_GUEST.typedPhone, e164: DEMO_GUEST.phone };
 const SUPERADMIN = { typed: DEMO_SUPERADMIN.typedPhone, e164: DEMO_SUPERADMIN.phone };
@@ -14,6 +15,7 @@ test('the menu button opens the menu; logged out its entries are inert; log in f
   await expect(page.getByText(/^App version /)).not.toBeInViewport();
   await openSideMenu(page);
   await expect(page.getByText('Hej!', { exact: true })).toBeInViewport();
+  await expectAccessible(page, 'side menu');
   for (const name of ['Köphistorik', 'Dina kort', 'Dina bokningar']) {
     const entry = page.getByRole('button', { name, exact: true });
     await expect(entry).toBeDisabled();
@@ -32,7 +34,8 @@ test('the menu button opens the menu; logged out its entries are inert; log in f
 
   await page.getByRole('button', { name: 'Köphistorik', exact: true }).click();
   await expect.poll(async () => (await probe(page)).nav).toEqual({ routeName: 'History', isDrawerOpen: false });
-  await expect(page.getByRole('button', { name: 'Visa mer' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { expanded: false }).first()).toBeVisible();
+  await expectAccessible(page, 'history');
   await page.getByRole('button', { name: 'Stäng', exact: true }).click();
   await expect.poll(async () => (await probe(page)).nav.routeName).toBe('RestaurantList');
 
@@ -40,11 +43,13 @@ test('the menu button opens the menu; logged out its entries are inert; log in f
   await page.getByRole('button', { name: 'Dina kort', exact: true }).click();
   await expect.poll(async () => (await probe(page)).nav.routeName).toBe('Payment');
   await expect(page.getByText(`**** **** **** ${DEMO_GUEST.card.last4}`)).toBeVisible();
+  await expectAccessible(page, 'payment');
   await page.goto('/');
 
   await openSideMenu(page);
   await page.getByRole('button', { name: 'Logga ut', exact: true }).click();
   await expect(page.getByText('Är du säker på att du vill logga ut?')).toBeVisible();
+  await expectAccessible(page, 'side menu');
   await page.getByRole('button', { name: 'Nej', exact: true }).click();
   await expect(page.getByText('Bekräfta', { exact: true })).toHaveCount(0);
   expect((await probe(page)).user.loggedIn).toBe(true);

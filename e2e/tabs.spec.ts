@@ -19,12 +19,14 @@ import {
   placeOrder,
   probe,
 } from './orderRoad';
+import { expectAccessible } from './accessibility';
 
 const TAB_ROW = `Nota ${DEMO_TAB.code}, bordsnummer ${DEMO_TAB.tableNumber}`;
 const NEW_TAB_ROW = 'Betala med nota';
 
 async function enterTabCode(page: Page, code: string) {
   await expect(page.getByText('Ange kod från personalen')).toBeVisible();
+  await expectAccessible(page, 'checkout');
   await page.getByPlaceholder('Ex: ABC FGH').fill(code);
   await page.getByRole('button', { name: 'Klar', exact: true }).click();
 }
@@ -127,17 +129,20 @@ test('staff choose a venue, open a new tab and see its comment saved and shown i
   await page.getByRole('button', { name: VINBAR.name, exact: true }).click();
   await expect(page.getByRole('button', { name: `Ändra restaurang: ${VINBAR.name}` })).toBeVisible();
   await expect(page.getByText(/^Öppna notor \(\d+\)$/)).toBeVisible();
+  await expectAccessible(page, 'staff');
 
   await page.getByRole('button', { name: 'Öppna ny nota' }).click();
   await expect(page.getByText('Notan är öppen')).toBeVisible();
-  const code = await page.getByText(/^[A-Z]{3} [A-Z]{3}$/).textContent();
+  // The last one is the detail's; the overview's rows carry their codes for screen readers only.
+  const code = await page.getByText(/^[A-Z]{3} [A-Z]{3}$/).last().textContent();
   const comment = `Fönsterbordet ${Date.now()}`;
   await page.getByRole('textbox', { name: 'Personal kommentar (ej synlig för gäster):' }).fill(comment);
   // The save starts after a second of quiet; the status line says so while it runs.
   await expect(page.getByText('Sparar...')).toBeVisible();
+  await expectAccessible(page, 'staff');
 
   await page.goBack();
-  const row = page.getByRole('button', { name: new RegExp(`^${code}, 0 kr, Inget köp gjort, ${comment}$`) });
+  const row = page.getByRole('button', { name: new RegExp(`^${code} 0 kr Inget köp gjort ${comment}$`) });
   await expect(row).toBeVisible();
   // Loaded afresh from the backend, the venue is the remembered one and the comment is kept.
   await page.reload();

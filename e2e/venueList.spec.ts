@@ -1,31 +1,31 @@
 import { BRYGGAN, OLHALL, OSTBAREN, SALUHALLEN, SOMMARBAR, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
+import { expectAccessible } from './accessibility';
+import { cardNamed } from './orderRoad';
 
 // Seen from Sergels torg, the demo venues nearest first.
 const NEAREST_FIRST = [OLHALL.name, SALUHALLEN.name, VINBAR.name];
 
 const GUEST_CODE_PROMPT = `Du behöver en kod för att beställa från ${BRYGGAN.name}`;
 
-const venueCard = (page: import('@playwright/test').Page, name: string) => page.getByRole('button', { name, exact: true });
+const venueCard = (page: import('@playwright/test').Page, name: string) => page.getByRole('button', { name: cardNamed(name) });
 
 test.describe('the venue list', () => {
   test('opens on the venues of the edition in the server order while the position is unknown', async ({ page }) => {
     await page.goto('/');
     await expect(venueCard(page, BRYGGAN.name)).toBeVisible();
     await expect(page.getByText('Visa restauranger i närheten')).toBeVisible();
-    const first = await page.getByRole('button').filter({ hasText: 'Stockholm' }).first().getAttribute('aria-label');
-    expect(first).toBe(BRYGGAN.name);
+    await expect(page.getByRole('button').filter({ hasText: 'Stockholm' }).first()).toHaveAccessibleName(cardNamed(BRYGGAN.name));
     await expect(page.getByText(/^\d+m$|^\d+\.\dkm$/)).toHaveCount(0);
+    await expectAccessible(page, 'venue list');
   });
 
   test('sorts the venues by distance once the page may know its position', async ({ page, position }) => {
     await position.allow();
     await page.goto('/');
     await expect(page.getByText('512m')).toBeVisible();
-    const labels = await page.getByRole('button').filter({ hasText: 'Stockholm' }).evaluateAll((elements) =>
-      elements.map((element) => element.getAttribute('aria-label')),
-    );
-    expect(labels.slice(0, 3)).toEqual(NEAREST_FIRST);
+    const cards = page.getByRole('button').filter({ hasText: 'Stockholm' });
+    for (const [index, name] of NEAREST_FIRST.entries()) await expect(cards.nth(index)).toHaveAccessibleName(cardNamed(name));
     await expect(page.getByText('Visa restauranger i närheten')).toHaveCount(0);
   });
 
@@ -37,6 +37,7 @@ test.describe('the venue list', () => {
     await expect(venueCard(page, VINBAR.name)).toBeVisible();
     await expect(venueCard(page, SOMMARBAR.name)).toBeVisible();
     await expect(venueCard(page, BRYGGAN.name)).toHaveCount(0);
+    await expectAccessible(page, 'venue list');
     await page.getByRole('button', { name: 'Rensa sökningen' }).click();
     await expect(venueCard(page, BRYGGAN.name)).toBeVisible();
   });
@@ -45,6 +46,7 @@ test.describe('the venue list', () => {
     await page.goto('/');
     await venueCard(page, BRYGGAN.name).click();
     await expect(page.getByText(GUEST_CODE_PROMPT)).toBeVisible();
+    await expectAccessible(page, 'venue list');
     const code = page.getByRole('textbox', { name: 'Kod' });
     await code.fill('4321');
     await expect(code).toHaveValue('');
@@ -64,10 +66,11 @@ test.describe('the venue list', () => {
 
   test('a group expands to its member venues, which open at a tap', async ({ page }) => {
     await page.goto('/');
-    const member = page.getByRole('button', { name: OSTBAREN.name });
+    const member = venueCard(page, OSTBAREN.name);
     await expect(member).toBeHidden();
     await venueCard(page, SALUHALLEN.name).click();
     await expect(member).toBeVisible();
+    await expectAccessible(page, 'venue list');
     await member.click();
     await expect(venueCard(page, BRYGGAN.name)).toBeHidden();
   });

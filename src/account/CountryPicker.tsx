@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { strings } from '../core/strings';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { COUNTRIES, type Country } from './countries';
+import { loginTexts } from './loginTexts';
 
 const ROW_HEIGHT = 44;
 
@@ -33,7 +34,7 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
     <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={onCancel} />
-        <View style={[styles.sheet, { paddingBottom: bottom }]} accessibilityViewIsModal>
+        <View style={[styles.sheet, { paddingBottom: bottom }]} accessibilityViewIsModal role="dialog" aria-label={loginTexts.chooseCountry}>
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" accessibilityLabel={strings.cancel} onPress={onCancel} style={styles.barButton}>
               <Text style={styles.cancelText}>{strings.cancel}</Text>

@@ -65,7 +65,7 @@ describe('the login screen', () => {
     await goToCode(phone);
     await settle();
     expect(screen.getByText('073-500 00 01')).toBeTruthy();
-    expect(screen.getAllByTestId('pin-cell')).toHaveLength(4);
+    expect(screen.getAllByTestId('pin-cell', { includeHiddenElements: true })).toHaveLength(4);
     const pin = await sentPin(phone);
     fireEvent.changeText(screen.getByLabelText('Verifieringskod'), pin);
     await waitFor(() => expect(callback).toHaveBeenCalledTimes(1));

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useRef } from 'react';
 
 import { Colors, FontSizes, Spacing } from '../ui/theme';
@@ -23,7 +23,14 @@ export function PinCodeInput({ length, value, onChangeText, onFilled }: Props) {
   return (
     <Pressable accessibilityRole="none" onPress={() => input.current?.focus()} style={styles.cells}>
       {Array.from({ length }, (_, index) => (
-        <View key={index} style={[styles.cell, index === value.length && styles.cellCurrent]} testID="pin-cell">
+        <View
+          key={index}
+          style={[styles.cell, index === value.length && styles.cellCurrent]}
+          testID="pin-cell"
+          // The cells only draw the field below; a screen reader meets the code as that one field.
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+        >
           <Text style={styles.digit}>{value[index] ?? ''}</Text>
         </View>
       ))}
@@ -35,7 +42,8 @@ export function PinCodeInput({ length, value, onChangeText, onFilled }: Props) {
         onChangeText={change}
         keyboardType="number-pad"
         textContentType="oneTimeCode"
-        autoComplete="sms-otp"
+        // Browsers know the one-time code by its HTML name; Android by its own.
+        autoComplete={Platform.OS === 'web' ? 'one-time-code' : 'sms-otp'}
         maxLength={length}
         caretHidden
       />

@@ -202,12 +202,12 @@ describe('the order lines', () => {
     selection.mockClear();
     await openCheckout(store);
     openRow('2x Brödkorg');
-    fireEvent.press(screen.getByRole('button', { name: 'Öka antal' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Öka antal' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Öka antal: / }));
+    fireEvent.press(screen.getByRole('button', { name: /^Öka antal: / }));
     expect(screen.getByText('4x Brödkorg')).toBeTruthy();
-    for (let press = 0; press < 3; press += 1) fireEvent.press(screen.getByRole('button', { name: 'Minska antal' }));
+    for (let press = 0; press < 3; press += 1) fireEvent.press(screen.getByRole('button', { name: /^Minska antal: / }));
     expect(screen.getByText('Brödkorg')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: 'Ta bort' }));
+    fireEvent.press(screen.getByRole('button', { name: /^Ta bort: / }));
     expect(screen.queryByText(/Brödkorg/)).toBeNull();
     expect(selection).toHaveBeenCalledTimes(6);
     expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cart).toEqual([]);

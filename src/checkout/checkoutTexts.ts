@@ -46,6 +46,8 @@ export const checkoutTexts = {
   removeCoupon: 'Ta bort rabattkoden',
   lowerTip: 'Mindre dricks',
   raiseTip: 'Mer dricks',
+  /** Before the tip in effect, in what the tip buttons say: "Mer dricks, nu 10 % (14,50 kr)". */
+  tipNow: 'nu',
   deliveryTimeLabel: 'Leveranstid: ',
   minutes: ' minuter',
 } as const;

@@ -5,6 +5,7 @@ import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, PRODUCT_FETCH_SUC
 import type { Menu, Product } from './menuRecords';
 import { createAppStore } from '../app/createAppStore';
 import { injectFault } from '../test/backend';
+import { buttonsShowing } from '../test/buttonsShowing';
 import { LOOK, openMenuScreen, serveMenus } from './menuTestSupport';
 
 const VENUE = 9301;
@@ -22,11 +23,8 @@ const menus: Menu[] = [
   { name: 'Dessert', categories: [{ name: 'Glass', product_view: 'vertical', products: [product(3, 'Kladdkaka')] }] },
 ];
 
-const rowNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => ['Köttbullar', 'Fisksoppa', 'Kladdkaka'].includes(label));
+const productRows = () => buttonsShowing(['Köttbullar', 'Fisksoppa', 'Kladdkaka']);
+const rowNames = () => productRows().map(({ name }) => name);
 
 describe('the product search', () => {
   it('lists every product of every category, and filters by name whatever the letter case', async () => {
@@ -50,11 +48,11 @@ describe('the product search', () => {
     await serveMenus(VENUE, 2, menus);
     const { navigation, store } = await openMenuScreen('Search', { locationId: VENUE, serviceId: 2 });
     await screen.findAllByText('Köttbullar');
-    const buttons = screen.getAllByRole('button').filter((button) => rowNames().includes(button.props.accessibilityLabel));
-    fireEvent.press(buttons[row]);
+    const rows = productRows();
+    fireEvent.press(rows[row].button);
     await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('ProductDetail'));
     expect(navigation.getCurrentRoute()?.params).toMatchObject({ ...LOOK, isHorizontal });
-    expect(store.getState().productDetail.name).toBe(buttons[row].props.accessibilityLabel);
+    expect(store.getState().productDetail.name).toBe(rows[row].name);
   });
 
   it('keeps showing the products it has when the load fails, and offers checkout once the cart holds something', async () => {

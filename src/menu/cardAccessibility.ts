@@ -3,12 +3,15 @@ import { strings } from '../core/strings';
 import { toDisplayText } from '../ui/toDisplayText';
 import { menuTexts } from './menuTexts';
 
-/** What a card says about the product to a screen reader: its name and how many the cart holds. */
+/**
+ * What a card says about the product to a screen reader: its visible texts, which
+ * name it (so that speech input finds it by what it shows), and how many the cart holds.
+ */
 export function cardAccessibility(product: Product, count: number) {
   const name = toDisplayText(product.name);
   return {
     accessibilityRole: 'button' as const,
-    accessibilityLabel: name === '' ? strings.noProductName : name,
+    accessibilityLabel: name === '' ? strings.noProductName : undefined,
     accessibilityValue: count > 0 ? { text: `${count} ${menuTexts.inCart}` } : undefined,
   };
 }

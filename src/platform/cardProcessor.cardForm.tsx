@@ -83,7 +83,7 @@ export function CardFormFrame({ visible, onCancel, children }: { visible: boolea
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.tint}>
-        <View style={styles.panel} accessibilityViewIsModal>
+        <View style={styles.panel} accessibilityViewIsModal role="dialog" aria-label={platformTexts.payWithCard}>
           <Text style={styles.title} accessibilityRole="header">
             {platformTexts.payWithCard}
           </Text>

@@ -19,10 +19,11 @@ export function TicketRow({ ticket, onPress }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={[ticket.code, sum, since, comment].filter(Boolean).join(', ')}
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
+      {/* The code is not shown in the row, but a screen reader names the tab by it before the visible texts. */}
+      <Text style={styles.spokenOnly}>{ticket.code}</Text>
       <Text style={styles.cell}>{sum}</Text>
       <Text style={styles.cell}>{since}</Text>
       {/* A long comment is cut to two lines here; the detail shows all of it. */}
@@ -42,4 +43,6 @@ const styles = StyleSheet.create({
   row: { ...ticketColumnStyles.row, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Colors.separator },
   cell: ticketColumnStyles.cell,
   pressed: { backgroundColor: Colors.lightish },
+  // Out of sight and out of the layout, still read by screen readers.
+  spokenOnly: { position: 'absolute', width: 1, height: 1, overflow: 'hidden' },
 });

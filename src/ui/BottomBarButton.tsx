@@ -27,7 +27,9 @@ export function BottomBarButton({ onPress, title, icon, price, backgroundColor =
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={title}
+      // Named by its visible title and price; without an action it is announced as unavailable.
+      accessibilityState={{ disabled: !onPress }}
+      aria-disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [
         styles.bar,

@@ -63,6 +63,10 @@ export function BusyOverlay() {
     <Animated.View
       style={[StyleSheet.absoluteFill, styles.layer, { opacity: progress }]}
       accessibilityViewIsModal
+      // Announced when it appears, so that a screen reader knows why the screen stopped answering.
+      role="alertdialog"
+      aria-busy
+      accessibilityLiveRegion="polite"
       testID="busy-overlay"
       onStartShouldSetResponder={() => true}
     >

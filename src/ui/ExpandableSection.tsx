@@ -1,7 +1,6 @@
 import { type ReactNode, useState } from 'react';
 import { LayoutAnimation, Pressable, type StyleProp, View, type ViewStyle } from 'react-native';
 
-import { uiTexts } from './uiTexts';
 
 // Used for the open height until the body has been measured.
 const UNMEASURED_BODY_HEIGHT = 49;
@@ -22,7 +21,7 @@ interface Props {
   headerStyle?: StyleProp<ViewStyle>;
   /** Background of the header while it is pressed. */
   pressColor?: string;
-  /** What screen readers say for the header; "Visa mer" / "Visa mindre" unless given. */
+  /** What screen readers say for the header; its visible texts unless given. */
   accessibilityLabel?: string;
 }
 
@@ -45,8 +44,9 @@ export function ExpandableSection({ header, body, onExpand, style, headerStyle, 
     <View style={[style, { overflow: 'hidden' }, height === undefined ? null : { height }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? (open ? uiTexts.showLess : uiTexts.showMore)}
+        accessibilityLabel={accessibilityLabel}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         onPress={toggle}
         onLayout={(event) => setHeaderHeight(event.nativeEvent.layout.height)}
         style={({ pressed }) => [headerStyle, pressed && pressColor ? { backgroundColor: pressColor } : null]}

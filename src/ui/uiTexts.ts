@@ -5,8 +5,6 @@ export const uiTexts = {
   warning: 'Varning',
   ok: 'OK',
   loading: 'Laddar',
-  showMore: 'Visa mer',
-  showLess: 'Visa mindre',
   clearSearch: 'Rensa sökningen',
   search: 'Sök',
   menu: 'Meny',

@@ -19,7 +19,6 @@ export function GroupMembers({ members, onOpen }: Props) {
           <Pressable
             key={String(member.location_id ?? index)}
             accessibilityRole="button"
-            accessibilityLabel={name}
             onPress={() => onOpen(member)}
             style={[styles.row, index > 0 && styles.separated]}
           >

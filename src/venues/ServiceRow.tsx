@@ -40,7 +40,6 @@ export const ServiceRow = memo(function ServiceRow({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={openText === '' ? name : `${name}, ${openText}`}
       onPress={onPress}
       style={({ pressed }) => [
         styles.row,

@@ -12,6 +12,7 @@ import { LOGIN } from '../core/store/actionTypes';
 import type { Venue } from './restaurantSlice';
 import { type AppStore, createAppStore } from '../app/createAppStore';
 import { injectFault, ownRequestLog } from '../test/backend';
+import { buttonsShowing } from '../test/buttonsShowing';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { ServicesScreen } from './ServicesScreen';
 import { changeLocation, fetchVenues } from './venueActions';
@@ -93,12 +94,12 @@ const currentRoute = () => navigationRef.getCurrentRoute() as { name: string; pa
 function rowNames(): string[] {
   return within(screen.UNSAFE_getByType(FlatList))
     .getAllByRole('button')
-    .map((button) => String(button.props.accessibilityLabel))
-    .filter((label) => !['Boka bord', 'Dina bokningar'].includes(label))
-    .map((label) => label.split(', ')[0]);
+    .filter((button) => !['Boka bord', 'Dina bokningar'].includes(button.props.accessibilityLabel))
+    // A row is named by its texts, the service's name first.
+    .map((button) => String(within(button).UNSAFE_getAllByType(Text)[0].props.children));
 }
 
-const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(, |$)`) });
+const row = (name: string) => buttonsShowing([name])[0].button;
 
 /** Answers the next services query with `data` instead of the backend's own. */
 function plantAnswer(data: unknown) {
@@ -138,8 +139,8 @@ describe('the services of venue 104 from the backend', () => {
     expect(screen.getByRole('button', { name: 'Boka bord' })).toBeTruthy();
     // Open all day, open by its hours, opening later today, opening tomorrow: in that order, the closed set apart.
     expect(rowNames()).toEqual(SERVICES_IN_ORDER.map(({ name }) => name));
-    expect(row(VINBAR.takeAway.name).props.accessibilityLabel).toMatch(/Öppet till|Stänger om/);
-    expect(row(VINBAR.bar.name).props.accessibilityLabel).toMatch(/Öppnar/);
+    expect(within(row(VINBAR.takeAway.name)).getByText(/Öppet till|Stänger om/)).toBeTruthy();
+    expect(within(row(VINBAR.bar.name)).getByText(/Öppnar/)).toBeTruthy();
     expect(StyleSheet.flatten(row(VINBAR.bar.name).props.style).marginTop).toBe(60);
     expect(StyleSheet.flatten(row(VINBAR.breakfast.name).props.style).opacity).toBe(0.6);
     expect(Object.keys(store.getState().serviceInfo)).toEqual(SERVICES_IN_ORDER.map(({ id }) => String(id)));

@@ -64,7 +64,6 @@ function VenueCardView({ venue, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name}
       accessibilityState={{ disabled: !open }}
       style={styles.card}
       onPress={() => open && onOpen(venue)}

@@ -6,6 +6,7 @@ import { getSessionId } from '../core/config';
 import { NAVIGATED } from '../core/store/actionTypes';
 import { createAppStore } from '../app/createAppStore';
 import { injectFault } from '../test/backend';
+import { buttonsShowing } from '../test/buttonsShowing';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { VenueListScreen } from './VenueListScreen';
 
@@ -40,17 +41,15 @@ function search(store: ReturnType<typeof createAppStore>, text: string) {
   fireEvent.changeText(screen.getByLabelText('Sök plats...'), text);
 }
 
-const cardNames = () =>
-  screen
-    .getAllByRole('button')
-    .map((button) => button.props.accessibilityLabel as string)
-    .filter((label) => label && !['Rensa sökningen', 'Skanna QR-kod', 'Visa restauranger i närheten'].includes(label));
+/** The names of the venue cards on screen, in their order. */
+const cardNames = (store: ReturnType<typeof createAppStore>) =>
+  buttonsShowing(store.getState().restaurant.locations.map((venue) => String(venue.name))).map(({ name }) => name);
 
 describe('the venue list', () => {
   it('shows the edition venues from the backend in its order while the position is unknown', async () => {
     const { store } = await renderList();
     expect(store.getState().restaurant.locations).toHaveLength(8);
-    expect(cardNames()).toEqual([BRYGGAN.name, SALUHALLEN.name, 'Skärgårdskrogen Vaxholm']);
+    expect(cardNames(store)).toEqual([BRYGGAN.name, SALUHALLEN.name, 'Skärgårdskrogen Vaxholm']);
     expect(screen.getByText('Visa restauranger i närheten')).toBeTruthy();
     expect(screen.queryByText(/^\d+(\.\d)?k?m$/)).toBeNull();
     expect(screen.getByText('Säsongsstängt')).toBeTruthy();
@@ -65,7 +64,7 @@ describe('the venue list', () => {
     expect(screen.queryByText('Visa restauranger i närheten')).toBeNull();
     // From the central station: Norrmalms Ölhall (0.7 km), Kungsholms Kantin (0.8 km), Gamla Stans Vinbar (0.9 km).
     expect(await screen.findByText(OLHALL.name)).toBeTruthy();
-    expect(cardNames()).toEqual([OLHALL.name, 'Kungsholms Kantin', VINBAR.name]);
+    expect(cardNames(store)).toEqual([OLHALL.name, 'Kungsholms Kantin', VINBAR.name]);
     expect(screen.getAllByText(/^\d+m$/)).toHaveLength(3);
   });
 
@@ -125,15 +124,15 @@ describe('the venue list', () => {
   it('filters by name only while the search bar is shown', async () => {
     const { store } = await renderList();
     search(store, 'BAR');
-    expect(cardNames()).toEqual([VINBAR.name, SOMMARBAR.name]);
+    expect(cardNames(store)).toEqual([VINBAR.name, SOMMARBAR.name]);
     act(() => {
       store.dispatch({ type: 'TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY' });
     });
-    expect(cardNames()).toEqual([BRYGGAN.name, SALUHALLEN.name, 'Skärgårdskrogen Vaxholm']);
+    expect(cardNames(store)).toEqual([BRYGGAN.name, SALUHALLEN.name, 'Skärgårdskrogen Vaxholm']);
     act(() => {
       store.dispatch({ type: 'TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY' });
     });
-    expect(cardNames()).toEqual([VINBAR.name, SOMMARBAR.name]);
+    expect(cardNames(store)).toEqual([VINBAR.name, SOMMARBAR.name]);
   });
 });
 

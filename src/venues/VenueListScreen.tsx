@@ -79,7 +79,6 @@ export function VenueListScreen() {
       if (!isVenueGroup(item)) return <VenueCard venue={item} onOpen={openVenue} />;
       return (
         <ExpandableSection
-          accessibilityLabel={typeof item.name === 'string' ? item.name : undefined}
           header={() => <VenueCard venue={item} />}
           body={() => <GroupMembers members={groupMembers(item)} onOpen={openMember} />}
           onExpand={() => list.current?.scrollToIndex({ index, animated: true })}

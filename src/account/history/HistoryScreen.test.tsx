@@ -27,7 +27,7 @@ const respond = (status: number, body?: unknown) =>
 
 /** Measures and opens the card at `index`, as a tap on a laid-out card does. */
 function openCard(index: number) {
-  const header = screen.getAllByRole('button', { name: 'Visa mer' })[index];
+  const header = screen.getAllByRole('button', { expanded: false })[index];
   fireEvent(header, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 90 } } });
   fireEvent.press(header);
 }

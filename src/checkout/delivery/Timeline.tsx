@@ -128,6 +128,8 @@ export function Timeline({ openTimes, onChange, isValidChanged }: Props) {
         showsVerticalScrollIndicator={false}
         onScroll={onScroll}
         accessibilityLabel={checkoutTexts.timeline}
+        // Reachable by the keyboard, whose arrow keys then scroll it.
+        tabIndex={0}
         style={styles.list}
       />
       <TimelineMarker valid={valid} initialText={markerLabelText(model.at, model.at)} labelRef={label} />

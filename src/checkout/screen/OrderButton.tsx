@@ -38,8 +38,10 @@ export function OrderButton({ tableSelection, tableLabel }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label || checkoutTexts.orderAction}
+      // Named by its visible texts: what is still missing, or the order and its delivery time.
+      accessibilityLabel={label ? undefined : checkoutTexts.orderAction}
       accessibilityState={{ disabled: !active }}
+      aria-disabled={!active}
       onPress={() => {
         if (active) void dispatch(sendOrderToRestaurant());
       }}

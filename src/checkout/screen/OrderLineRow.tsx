@@ -44,7 +44,6 @@ export function OrderLineRow({ line }: { line: CartLine }) {
   return (
     <ExpandableSection
       pressColor={Colors.green}
-      accessibilityLabel={title}
       header={() => (
         <View style={styles.head}>
           <View style={styles.firstLine}>
@@ -59,11 +58,11 @@ export function OrderLineRow({ line }: { line: CartLine }) {
         <View style={styles.body}>
           <StepButton
             icon={line.amount === 1 ? 'trash-2' : 'minus'}
-            label={line.amount === 1 ? checkoutTexts.remove : uiTexts.decreaseAmount}
+            label={`${line.amount === 1 ? checkoutTexts.remove : uiTexts.decreaseAmount}: ${title}`}
             onPress={change(decreaseProductCartAmount)}
           />
           <Text style={styles.amount}>{line.amount}</Text>
-          <StepButton icon="plus" label={uiTexts.increaseAmount} onPress={change(increaseProductCartAmount)} />
+          <StepButton icon="plus" label={`${uiTexts.increaseAmount}: ${title}`} onPress={change(increaseProductCartAmount)} />
         </View>
       )}
     />

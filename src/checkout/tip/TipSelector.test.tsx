@@ -14,7 +14,7 @@ afterEach(async () => {
 });
 
 const press = (label: string, times = 1) => {
-  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByRole('button', { name: label }));
+  for (let i = 0; i < times; i += 1) fireEvent.press(screen.getByRole('button', { name: new RegExp(`^${label}, `) }));
 };
 
 describe('the tip selector', () => {
@@ -34,6 +34,9 @@ describe('the tip selector', () => {
     expect(screen.getAllByText('5,25 kr').length).toBeGreaterThan(0);
     expect(sumOf('Dricks')).toBe('5,25 kr');
     expect(sumOf('Totalsumma')).toBe('40,25 kr');
+    // Both buttons say the tip in effect, so that a screen reader hears where a press led.
+    expect(screen.getByRole('button', { name: 'Mer dricks, nu 15 % (5,25 kr)' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Mindre dricks, nu 15 % (5,25 kr)' })).toBeTruthy();
     press('Mer dricks', 17);
     expect(screen.getByText('100% \u2764\u{1F607}\uFE0F\uFE0F\u2764')).toBeTruthy();
     press('Mindre dricks');
@@ -47,6 +50,6 @@ describe('the tip selector', () => {
     store.dispatch({ type: CHANGE_SERVICE, payload: VINBAR.takeAway.id });
     await openNamedCheckout(store);
     expect(screen.queryByText('Dricks')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Mer dricks' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Mer dricks/ })).toBeNull();
   });
 });

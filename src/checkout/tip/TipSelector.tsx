@@ -32,16 +32,19 @@ export function TipSelector() {
     dispatch(increaseTipAmount());
   };
 
+  // The buttons say what the tip is now, so that a screen reader hears each step's result.
+  const now = `${checkoutTexts.tipNow} ${percent} % (${formatMoney(amount)})`;
+
   return (
     <View style={styles.row}>
       <Text style={styles.percent}>{`${percent}% ${tipEmoji(percent)}`}</Text>
       <View style={styles.stepper}>
-        <Pressable accessibilityRole="button" accessibilityLabel={checkoutTexts.lowerTip} onPress={lower} hitSlop={8} style={styles.step}>
+        <Pressable accessibilityRole="button" accessibilityLabel={`${checkoutTexts.lowerTip}, ${now}`} onPress={lower} hitSlop={8} style={styles.step}>
           <Feather name="minus" size={IconSizes.icoS4} color={Colors.coal} />
         </Pressable>
         <Text style={styles.amount}>{formatMoney(amount)}</Text>
         <View>
-          <Pressable accessibilityRole="button" accessibilityLabel={checkoutTexts.raiseTip} onPress={raise} hitSlop={8} style={styles.step}>
+          <Pressable accessibilityRole="button" accessibilityLabel={`${checkoutTexts.raiseTip}, ${now}`} onPress={raise} hitSlop={8} style={styles.step}>
             <Feather name="plus" size={IconSizes.icoS4} color={Colors.coal} />
           </Pressable>
           <SparkleBurst ref={sparkles} />

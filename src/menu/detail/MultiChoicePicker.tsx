@@ -61,12 +61,15 @@ export function MultiChoicePicker({ groupId, name, values, maximum }: Props) {
               const index = row * 2 + column;
               const isChosen = chosen.includes(index);
               const label = toDisplayText(value.name);
+              const price = hasOptionPrice(value) ? `${optionPriceLabel(value)}kr` : '';
               return (
                 <Pressable
                   key={index}
                   accessibilityRole="checkbox"
-                  accessibilityLabel={label || `${menuTexts.addon} ${index + 1}`}
+                  // The label holds the visible name and price, so that speech input finds the cell by what it shows.
+                  accessibilityLabel={[label || `${menuTexts.addon} ${index + 1}`, price].filter(Boolean).join(' ')}
                   accessibilityState={{ checked: isChosen }}
+                  aria-checked={isChosen}
                   onPress={() => toggle(index)}
                   style={({ pressed }) => [
                     styles.cell,
@@ -76,7 +79,7 @@ export function MultiChoicePicker({ groupId, name, values, maximum }: Props) {
                 >
                   <View style={[styles.square, isChosen && styles.squareChosen]} />
                   <Text style={styles.text}>{label}</Text>
-                  {hasOptionPrice(value) ? <Text style={[styles.text, styles.price]}>{`${optionPriceLabel(value)}kr`}</Text> : null}
+                  {price ? <Text style={[styles.text, styles.price]}>{price}</Text> : null}
                 </Pressable>
               );
             })}
