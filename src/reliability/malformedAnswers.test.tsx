@@ -198,10 +198,11 @@ const countUnhandled = () => {
 
 beforeAll(async () => {
   process.on('unhandledRejection', countUnhandled);
-  setRetryInterval(5);
   const guest = await newGuest();
   guestToken = guest.token;
   staffToken = (await loginOnBackend(DEMO_STAFF.phone)).token;
+  // Answers are planted once: an order answered 500 must not wait two seconds for each attempt (the login above goes through the loop too).
+  setRetryInterval(5);
   // A booking and a purchase, so that the lists to garble have entries.
   const evening = new Date();
   evening.setDate(evening.getDate() + 1);
@@ -290,10 +291,11 @@ describe('malformed answers of the backend', () => {
   });
 
   it.each([
+    ['RestaurantList', 'home'],
     ['Bookings', 'bookings'],
     ['AdminTickets', 'tabs'],
   ] as const)('the %s screen draws every sampled malformed answer without breaking', async (routeName, callName) => {
-    const call = graphqlCalls.find(({ name }) => name === callName)!;
+    const call = [...restCalls, ...graphqlCalls].find(({ name }) => name === callName)!;
     const answers = fc.sample(malformedAnswer(bases.get(callName)), { numRuns: SCREEN_ANSWERS, seed: 7 });
     let broken = 0;
     for (const answer of answers) {
