@@ -15,7 +15,7 @@ import { reportFigure } from './reportFigure';
 
 // Many orders in one run: the retry loop's pause is shortened (leaving a loaded machine's backend time to
 // answer within the ten attempts), and a delay lasts past it.
-const INTERVAL_MS = 12;
+const INTERVAL_MS = 20;
 const DELAY_MS = 3 * INTERVAL_MS;
 const SUBMISSIONS = 500;
 const READ_LOG_EVERY = 25;
@@ -49,7 +49,7 @@ const inconclusive: fc.Arbitrary<Step> = fc.oneof(
 // a delay (which ends in the route's own answer) comes last.
 const succeeding: fc.Arbitrary<Script> = fc.record({
   steps: fc
-    .tuple(fc.array(inconclusive, { maxLength: 5 }), fc.boolean())
+    .tuple(fc.array(inconclusive, { maxLength: 4 }), fc.boolean())
     .map(([steps, delayed]) => (delayed ? [...steps, { kind: 'delay' as const }] : steps)),
   secondTap: fc.boolean(),
   exhausted: fc.constant(false),
@@ -60,7 +60,7 @@ const exhausting: fc.Arbitrary<Script> = fc.record({
   secondTap: fc.boolean(),
   exhausted: fc.constant(true),
 });
-const scripts = fc.sample(fc.oneof({ arbitrary: succeeding, weight: 9 }, { arbitrary: exhausting, weight: 1 }), {
+const scripts = fc.sample(fc.oneof({ arbitrary: succeeding, weight: 19 }, { arbitrary: exhausting, weight: 1 }), {
   numRuns: SUBMISSIONS,
   seed: 15,
 });

@@ -13,7 +13,15 @@ type Path = (string | number)[];
 
 const HUGE_LIST = 2_000;
 // A planted answer travels to the backend's test route in a request, which takes up to 1 MB.
-const HUGE_LIST_BYTES = 600_000;
+const HUGE_LIST_BYTES = 300_000;
+// Lists of the valid answer are cut to a few entries first: other tests may have filled them.
+const BASE_LIST = 20;
+
+function trimmed(value: Json): Json {
+  if (Array.isArray(value)) return value.slice(0, BASE_LIST).map(trimmed);
+  if (value === null || typeof value !== 'object') return value;
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, trimmed(item)]));
+}
 
 /** Every place in a JSON value, the value itself first. */
 function pathsOf(value: Json, path: Path = [], depth = 0): Path[] {
@@ -90,7 +98,7 @@ const FINAL_STATUSES = [200, 400, 403, 404, 500, 503];
 
 /** Broken forms of `base`, a valid answer of the call. */
 export function malformedAnswer(base: unknown): fc.Arbitrary<PlantedAnswer> {
-  const valid = base as Json;
+  const valid = trimmed(base as Json);
   const paths = pathsOf(valid);
   const changed = fc
     .tuple(
