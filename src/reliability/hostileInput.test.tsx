@@ -59,9 +59,12 @@ const linkRequest = within((path, request) => {
   return path === '/graphql/graphql' && ['AppApplyTicketInGoTo', 'AppCheckoutPayments'].includes(operationOf(request.body));
 });
 
-/** Screens that show a web page or another app: none of them may be opened by a scanned text. */
-const WEB_ROUTES = ['PaymentWeb', 'WebView', 'BankId'];
-const opensWeb = (action: NavigationAction) => WEB_ROUTES.some((route) => JSON.stringify(action).includes(`"${route}"`));
+/** A scanned text opens at most a venue's services or menu; any other screen (the web checkout's web view among them) is out of bounds. */
+const VENUE_SCREENS = ['Services', 'ProductList'];
+const opensOtherThanVenue = (action: NavigationAction) => {
+  const target = [...JSON.stringify(action).matchAll(/"screen":"([A-Za-z]+)"/g)].at(-1)?.[1];
+  return target === undefined || !VENUE_SCREENS.includes(target);
+};
 
 let unhandled = 0;
 const countUnhandled = () => {
@@ -104,11 +107,12 @@ describe('hostile QR texts and links', () => {
       recorder.restore();
     }
     const elsewhere = recorder.sent.filter((request) => !linkRequest(request));
-    const webLoads = navigation.filter(opensWeb).length + openedUrls.mock.calls.length + webBrowser.openBrowserAsync.mock.calls.length;
+    const webLoads = navigation.filter(opensOtherThanVenue).length + openedUrls.mock.calls.length + webBrowser.openBrowserAsync.mock.calls.length;
     reportFigure(
       'hostile links',
       `${TEXTS} texts through goToQRCode and goToUrl, ${recorder.sent.length} requests: ` +
-        `${thrown} throws, ${unhandled} unhandled, ${elsewhere.length} requests outside the intended paths, ${webLoads} web-view loads`,
+        `${thrown} throws, ${unhandled} unhandled, ${elsewhere.length} requests outside the intended paths, ` +
+        `${navigation.length - webLoads} venues or menus opened, ${webLoads} other screens, web views or browsers opened`,
     );
     expect(thrown).toBe(0);
     expect(unhandled).toBe(0);
