@@ -1,6 +1,5 @@
 import { act, screen } from '@testing-library/react-native';
 import * as fc from 'fast-check';
-import type { ReactElement } from 'react';
 
 import { VINBAR } from '../../server/seed/demoIds';
 import { setRetryInterval } from '../api/fetchWithRetry';
@@ -11,6 +10,7 @@ import { sendOrderToRestaurant } from '../checkout/order/sendOrderToRestaurant';
 import type { PaymentOption } from '../checkout/payment/paymentSlice';
 import { getSessionId } from '../core/config';
 import { addSavedCard, injectFault, type LoggedRequest, ordersOf, ownRequestLog, type Fault } from '../test/backend';
+import { recordPopups } from './recordPopups';
 import { reportFigure } from './reportFigure';
 
 // Many orders in one run: the retry loop's pause is shortened (leaving a loaded machine's backend time to
@@ -79,18 +79,6 @@ async function savedCard(phone: string): Promise<PaymentOption> {
 }
 
 const cartOf = (store: AppStore) => store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id];
-
-/** The titles of the popups the store is asked to show from now on. */
-function recordPopups(store: AppStore): string[] {
-  const titles: string[] = [];
-  let shown = store.getState().dialog;
-  store.subscribe(() => {
-    const next = store.getState().dialog;
-    if (next !== shown && next) titles.push(String((next as ReactElement<{ title?: string }>).props.title));
-    shown = next;
-  });
-  return titles;
-}
 
 interface Outcome {
   cartId: string;

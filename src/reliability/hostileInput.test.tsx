@@ -16,6 +16,7 @@ import { backendBase } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { goToQRCode, goToUrl } from '../venues/qrCodes';
 import { hostileCode, hostileText } from './hostileTexts';
+import { recordPopups } from './recordPopups';
 import { reportFigure } from './reportFigure';
 import { recordRequests, type SentRequest } from './requestRecorder';
 
@@ -132,13 +133,7 @@ describe('hostile codes typed into the checkout and the booking form', () => {
     const codes = fc.sample(hostileCode, { numRuns: CODES, seed: 16 });
     const store = createAppStore();
     store.dispatch({ type: CHANGE_LOCATION, payload: VINBAR.id });
-    let popups = 0;
-    let shown = store.getState().dialog;
-    store.subscribe(() => {
-      const next = store.getState().dialog;
-      if (next && next !== shown) popups += 1;
-      shown = next;
-    });
+    const popups = recordPopups(store);
     const recorder = recordRequests();
     let thrown: number;
     try {
@@ -160,12 +155,12 @@ describe('hostile codes typed into the checkout and the booking form', () => {
     reportFigure(
       'hostile discount codes',
       `${CODES} codes, ${sent.size} distinct looked up: ${thrown} throws, ${elsewhere.length} requests outside the coupon path, ` +
-        `${altered.length} altered, ${CODES - popups} without a popup`,
+        `${altered.length} altered, ${CODES - popups.length} without a popup`,
     );
     expect(thrown).toBe(0);
     expect(elsewhere.map(({ url }) => url.slice(0, 200))).toEqual([]);
     expect(altered).toEqual([]);
-    expect(popups).toBe(CODES);
+    expect(popups).toHaveLength(CODES);
   });
 
   it(`${COMMENTS} booking comments: sent only to the booking route, answered or refused with a message`, async () => {

@@ -28,6 +28,7 @@ import { backendBase, injectFault } from '../test/backend';
 import { openAppScreen } from '../test/openAppScreen';
 import { fetchVenues } from '../venues/venueActions';
 import { malformedAnswer, type PlantedAnswer } from './malformedAnswers';
+import { recordPopups } from './recordPopups';
 import { reportFigure } from './reportFigure';
 import { recordRequests } from './requestRecorder';
 
@@ -40,16 +41,6 @@ const SWISH_PATH = '/order/swish/status/RELIABILITY';
 const VENUE = String(VINBAR.id);
 const SERVICE = String(VINBAR.tableService.id);
 
-const popupTitles = (store: AppStore) => {
-  const titles: string[] = [];
-  let shown = store.getState().dialog;
-  store.subscribe(() => {
-    const next = store.getState().dialog;
-    if (next && next !== shown) titles.push(String((next.props as { title?: unknown }).title));
-    shown = next;
-  });
-  return titles;
-};
 const cartOf = (store: AppStore) => JSON.stringify(store.getState().locations.restaurants[VINBAR.id]?.[VINBAR.tableService.id]?.cart);
 
 /** How one call ended for the guest: its answer taken, its failure shown (or told to the screen), reported, or left silent where that is the rule. */
@@ -113,7 +104,7 @@ const restCalls: Call[] = [
     path: '/order/start',
     cartMayChange: true,
     async run(store) {
-      const titles = popupTitles(store);
+      const titles = recordPopups(store);
       await store.dispatch(sendOrderToRestaurant());
       if (!store.getState().checkout.error) return 'taken';
       return titles.includes('Attans...') ? 'shown' : 'unseen';
@@ -140,7 +131,7 @@ const restCalls: Call[] = [
     name: 'coupon',
     path: `/coupon/${VENUE}/VINBAR10`,
     async run(store) {
-      const titles = popupTitles(store);
+      const titles = recordPopups(store);
       await store.dispatch(applyCoupon('VINBAR10', VINBAR.id));
       if (titles.includes('Attans...')) return 'shown';
       return titles.length === 1 ? 'taken' : 'unseen';
