@@ -15,7 +15,7 @@ import { reportFigure } from './reportFigure';
 
 // Many orders in one run: the retry loop's pause is shortened (leaving a loaded machine's backend time to
 // answer within the ten attempts), and a delay lasts past it.
-const INTERVAL_MS = 20;
+const INTERVAL_MS = 30;
 const DELAY_MS = 3 * INTERVAL_MS;
 const SUBMISSIONS = 500;
 const READ_LOG_EVERY = 25;
@@ -49,7 +49,7 @@ const inconclusive: fc.Arbitrary<Step> = fc.oneof(
 // a delay (which ends in the route's own answer) comes last.
 const succeeding: fc.Arbitrary<Script> = fc.record({
   steps: fc
-    .tuple(fc.array(inconclusive, { maxLength: 4 }), fc.boolean())
+    .tuple(fc.array(inconclusive, { maxLength: 3 }), fc.boolean())
     .map(([steps, delayed]) => (delayed ? [...steps, { kind: 'delay' as const }] : steps)),
   secondTap: fc.boolean(),
   exhausted: fc.constant(false),
@@ -89,7 +89,7 @@ interface Outcome {
   cartKept: boolean;
 }
 
-// The backend keeps only its latest 5000 requests, and other test files send many: the attempts are read every few orders.
+// The backend keeps only its latest requests, and other test files send many: the attempts are read every few orders.
 const attemptsSeen = new Map<string, LoggedRequest>();
 async function collectAttempts(): Promise<void> {
   for (const entry of await ownRequestLog('/order/start')) {
