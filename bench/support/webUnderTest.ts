@@ -1,10 +1,11 @@
-// The app's web export and the blank app's, each on a static server, with the
-// local backend on the ports the app's export was built for.
+// The app's web export and the blank app's, each on a static server behind a
+// gzip front, with the local backend on the ports the app's export was built for.
 import { startBackendProcess } from '../../scripts/backendProcess';
 import { findChromium, CHROMIUM_MISSING } from '../../scripts/chromium';
 import { exportWeb, readWebExport, WEB_DIR, webExportIsFresh } from '../../scripts/webExport.mjs';
 import { startStaticServer } from '../../e2e/staticServer';
 import { exportBlankApp } from './blankExport.mjs';
+import { startGzipProxy } from './gzipProxy';
 
 export interface WebUnderTest {
   appUrl: string;
@@ -25,14 +26,14 @@ export async function startWebUnderTest(): Promise<WebUnderTest> {
   if (!build) throw new Error('The web export recorded no backend ports.');
   const blankDir = await exportBlankApp('web');
   const backend = await startBackendProcess({ apiPort: build.apiPort, lambdaPort: build.lambdaPort, db: ':memory:' });
-  const app = await startStaticServer(WEB_DIR);
-  const blank = await startStaticServer(blankDir);
+  const servers = [await startStaticServer(WEB_DIR), await startStaticServer(blankDir)];
+  const [app, blank] = await Promise.all(servers.map((server) => startGzipProxy(server.url)));
   return {
     appUrl: app.url,
     blankUrl: blank.url,
     chromium,
     stop: async () => {
-      await Promise.all([app.close(), blank.close()]);
+      await Promise.all([app, blank, ...servers].map((server) => server.close()));
       await backend.stop();
     },
   };
