@@ -49,16 +49,19 @@ async function backendPorts() {
 }
 
 /**
+ * Expo's tree shaking drops the exports nothing imports (most of reanimated, valibot and
+ * the GraphQL library on the web): a third less to download before the first screen.
+ */
+export const WEB_EXPORT_SETTINGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
+
+/**
  * Exports the web build for a local backend on free ports and records them.
  * @param {{ inherit?: boolean, timeoutMs?: number }} [options]
  */
 export async function exportWeb(options = {}) {
   const ports = await backendPorts();
   const env = buildEnv({
-    // Expo's tree shaking drops the exports nothing imports (most of reanimated, valibot and
-    // the GraphQL library on the web): a third less to download before the first screen.
-    EXPO_UNSTABLE_TREE_SHAKING: '1',
-    EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+    ...WEB_EXPORT_SETTINGS,
     DINVORA_LOCAL_HOST: LOCAL_HOST,
     DINVORA_LOCAL_API_PORT: String(ports.apiPort),
     DINVORA_LOCAL_LAMBDA_PORT: String(ports.lambdaPort),

@@ -1,7 +1,7 @@
 import { type ApolloClient } from '@apollo/client';
 import { ApolloProvider } from '@apollo/client/react';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -15,22 +15,31 @@ interface Providers {
   client?: ApolloClient;
 }
 
-/** Renders `ui` with the real store and GraphQL client, under the layers the root view draws above its screens. */
+/** The real store and GraphQL client around `children`, under the layers the root view draws above its screens. */
+export function AppProviders({ store, client, children }: Required<Providers> & { children: ReactNode }) {
+  return (
+    <Provider store={store}>
+      <ApolloProvider client={client}>
+        <SafeAreaProvider>
+          <View style={{ flex: 1 }}>
+            {children}
+            <PopupLayers />
+          </View>
+        </SafeAreaProvider>
+      </ApolloProvider>
+    </Provider>
+  );
+}
+
+/** Renders `ui` inside `AppProviders`. */
 export function renderWithProviders(
   ui: ReactElement,
   { store = createAppStore(), client = createGraphqlClient(), ...options }: Providers & RenderOptions = {},
 ) {
   const result = render(
-    <Provider store={store}>
-      <ApolloProvider client={client}>
-        <SafeAreaProvider>
-          <View style={{ flex: 1 }}>
-            {ui}
-            <PopupLayers />
-          </View>
-        </SafeAreaProvider>
-      </ApolloProvider>
-    </Provider>,
+    <AppProviders store={store} client={client}>
+      {ui}
+    </AppProviders>,
     options,
   );
   return { ...result, store, client };
