@@ -1,11 +1,10 @@
 import { NavigationContainer, type NavigationState, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { GraphqlProvider } from '../api/GraphqlProvider';
+import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplashScreen } from '../platform/splashScreen';
 import { PopupLayers } from '../ui/popups/PopupLayers';
 import { getAppInfoOrDefault } from '../core/appInfoSelectors';
@@ -86,18 +85,16 @@ function AppLayers() {
   );
 }
 
-/** The whole app: store, error boundary, GraphQL client, navigation and the layers above every screen. */
+/** The whole app: store, error boundary, navigation and the layers above every screen. */
 export function RootView({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <ErrorBoundary>
-        <GraphqlProvider>
-          <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider>
-              <AppLayers />
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </GraphqlProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider>
+            <AppLayers />
+          </SafeAreaProvider>
+        </GestureRoot>
       </ErrorBoundary>
     </Provider>
   );
