@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 
 import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { AppColumn } from '../ui/AppColumn';
 import { PopupLayers } from '../ui/popups/PopupLayers';
 import { getAppInfoOrDefault } from '../core/appInfoSelectors';
 import { ErrorBoundary } from '../core/errors/ErrorBoundary';
@@ -92,7 +93,9 @@ export function RootView({ store }: { store: AppStore }) {
       <ErrorBoundary>
         <GestureRoot style={styles.fill}>
           <SafeAreaProvider>
-            <AppLayers />
+            <AppColumn>
+              <AppLayers />
+            </AppColumn>
           </SafeAreaProvider>
         </GestureRoot>
       </ErrorBoundary>
