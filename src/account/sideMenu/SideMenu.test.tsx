@@ -11,10 +11,6 @@ import { injectFault } from '../../test/backend';
 import { openAppScreen } from '../../test/openAppScreen';
 import { login } from '../accountActions';
 import { loginOnBackend } from '../loginTestHelpers';
-import { loadLaterModules } from '../../app/loadLaterModules';
-
-// The screens after the venue list load when first shown; loaded once before the tests, so that none waits on it.
-beforeAll(() => loadLaterModules(), 60_000);
 
 const answerSideMenu = (status: number, body: unknown) =>
   injectFault({
