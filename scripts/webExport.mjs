@@ -55,8 +55,9 @@ async function backendPorts() {
 export const WEB_EXPORT_SETTINGS = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
 /**
- * Exports the web build for a local backend on free ports and records them.
- * @param {{ inherit?: boolean, timeoutMs?: number }} [options]
+ * Exports the web build for a local backend on free ports and records them; with
+ * `sourceMaps`, each script gets its source map beside it (the bundle benchmark reads them).
+ * @param {{ inherit?: boolean, timeoutMs?: number, sourceMaps?: boolean }} [options]
  */
 export async function exportWeb(options = {}) {
   const ports = await backendPorts();
@@ -68,8 +69,9 @@ export async function exportWeb(options = {}) {
   });
   const startedAt = Date.now();
   fs.rmSync(STAMP, { force: true });
-  const result = await runCommand(process.execPath, exportArgs('web', WEB_DIR), { ...options, env });
-  if (result.code === 0) recordWebExport({ ...ports, startedAt });
+  const args = [...exportArgs('web', WEB_DIR), ...(options.sourceMaps ? ['--source-maps'] : [])];
+  const result = await runCommand(process.execPath, args, { ...options, env });
+  if (result.code === 0) recordWebExport({ ...ports, startedAt, sourceMaps: Boolean(options.sourceMaps) });
   return { ...result, ports };
 }
 
@@ -86,12 +88,12 @@ function exportArgs(platform, outputDir) {
   return [bin.expo, 'export', '--platform', platform, '--output-dir', outputDir];
 }
 
-/** @param {{ apiPort: number, lambdaPort: number, startedAt: number }} build */
+/** @param {{ apiPort: number, lambdaPort: number, startedAt: number, sourceMaps: boolean }} build */
 function recordWebExport(build) {
   fs.writeFileSync(STAMP, `${JSON.stringify({ buildType: 'local', host: LOCAL_HOST, ...build })}\n`);
 }
 
-/** @returns {{ buildType: string, host: string, apiPort: number, lambdaPort: number, startedAt: number } | undefined} */
+/** @returns {{ buildType: string, host: string, apiPort: number, lambdaPort: number, startedAt: number, sourceMaps?: boolean } | undefined} */
 export function readWebExport() {
   try {
     const settings = JSON.parse(fs.readFileSync(STAMP, 'utf8'));

@@ -2,20 +2,6 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BookATableScreen } from '../account/bookings/BookATableScreen';
-import { BookingsScreen } from '../account/bookings/BookingsScreen';
-import { HistoryScreen } from '../account/history/HistoryScreen';
-import { LoginScreen } from '../account/LoginScreen';
-import { SideMenu } from '../account/sideMenu/SideMenu';
-import { CheckoutScreen } from '../checkout/CheckoutScreen';
-import { PaymentScreen } from '../checkout/payment/PaymentScreen';
-import { PaymentWebScreen } from '../checkout/web/PaymentWebScreen';
-import { ProductDetailScreen } from '../menu/ProductDetailScreen';
-import { ProductListScreen } from '../menu/ProductListScreen';
-import { SearchScreen } from '../menu/SearchScreen';
-import { AdminTicketDetailsScreen } from '../staff/AdminTicketDetailsScreen';
-import { AdminTicketsScreen } from '../staff/AdminTicketsScreen';
-import { ServicesScreen } from '../venues/ServicesScreen';
 import { VenueListScreen } from '../venues/VenueListScreen';
 import {
   adminTicketDetailsOptions,
@@ -44,6 +30,23 @@ import type {
 import { useImmediateExits } from '../core/navigation/navigationService';
 import { useScreenContext } from '../core/navigation/screenContext';
 import { strings } from '../core/strings';
+import { lazyScreen } from './lazyScreen';
+import { SideMenuSlot } from './SideMenuSlot';
+
+// Every screen but the venue list is loaded when it first opens.
+const BookATableScreen = lazyScreen((later) => later.BookATableScreen);
+const BookingsScreen = lazyScreen((later) => later.BookingsScreen);
+const HistoryScreen = lazyScreen((later) => later.HistoryScreen);
+const LoginScreen = lazyScreen((later) => later.LoginScreen);
+const CheckoutScreen = lazyScreen((later) => later.CheckoutScreen);
+const PaymentScreen = lazyScreen((later) => later.PaymentScreen);
+const PaymentWebScreen = lazyScreen((later) => later.PaymentWebScreen);
+const ProductDetailScreen = lazyScreen((later) => later.ProductDetailScreen);
+const ProductListScreen = lazyScreen((later) => later.ProductListScreen);
+const SearchScreen = lazyScreen((later) => later.SearchScreen);
+const AdminTicketDetailsScreen = lazyScreen((later) => later.AdminTicketDetailsScreen);
+const AdminTicketsScreen = lazyScreen((later) => later.AdminTicketsScreen);
+const ServicesScreen = lazyScreen((later) => later.ServicesScreen);
 
 const Drawer = createDrawerNavigator<RootDrawerParamList>();
 const Modal = createNativeStackNavigator<ModalStackParamList>();
@@ -127,7 +130,7 @@ function ModalStack() {
 }
 
 // Drawn as its own component, so that the menu's hooks are its own and not the drawer's.
-const renderSideMenu = () => <SideMenu />;
+const renderSideMenu = () => <SideMenuSlot />;
 
 /** Side drawer over the modal stack over the main stack; the drawer opens only from the menu buttons. */
 export function RootNavigator() {

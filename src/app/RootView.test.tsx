@@ -6,6 +6,10 @@ import { navigate, navigateBack } from '../core/navigation/navigationService';
 import { RootView } from './RootView';
 import { LOCATION_FETCH_SUCCESS } from '../core/store/actionTypes';
 import { createAppStore } from './createAppStore';
+import { loadLaterModules } from './loadLaterModules';
+
+// The screens after the venue list load when first shown; loaded once before the tests, so that none waits on it.
+beforeAll(() => loadLaterModules(), 60_000);
 
 const hideSplash = SplashScreen.hideAsync as jest.Mock;
 

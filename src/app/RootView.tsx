@@ -1,12 +1,12 @@
 import { NavigationContainer, type NavigationState, useNavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
-import { GraphqlProvider } from '../api/GraphqlProvider';
+import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { AppColumn } from '../ui/AppColumn';
 import { PopupLayers } from '../ui/popups/PopupLayers';
 import { getAppInfoOrDefault } from '../core/appInfoSelectors';
 import { ErrorBoundary } from '../core/errors/ErrorBoundary';
@@ -86,18 +86,18 @@ function AppLayers() {
   );
 }
 
-/** The whole app: store, error boundary, GraphQL client, navigation and the layers above every screen. */
+/** The whole app: store, error boundary, navigation and the layers above every screen. */
 export function RootView({ store }: { store: AppStore }) {
   return (
     <Provider store={store}>
       <ErrorBoundary>
-        <GraphqlProvider>
-          <GestureHandlerRootView style={styles.fill}>
-            <SafeAreaProvider>
+        <GestureRoot style={styles.fill}>
+          <SafeAreaProvider>
+            <AppColumn>
               <AppLayers />
-            </SafeAreaProvider>
-          </GestureHandlerRootView>
-        </GraphqlProvider>
+            </AppColumn>
+          </SafeAreaProvider>
+        </GestureRoot>
       </ErrorBoundary>
     </Provider>
   );

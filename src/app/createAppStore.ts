@@ -1,9 +1,9 @@
 import { configureStore, Tuple } from '@reduxjs/toolkit';
 import { thunk } from 'redux-thunk';
 
-import { graphqlClient } from '../api/graphqlClient';
 import { createTabCodeMiddleware } from '../checkout/tabs/tabCodeMiddleware';
 import { getBuildType } from '../core/config';
+import { loadLaterModules } from './loadLaterModules';
 import { errorMiddleware } from '../core/errors/errorMiddleware';
 import { rootReducer } from './rootReducer';
 import { quickActionMiddleware } from '../venues/quickActionMiddleware';
@@ -31,7 +31,7 @@ export function createAppStore() {
         pushMiddleware, // 6. starts the push service; arriving and opened notifications show as notices; passes every action on
         quickActionMiddleware, // 7. launcher shortcuts: handles the one that started the app and later ones; passes every action on
         messagingMiddleware, // 8. LOGOUT also logs out of the customer-messaging service
-        createTabCodeMiddleware(graphqlClient), // 9. tab codes: 100 ms after a login or a scan, joins the tab of the scanned code; passes every action on
+        createTabCodeMiddleware(loadLaterModules), // 9. tab codes: 100 ms after a login or a scan, joins the tab of the scanned code; passes every action on
       ),
     devTools: getBuildType() !== 'release',
   });

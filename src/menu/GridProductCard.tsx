@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from './menuRecords';
 import { Colors } from '../ui/theme';
@@ -8,6 +8,7 @@ import { toDisplayText } from '../ui/toDisplayText';
 import { cardAccessibility } from './cardAccessibility';
 import { PriceLine } from './PriceLine';
 import { ProductLabels } from './ProductLabel';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 interface Props {
   product: Product;
@@ -17,7 +18,7 @@ interface Props {
 
 /** One of three cards in a grid row: the picture padded into its box, name, badges and price below. */
 export function GridProductCard({ product, count, onPress }: Props) {
-  const { width: windowWidth, scale } = useWindowDimensions();
+  const { width: windowWidth, scale } = useColumnDimensions();
   const size = cardPictureSize('grid', windowWidth);
   return (
     <Pressable

@@ -1,11 +1,12 @@
 import { type ReactNode, useMemo, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { type SceneRendererProps, TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
 import type { VenueLookParams } from '../core/navigation/routes';
 import type { Menu } from './menuRecords';
 import { Colors } from '../ui/theme';
 import { keptTabIndex, type MenuTab, menuTabs } from './menuTabs';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 interface Props {
   menus: readonly Menu[];
@@ -28,7 +29,7 @@ const TAB_OPTIONS: TabDescriptor<MenuTab> = {
 export function MenuTabView({ menus, look, renderMenu }: Props) {
   const tabs = useMemo(() => menuTabs(menus), [menus]);
   const [index, setIndex] = useState(0);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const current = keptTabIndex(index, tabs.length);
   // A shorter tab list lowers the kept index to its last tab.
   if (current !== index) setIndex(current);

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
-import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { now } from '../contract/clock';
@@ -32,6 +32,7 @@ import {
   setDefaultOptions,
 } from './productActions';
 import { isFilledText } from '../contract/values';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 type Props = Pick<NativeStackScreenProps<MainStackParamList, 'ProductDetail'>, 'route'>;
 
@@ -46,7 +47,7 @@ export function ProductDetailScreen({ route }: Props) {
   const store = useStore<RootState>();
   const product = useAppSelector((state) => state.productDetail);
   const serviceClosed = useAppSelector(selectServiceClosed);
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const isHorizontal = route.params?.isHorizontal === true;
 
   // Once per visit: the defaults replace whatever the previous product left, then the service's open state is asked.

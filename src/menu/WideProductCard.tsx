@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from './menuRecords';
 import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
@@ -9,6 +9,7 @@ import { cardStyles } from './cardStyles';
 import { FlagImageProperSize } from './FlagImage';
 import { PriceLine } from './PriceLine';
 import { ProductLabels } from './ProductLabel';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 interface Props {
   product: Product;
@@ -18,7 +19,7 @@ interface Props {
 
 /** A card across the list's width: the picture cropped wide, then name, badges, description, price and flag. */
 export function WideProductCard({ product, count, onPress }: Props) {
-  const { width: windowWidth, scale } = useWindowDimensions();
+  const { width: windowWidth, scale } = useColumnDimensions();
   const size = cardPictureSize('wide', windowWidth);
   const description = toDisplayText(product.description);
   return (

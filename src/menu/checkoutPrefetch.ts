@@ -1,6 +1,5 @@
 import type { ApolloClient, DocumentNode } from '@apollo/client';
 
-import { graphqlClient } from '../api/graphqlClient';
 import { handleError } from '../core/errors/handleError';
 import type { Id } from '../contract/values';
 import type { AppThunk } from '../app/storeTypes';
@@ -24,10 +23,11 @@ function whenIdle(task: () => void): void {
 /**
  * Warms the GraphQL cache with the checkout queries of a venue's service, once
  * the menu has settled, so that checkout opens on answers already at hand.
- * The guest never sees a failure here; it is only reported.
+ * The guest never sees a failure here; it is only reported. The client is the
+ * screen's own, so that this module (which the slices reach) loads no GraphQL client.
  */
 export const prefetchCheckout =
-  (locationId: Id | undefined, serviceId: Id | undefined, client: ApolloClient = graphqlClient): AppThunk<void> =>
+  (locationId: Id | undefined, serviceId: Id | undefined, client: ApolloClient): AppThunk<void> =>
   () => {
     if (!locationId || !serviceId) return;
     const variables = { serviceId: String(serviceId), locationId: String(locationId) };

@@ -7,9 +7,12 @@ import { navigate, setTopLevelNavigator } from '../core/navigation/navigationSer
 import { RootNavigator } from '../app/RootNavigator';
 import type { NavigationTarget, RootDrawerParamList } from '../core/navigation/routes';
 import type { AppStore } from '../app/createAppStore';
+import { loadLaterModules } from '../app/loadLaterModules';
 import { renderWithProviders } from './renderWithProviders';
 
 export async function openAppScreen(target: NavigationTarget, store: AppStore) {
+  // The screens after the venue list load when first shown; here before the first, so that no test waits on it.
+  await loadLaterModules();
   const navigation = createNavigationContainerRef<RootDrawerParamList>();
   const result = renderWithProviders(
     <NavigationContainer ref={navigation} onReady={() => setTopLevelNavigator(navigation)}>
@@ -20,5 +23,7 @@ export async function openAppScreen(target: NavigationTarget, store: AppStore) {
   await waitFor(() => expect(navigation.isReady()).toBe(true));
   act(() => navigate(target));
   await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe(target.routeName));
+  // A screen drawn for the first time takes its code, already loaded, a moment after its route.
+  await act(async () => {});
   return { ...result, store, navigation };
 }

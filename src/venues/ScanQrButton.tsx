@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/strings';
 import { Colors } from '../ui/theme';
+import { QrCodeIcon } from './QrCodeIcon';
 
 /** The floating pill at the bottom centre of its screen that starts a QR scan. */
 export function ScanQrButton({ onPress }: { onPress: () => void }) {
@@ -16,7 +16,7 @@ export function ScanQrButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
-        <MaterialCommunityIcons name="qrcode" size={20} color={Colors.brand} />
+        <QrCodeIcon name="qrcode" size={20} color={Colors.brand} />
         <Text allowFontScaling={false} style={styles.text}>
           {strings.scanQrCode}
         </Text>

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../core/strings';
 import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
@@ -10,6 +10,7 @@ import { formatDistance } from './venueDistance';
 import type { ListedVenue } from './venueList';
 import { isVenueGroup } from './venueList';
 import { venueTexts } from './venueTexts';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 const STATUS_LABELS: Record<number, string> = {
   2: strings.comingSoon,
@@ -26,7 +27,7 @@ interface Props {
 }
 
 function VenueCardView({ venue, onOpen }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   const size = cardPictureSize('venue', width);
   const open = isVenueOpen(venue);
   const label = STATUS_LABELS[Number(venue.status)];

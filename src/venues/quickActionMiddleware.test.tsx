@@ -5,6 +5,10 @@ import { VINBAR } from '../../server/seed/demoIds';
 import { RootView } from '../app/RootView';
 import { createAppStore } from '../app/createAppStore';
 import { handleQuickAction } from './quickActionMiddleware';
+import { loadLaterModules } from '../app/loadLaterModules';
+
+// The screens after the venue list load when first shown; loaded once before the tests, so that none waits on it.
+beforeAll(() => loadLaterModules(), 60_000);
 
 const addListener = QuickActions.addListener as jest.Mock;
 

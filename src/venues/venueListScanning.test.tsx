@@ -8,6 +8,10 @@ import { createAppStore } from '../app/createAppStore';
 import { injectFault } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { VenueListScreen } from './VenueListScreen';
+import { loadLaterModules } from '../app/loadLaterModules';
+
+// The screens after the venue list load when first shown; loaded once before the tests, so that none waits on it.
+beforeAll(() => loadLaterModules(), 60_000);
 
 // Every test that can open a screen draws the whole app, so that the route reached is the real one.
 async function renderApp() {

@@ -5,7 +5,6 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
-  useWindowDimensions,
   View,
 } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
   isValidChoice,
   snappedInstantAt,
 } from './timelineModel';
+import { useColumnDimensions } from '../../ui/useColumnDimensions';
 
 const AUTO_SCROLL_DELAY_MS = 900;
 
@@ -50,7 +50,7 @@ const columnLayout = (_data: ArrayLike<Column> | null | undefined, index: number
  * label changes; the list itself never redraws for a scroll.
  */
 export function Timeline({ openTimes, onChange, isValidChanged }: Props) {
-  const { width } = useWindowDimensions();
+  const { width } = useColumnDimensions();
   // Built again only for other open times, not for a new list holding the same ones.
   const timesKey = JSON.stringify(validWindows(openTimes));
   const model = useMemo(() => {

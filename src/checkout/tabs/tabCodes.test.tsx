@@ -15,6 +15,10 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 import { PaymentOptionsSection } from '../payment/PaymentOptionsSection';
 import { freshPhone, logIn, serverDefault, setServerDefault } from '../payment/paymentTestSupport';
 import { graphqlAs, openTab } from '../../staff/staffTestSupport';
+import { loadLaterModules } from '../../app/loadLaterModules';
+
+// The screens after the venue list load when first shown; loaded once before the tests, so that none waits on it.
+beforeAll(() => loadLaterModules(), 60_000);
 
 const TAB_ROW = `Nota ${DEMO_TAB.code}, bordsnummer ${DEMO_TAB.tableNumber}`;
 const SERVER_WAIT = { timeout: 5000 };

@@ -11,6 +11,10 @@ import { RootView } from '../../app/RootView';
 import { createAppStore } from '../../app/createAppStore';
 import { ordersOf, ownRequestLog } from '../../test/backend';
 import { freshPhone, logIn } from '../payment/paymentTestSupport';
+import { loadLaterModules } from '../../app/loadLaterModules';
+
+// The screens after the venue list load when first shown; loaded once before the tests, so that none waits on it.
+beforeAll(() => loadLaterModules(), 60_000);
 
 type HostedCheckout = { type: string; token: string; orderId: number; location: number };
 
@@ -62,6 +66,8 @@ async function openPaymentWeb(params: Record<string, unknown>) {
   await waitFor(() => expect(store.getState().nav.routeName).toBe('Services'));
   act(() => navigate({ routeName: 'PaymentWeb', params }));
   await waitFor(() => expect(store.getState().nav.routeName).toBe('PaymentWeb'));
+  // The screen's code arrives a moment after the route.
+  await screen.findByTestId('react-native-webview');
   return store;
 }
 

@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, useWindowDimensions } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
 
 import { getRandom } from '../../core/ids';
 import { canUseNativeDriver } from '../nativeDriver';
 import { Colors } from '../theme';
+import { useColumnDimensions } from '../useColumnDimensions';
 
 const PIECE_COUNT = 36;
 const PIECE_COLORS = [Colors.brand, Colors.green, Colors.positive, Colors.bloodOrange, '#F5C542', Colors.light];
@@ -36,7 +37,7 @@ function makePieces(): Piece[] {
 
 /** Pieces of paper falling over the whole screen, over and over, until the view is removed. */
 export function Confetti() {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useColumnDimensions();
   const [pieces] = useState(makePieces);
 
   useEffect(() => {
