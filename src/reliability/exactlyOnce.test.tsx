@@ -12,6 +12,7 @@ import { getSessionId } from '../core/config';
 import { addSavedCard, injectFault, type LoggedRequest, ordersOf, ownRequestLog, type Fault } from '../test/backend';
 import { recordPopups } from './recordPopups';
 import { reportFigure } from './reportFigure';
+import { recordRequests } from './requestRecorder';
 
 // Many orders in one run: the retry loop's pause is shortened (leaving a loaded machine's backend time to
 // answer within the ten attempts), and a delay lasts past it.
@@ -110,6 +111,9 @@ async function submit(payment: PaymentOption, script: Script, render = false): P
     if (script.secondTap) taps.push(store.dispatch(sendOrderToRestaurant()));
     await Promise.all(taps);
   });
+  // Attempts sent before the answer that ended the call may still be on their way; the next
+  // order's planted faults are for the next order's attempts only.
+  await requests.settled(0);
   return {
     cartId,
     script,
@@ -124,7 +128,9 @@ jest.setTimeout(120_000);
 
 let phone: string;
 let payment: PaymentOption;
+let requests: ReturnType<typeof recordRequests>;
 beforeAll(async () => {
+  requests = recordRequests();
   const guest = await newGuest();
   phone = guest.phone;
   payment = await savedCard(phone);
@@ -132,6 +138,7 @@ beforeAll(async () => {
   setRetryInterval(INTERVAL_MS);
 });
 afterAll(() => {
+  requests.restore();
   setRetryInterval();
   return clearToken();
 });
