@@ -7,6 +7,7 @@ import { VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test, type Backend } from './fixtures';
 import {
   addAndCheckOut,
+  cardNamed,
   AT_VINBAR,
   chooseTable,
   choosePayment,
@@ -104,7 +105,7 @@ test('the status bar takes the style of the screen on top', async ({ page }) => 
   await page.goBack();
   await page.goBack();
   await page.goBack();
-  await expect(page.getByRole('button', { name: VINBAR.name, exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: cardNamed(VINBAR.name) })).toBeVisible();
   // The venue list of an edition whose status-bar word is "white".
   await expect.poll(lastStyle).toBe('light-content');
 });
@@ -124,7 +125,7 @@ test.describe('the update check', () => {
     await expect(page.getByRole('button', { name: 'Uppdatera' })).toBeVisible();
     await page.getByRole('button', { name: 'Senare' }).click();
     await expect(page.getByText(UPDATE_TITLE)).toHaveCount(0);
-    await page.getByRole('button', { name: VINBAR.name, exact: true }).click();
+    await page.getByRole('button', { name: cardNamed(VINBAR.name) }).click();
     await expect(page.getByRole('button', { name: new RegExp(`^${VINBAR.tableService.name}`) })).toBeVisible();
     await expect.poll(async () => (await usageEvents(backend)).filter((event) => event.action === 'tooOldApp')).toHaveLength(1);
   });
@@ -145,7 +146,7 @@ test.describe('the update check', () => {
   test('a current version is asked and shown nothing', { tag: EXCLUSIVE }, async ({ page, backend }) => {
     await backend.setUpdatePolicy({ suggestBelow: '1.0.0' });
     await page.goto('/');
-    await expect(page.getByRole('button', { name: VINBAR.name, exact: true })).toBeVisible();
+    await expect(page.getByRole('button', { name: cardNamed(VINBAR.name) })).toBeVisible();
     await expect.poll(async () => (await backend.requests('/checkUpdate')).length).toBe(1);
     await page.waitForTimeout(600);
     await expect(page.getByText(UPDATE_TITLE)).toHaveCount(0);

@@ -1,5 +1,6 @@
 import { BRYGGAN } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
+import { cardNamed } from './orderRoad';
 
 // A desktop browser: the app keeps to a centred column of phone width.
 test.use({ viewport: { width: 1280, height: 844 }, deviceScaleFactor: 1, isMobile: false, hasTouch: false });
@@ -10,7 +11,7 @@ test('a wide window shows the venue list in a centred phone-wide column, with pi
     if (/venue-[^/]+\.png$/.test(request.url())) pictures.push(request.url());
   });
   await page.goto('/');
-  const card = page.getByRole('button', { name: BRYGGAN.name, exact: true });
+  const card = page.getByRole('button', { name: cardNamed(BRYGGAN.name) });
   await expect(card).toBeVisible();
   const box = await card.boundingBox();
   expect(box?.width).toBeLessThanOrEqual(480);
