@@ -20,30 +20,21 @@ export interface RequestLog {
   clear(): void;
 }
 
-// A long test run must not grow the log without bound: each session keeps its latest
-// entries, so a test that sends thousands of requests cannot push out another test's.
-const MAX_ENTRIES_PER_SESSION = 5000;
+// A long test run must not grow the log without bound; the oldest entries go first.
+const MAX_ENTRIES = 5000;
 
 export function createRequestLog(): RequestLog {
-  let sessions = new Map<string, { seq: number; entry: LoggedRequest }[]>();
-  let seq = 0;
+  let entries: LoggedRequest[] = [];
   return {
     add(entry) {
       const logged = { ...entry, time: now() };
-      const session = entry.headers['x-session-id'] ?? '';
-      const kept = sessions.get(session) ?? [];
-      kept.push({ seq: seq++, entry: logged });
-      sessions.set(session, kept.length > MAX_ENTRIES_PER_SESSION ? kept.slice(kept.length - MAX_ENTRIES_PER_SESSION) : kept);
+      entries.push(logged);
+      if (entries.length > MAX_ENTRIES) entries = entries.slice(entries.length - MAX_ENTRIES);
       return logged;
     },
-    list: (path) =>
-      [...sessions.values()]
-        .flat()
-        .filter(({ entry }) => path === undefined || entry.path === path || entry.fullPath === path)
-        .sort((a, b) => a.seq - b.seq)
-        .map(({ entry }) => entry),
+    list: (path) => (path === undefined ? [...entries] : entries.filter((e) => e.path === path || e.fullPath === path)),
     clear() {
-      sessions = new Map();
+      entries = [];
     },
   };
 }
