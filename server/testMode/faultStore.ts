@@ -14,7 +14,7 @@ export interface Fault {
   body?: string;
   contentType?: string;
   headers?: Record<string, string>;
-  /** The route runs first and its work stays; only its answer is replaced ("status", "ongoing" and "respond") or never sent ("drop"). */
+  /** The route runs first and its work stays; only its answer is replaced ("status", "ongoing" and "respond"). */
   after?: boolean;
 }
 
@@ -75,9 +75,7 @@ export function createFaultStore(): FaultStore {
   };
 }
 
-// A delay after the route's work is no different for the client from one before it; a cut connection is:
-// the work is stored and the client never hears of it.
-const AFTER_KINDS: readonly FaultKind[] = ['status', 'ongoing', 'respond', 'drop'];
+const AFTER_KINDS: readonly FaultKind[] = ['status', 'ongoing', 'respond'];
 const MAX_DELAY_MS = 120_000;
 const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
@@ -109,6 +107,7 @@ export function parseFaultRequest(input: unknown): { fault: Fault; count: number
   }
   if (after !== undefined) {
     if (typeof after !== 'boolean') return { error: 'after must be true or false' };
+    // A delay or a cut connection after the route's work is not something the routes need to be tested against.
     if (after && !AFTER_KINDS.includes(kind as FaultKind)) return { error: `after works with ${AFTER_KINDS.join(', ')}` };
     if (after) fault.after = true;
   }

@@ -64,8 +64,7 @@ async function answerWithFault(fault: Fault, harness: TestHarness, reply: Fastif
  * Records every request (but the test routes' own and images) and lets a planted
  * fault answer in place of the route. Faults act after the body is read, so the
  * log holds bodies of faulted requests too; CORS preflights never reach them. A
- * fault marked `after` lets the route do its work and replaces only its answer, or cuts
- * the connection before the answer leaves.
+ * fault marked `after` lets the route do its work and replaces only its answer.
  */
 export function installTestHooks(app: FastifyInstance, harness: TestHarness, server: ServerIdentity): void {
   const logged = new WeakMap<IncomingMessage, LoggedRequest>();
@@ -106,14 +105,9 @@ export function installTestHooks(app: FastifyInstance, harness: TestHarness, ser
 
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = answerAfter.get(request.raw);
-    if (!fault) return payload;
+    const answer = fault && faultAnswer(fault);
+    if (!answer) return payload;
     answerAfter.delete(request.raw);
-    if (fault.kind === 'drop') {
-      // The route's work is done; the connection is cut before its answer leaves.
-      reply.raw.destroy();
-      return payload;
-    }
-    const answer = faultAnswer(fault)!;
     reply.code(answer.status).headers(answer.headers);
     return answer.body;
   });

@@ -3,13 +3,6 @@ import { networkError, throwOnHttpError } from './ApiError';
 export const RETRY_INTERVAL_MS = 2000;
 const ATTEMPT_LIMIT = 10;
 const ONGOING_ATTEMPT_LIMIT = 30;
-
-let retryIntervalMs = RETRY_INTERVAL_MS;
-
-/** Sets the pause between attempts (tests shorten it to run many orders); without an argument the usual 2000 ms. */
-export function setRetryInterval(ms: number = RETRY_INTERVAL_MS): void {
-  retryIntervalMs = ms;
-}
 // The backend is busy or a gateway timed out: the next attempt asks again.
 const RETRY_STATUSES = new Set([0, 502, 504]);
 
@@ -35,7 +28,7 @@ export function fetchWithRetry(
   method: string,
   body: BodyInit | undefined,
   headers: Record<string, string>,
-  intervalMs: number = retryIntervalMs,
+  intervalMs: number = RETRY_INTERVAL_MS,
 ): Promise<Response> {
   return new Promise((resolve, reject) => {
     let attempts = 0;

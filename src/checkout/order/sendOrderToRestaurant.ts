@@ -13,13 +13,7 @@ import { runNewCardFlow } from './newCardFlow';
 import { paymentFinished } from './paymentFinished';
 import { runSwishFlow } from './swishFlow';
 
-// Carts whose order is underway: a second tap on "Beställ" meanwhile would show the outcome twice.
-const cartsUnderway = new Set<string>();
-
-/**
- * Sends the order of the current cart and follows the payment flow that the
- * backend's answer names; does nothing while an order of the same cart is underway.
- */
+/** Sends the order of the current cart and follows the payment flow that the backend's answer names. */
 export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     let request: OrderRequest;
@@ -32,8 +26,6 @@ export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
       dispatch(handleCheckoutFailure(new CheckoutError(checkoutTexts.somethingWentWrong)));
       return;
     }
-    if (cartsUnderway.has(request.cartId)) return;
-    cartsUnderway.add(request.cartId);
     try {
       dispatch({ type: CHECKOUT_START_LOADING });
       show();
@@ -57,8 +49,6 @@ export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
     } catch (error) {
       handleError('Checkout', error);
       dispatch(handleCheckoutFailure(error));
-    } finally {
-      cartsUnderway.delete(request.cartId);
     }
   };
 }
