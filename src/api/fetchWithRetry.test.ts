@@ -3,7 +3,8 @@ import { waitFor } from '@testing-library/react-native';
 import { type Fault, injectFault, type LoggedRequest, requestLog, uniquePath } from '../test/backend';
 import { ApiError } from './ApiError';
 import { buildRequest } from './apiRequest';
-import { fetchWithRetry } from './fetchWithRetry';
+import { steppedRetryTimer } from '../test/steppedRetryTimer';
+import { fetchWithRetry, intervalTimer, type RetryTimer } from './fetchWithRetry';
 
 // A short timer step keeps the loop's own rhythm while the tests stay quick.
 const STEP_MS = 50;
@@ -16,9 +17,9 @@ async function plan(name: string, faults: PlannedFault[]): Promise<string> {
   return path;
 }
 
-function send(path: string, intervalMs = STEP_MS): Promise<Response> {
+function send(path: string, timer: RetryTimer | number = STEP_MS): Promise<Response> {
   const request = buildRequest({ method: 'POST', path, isLambda: true, body: { cartId: 'c1' } }, null);
-  return fetchWithRetry(request.address, request.method, request.body, request.headers, intervalMs);
+  return fetchWithRetry(request.address, request.method, request.body, request.headers, typeof timer === 'number' ? intervalTimer(timer) : timer);
 }
 
 const retryCounts = (attempts: LoggedRequest[]) => attempts.map((a) => Number(a.headers['x-retry-count']));
@@ -75,6 +76,24 @@ describe('fetchWithRetry', () => {
     });
     const attempts = await attemptsOf(path, 10);
     expect(retryCounts(attempts).sort((a, b) => a - b)).toEqual(upTo(10));
+  });
+
+  it('with a timer stepped by hand, sends each next attempt only at a step and gives up at the step after the tenth', async () => {
+    const path = await plan('stepped', [{ kind: 'status', status: 502, count: 100 }]);
+    const retries = steppedRetryTimer();
+    let ended = false;
+    const call = send(path, retries.timer).finally(() => {
+      ended = true;
+    });
+    for (let attempt = 1; attempt <= 10; attempt += 1) {
+      const attempts = await attemptsOf(path, attempt);
+      expect(retryCounts(attempts)).toEqual(upTo(attempt));
+      expect(ended).toBe(false);
+      retries.step();
+    }
+    await expect(call).rejects.toMatchObject({ status: 0 });
+    expect(retries.running).toBe(0);
+    expect(await requestLog(path)).toHaveLength(10);
   });
 
   it('allows thirty attempts once the backend has said it is still working', async () => {

@@ -3,6 +3,25 @@ import { networkError, throwOnHttpError } from './ApiError';
 export const RETRY_INTERVAL_MS = 2000;
 const ATTEMPT_LIMIT = 10;
 const ONGOING_ATTEMPT_LIMIT = 30;
+
+/** Calls `tick` at each later step of one retry loop (never while being set up) until the function it gives back is called. */
+export type RetryTimer = (tick: () => void) => () => void;
+
+/** A step every `ms` milliseconds. */
+export function intervalTimer(ms: number): RetryTimer {
+  return (tick) => {
+    const id = setInterval(tick, ms);
+    return () => clearInterval(id);
+  };
+}
+
+let retryTimer: RetryTimer = intervalTimer(RETRY_INTERVAL_MS);
+
+/** Sets the timer of the loops started from now on (tests step it by hand); without an argument a step every 2000 ms. */
+export function setRetryTimer(timer: RetryTimer = intervalTimer(RETRY_INTERVAL_MS)): void {
+  retryTimer = timer;
+}
+
 // The backend is busy or a gateway timed out: the next attempt asks again.
 const RETRY_STATUSES = new Set([0, 502, 504]);
 
@@ -16,7 +35,7 @@ function discard(response: Response): void {
 }
 
 /**
- * Sends the request at once and again every `intervalMs`, whether or not the
+ * Sends the request at once and again at each step of `timer` (every 2000 ms), whether or not the
  * earlier attempts have answered, all with the same headers (so the same
  * `X-Request-Id`) and a rising `X-Retry-Count`. An answer with `X-Ongoing` means
  * the backend is still working on it and raises the attempt limit from 10 to 30;
@@ -28,7 +47,7 @@ export function fetchWithRetry(
   method: string,
   body: BodyInit | undefined,
   headers: Record<string, string>,
-  intervalMs: number = RETRY_INTERVAL_MS,
+  timer: RetryTimer = retryTimer,
 ): Promise<Response> {
   return new Promise((resolve, reject) => {
     let attempts = 0;
@@ -38,7 +57,7 @@ export function fetchWithRetry(
     const finish = (): boolean => {
       if (finished) return false;
       finished = true;
-      clearInterval(timer);
+      stop();
       return true;
     };
 
@@ -74,7 +93,7 @@ export function fetchWithRetry(
       );
     };
 
-    const timer = setInterval(attempt, intervalMs);
+    const stop = timer(attempt);
     attempt();
   });
 }
