@@ -48,14 +48,19 @@ describe('POST /user/session', () => {
     ]);
   });
 
-  it('filters by action', async () => {
-    await post({ action: 'launch' });
-    await post({ action: 'error', error: 'a' });
-    await post({ action: 'error', error: 'b' });
-    await post({ error: 'no action at all' });
-    const errors = await events('?action=error');
-    expect(errors.map((event: { body: { error: string } }) => event.body.error)).toEqual(['a', 'b']);
-    expect(await events()).toHaveLength(4);
+  it.each([
+    ['?action=error', ['a', 'b', 'c']],
+    ['?sessionId=One', ['launch', 'a']],
+    ['?action=error&sessionId=Two', ['b']],
+    ['?sessionId=Nobody', []],
+    ['', ['launch', 'a', 'b', 'c', 'none']],
+  ])('filters by action and by the sending session: %s', async (query, expected) => {
+    await post({ action: 'launch', error: 'launch' }, { 'X-Session-Id': 'One' });
+    await post({ action: 'error', error: 'a' }, { 'X-Session-Id': 'One' });
+    await post({ action: 'error', error: 'b' }, { 'X-Session-Id': 'Two' });
+    await post({ action: 'error', error: 'c' });
+    await post({ error: 'none' });
+    expect((await events(query)).map((event: { body: { error: string } }) => event.body.error)).toEqual(expected);
   });
 
   it('keeps only a fingerprint of the login token', async () => {

@@ -16,9 +16,10 @@ export interface SessionStore {
   /**
    * In the order of the events' own `time` (the app sends without waiting, so they may
    * arrive out of order), then as received; an event without a numeric `time` counts
-   * at its arrival. Only events whose `action` equals the given one when it is given.
+   * at its arrival. Only events whose `action` equals the given one, and only those sent with
+   * the `X-Session-Id` `sessionId`, when given.
    */
-  list(action?: string): SessionEvent[];
+  list(action?: string, sessionId?: string): SessionEvent[];
   clear(): void;
 }
 
@@ -36,8 +37,11 @@ export function createSessionStore(db: Db): SessionStore {
   );
   const inTimeOrder = `ORDER BY CASE WHEN json_type(body, '$.time') IN ('integer', 'real')
     THEN json_extract(body, '$.time') ELSE received_at END, id`;
-  const listAll = db.prepare<[], SessionEventRow>(`SELECT * FROM session_events ${inTimeOrder}`);
-  const listByAction = db.prepare<[string], SessionEventRow>(`SELECT * FROM session_events WHERE action = ? ${inTimeOrder}`);
+  // A missing condition is given as null and matches every row.
+  const list = db.prepare<[{ action: string | null; sessionId: string | null }], SessionEventRow>(
+    `SELECT * FROM session_events WHERE (@action IS NULL OR action = @action)
+      AND (@sessionId IS NULL OR json_extract(headers, '$."x-session-id"') = @sessionId) ${inTimeOrder}`,
+  );
   const clear = db.prepare('DELETE FROM session_events');
 
   const toEvent = (row: SessionEventRow): SessionEvent => ({
@@ -53,7 +57,7 @@ export function createSessionStore(db: Db): SessionStore {
       const action = typeof body.action === 'string' ? body.action : null;
       insert.run(action, JSON.stringify(body), JSON.stringify(headers), now());
     },
-    list: (action) => (action === undefined ? listAll.all() : listByAction.all(action)).map(toEvent),
+    list: (action, sessionId) => list.all({ action: action ?? null, sessionId: sessionId ?? null }).map(toEvent),
     clear() {
       clear.run();
     },

@@ -34,6 +34,14 @@ describe('faults with `after`', () => {
     expect((await sendEvent(`${marker}-next`)).response.json()).toEqual({ success: true });
   });
 
+  it('"drop" lets the route do its work and cuts the connection before the answer', async () => {
+    await plant({ path: '/user/session', kind: 'drop', after: true });
+    await expect(sendEvent('after-drop')).rejects.toThrow();
+    const events = (await ctx.lambda('/__test/session-events?action=probe')).json() as { body: unknown }[];
+    expect(events.filter((event) => JSON.stringify(event.body).includes('after-drop'))).toHaveLength(1);
+    expect((await sendEvent('after-drop-next')).response.json()).toEqual({ success: true });
+  });
+
   it('without `after` the route does not run', async () => {
     await plant({ path: '/user/session', kind: 'status', status: 504 });
     const { response, stored } = await sendEvent('before-status');
@@ -42,8 +50,7 @@ describe('faults with `after`', () => {
   });
 
   it.each([
-    [{ kind: 'delay', delayMs: 10, after: true }, /after works with status, ongoing, respond/],
-    [{ kind: 'drop', after: true }, /after works with/],
+    [{ kind: 'delay', delayMs: 10, after: true }, /after works with status, ongoing, respond, drop/],
     [{ kind: 'status', status: 504, after: 'yes' }, /after must be true or false/],
   ])('refuses %j', async (fault, message) => {
     const response = await plant({ path: '/user/session', ...fault });

@@ -14,7 +14,7 @@ export interface Fault {
   body?: string;
   contentType?: string;
   headers?: Record<string, string>;
-  /** The route runs first and its work stays; only its answer is replaced ("status", "ongoing" and "respond"). */
+  /** The route runs first and its work stays; only its answer is replaced ("status", "ongoing" and "respond") or never sent ("drop"). */
   after?: boolean;
 }
 
@@ -28,15 +28,18 @@ export interface FaultStore {
   add(fault: Fault, count: number): void;
   /** Uses up one occurrence of the first fault that fits the request, if any. */
   take(method: string, path: string, sessionId?: string, operationName?: string): Fault | undefined;
+  /** The faults not used up yet, in the order they were planted, each with its remaining count; only those planted for `sessionId` when given. */
+  list(sessionId?: string): FaultRequest[];
   clear(): void;
-  /** Waits for a delay fault; `releaseWaits` ends every such wait at once. */
-  wait(ms: number): Promise<void>;
-  releaseWaits(): void;
+  /** Waits for a delay fault (planted for `sessionId`, when it was); `releaseWaits` ends such waits at once. */
+  wait(ms: number, sessionId?: string): Promise<void>;
+  /** Ends the waits of faults planted for `sessionId`, or every wait without it. */
+  releaseWaits(sessionId?: string): void;
 }
 
 export function createFaultStore(): FaultStore {
   let faults: { fault: Fault; remaining: number }[] = [];
-  const waits = new Set<() => void>();
+  const waits = new Map<() => void, string | undefined>();
 
   return {
     add(fault, count) {
@@ -55,10 +58,14 @@ export function createFaultStore(): FaultStore {
       if (entry.remaining <= 0) faults = faults.filter((other) => other !== entry);
       return entry.fault;
     },
+    list: (sessionId) =>
+      faults
+        .filter(({ fault }) => sessionId === undefined || fault.sessionId === sessionId)
+        .map(({ fault, remaining }) => ({ ...fault, count: remaining })),
     clear() {
       faults = [];
     },
-    wait(ms) {
+    wait(ms, sessionId) {
       return new Promise((resolve) => {
         const release = () => {
           clearTimeout(timer);
@@ -66,16 +73,18 @@ export function createFaultStore(): FaultStore {
           resolve();
         };
         const timer = setTimeout(release, ms);
-        waits.add(release);
+        waits.set(release, sessionId);
       });
     },
-    releaseWaits() {
-      for (const release of [...waits]) release();
+    releaseWaits(sessionId) {
+      for (const [release, session] of [...waits]) if (sessionId === undefined || session === sessionId) release();
     },
   };
 }
 
-const AFTER_KINDS: readonly FaultKind[] = ['status', 'ongoing', 'respond'];
+// A delay after the route's work is no different for the client from one before it; a cut connection is:
+// the work is stored and the client never hears of it.
+const AFTER_KINDS: readonly FaultKind[] = ['status', 'ongoing', 'respond', 'drop'];
 const MAX_DELAY_MS = 120_000;
 const HEADER_NAME = /^[!#$%&'*+.^_`|~0-9A-Za-z-]+$/;
 const HEADER_VALUE = /^[\t\x20-\x7e\x80-\xff]*$/;
@@ -107,7 +116,6 @@ export function parseFaultRequest(input: unknown): { fault: Fault; count: number
   }
   if (after !== undefined) {
     if (typeof after !== 'boolean') return { error: 'after must be true or false' };
-    // A delay or a cut connection after the route's work is not something the routes need to be tested against.
     if (after && !AFTER_KINDS.includes(kind as FaultKind)) return { error: `after works with ${AFTER_KINDS.join(', ')}` };
     if (after) fault.after = true;
   }

@@ -13,28 +13,73 @@ export interface LoggedRequest {
   time: number;
 }
 
+export interface RequestLogFilter {
+  /** Only requests whose path (either form) equals this. */
+  path?: string;
+  /** Only requests sent with this `X-Session-Id`. */
+  sessionId?: string;
+}
+
 export interface RequestLog {
   add(entry: Omit<LoggedRequest, 'time'>): LoggedRequest;
-  /** Oldest first; only requests whose path (either form) equals `path` when it is given. */
-  list(path?: string): LoggedRequest[];
+  /** Oldest first. */
+  list(filter?: RequestLogFilter): LoggedRequest[];
   clear(): void;
 }
 
-// A long test run must not grow the log without bound; the oldest entries go first.
-const MAX_ENTRIES = 5000;
+// Each session (one test file's app, or requests without a session id) keeps its
+// latest entries, so a test that sends thousands pushes out only its own. Past the
+// total bound the session with the most entries loses its oldest ones.
+export const MAX_ENTRIES_PER_SESSION = 5000;
+const MAX_ENTRIES = 50_000;
+
+interface Kept {
+  seq: number;
+  entry: LoggedRequest;
+}
 
 export function createRequestLog(): RequestLog {
-  let entries: LoggedRequest[] = [];
+  let sessions = new Map<string, Kept[]>();
+  let total = 0;
+  let seq = 0;
+
+  const trim = (kept: Kept[], length: number) => {
+    const dropped = kept.length - length;
+    if (dropped <= 0) return;
+    kept.splice(0, dropped);
+    total -= dropped;
+  };
+
+  const largest = () => [...sessions.values()].reduce((most, kept) => (kept.length > most.length ? kept : most));
+
+  const matches = (path: string | undefined) => (kept: Kept) =>
+    path === undefined || kept.entry.path === path || kept.entry.fullPath === path;
+
   return {
     add(entry) {
       const logged = { ...entry, time: now() };
-      entries.push(logged);
-      if (entries.length > MAX_ENTRIES) entries = entries.slice(entries.length - MAX_ENTRIES);
+      const session = entry.headers['x-session-id'] ?? '';
+      let kept = sessions.get(session);
+      if (!kept) sessions.set(session, (kept = []));
+      kept.push({ seq: seq++, entry: logged });
+      total += 1;
+      if (kept.length > MAX_ENTRIES_PER_SESSION) trim(kept, MAX_ENTRIES_PER_SESSION);
+      if (total > MAX_ENTRIES) {
+        const most = largest();
+        trim(most, most.length - (total - MAX_ENTRIES));
+      }
       return logged;
     },
-    list: (path) => (path === undefined ? [...entries] : entries.filter((e) => e.path === path || e.fullPath === path)),
+    list({ path, sessionId } = {}) {
+      if (sessionId !== undefined) return (sessions.get(sessionId) ?? []).filter(matches(path)).map(({ entry }) => entry);
+      return [...sessions.values()]
+        .flatMap((kept) => kept.filter(matches(path)))
+        .sort((a, b) => a.seq - b.seq)
+        .map(({ entry }) => entry);
+    },
     clear() {
-      entries = [];
+      sessions = new Map();
+      total = 0;
     },
   };
 }

@@ -51,7 +51,7 @@ async function answerWithFault(fault: Fault, harness: TestHarness, reply: Fastif
   const answer = faultAnswer(fault);
   if (answer) return reply.code(answer.status).headers(answer.headers).send(answer.body);
   if (fault.kind === 'delay') {
-    await harness.faults.wait(fault.delayMs!);
+    await harness.faults.wait(fault.delayMs!, fault.sessionId);
     return undefined;
   }
   // "drop": no answer at all; the connection is cut, which a client sees as a network failure.
@@ -64,7 +64,8 @@ async function answerWithFault(fault: Fault, harness: TestHarness, reply: Fastif
  * Records every request (but the test routes' own and images) and lets a planted
  * fault answer in place of the route. Faults act after the body is read, so the
  * log holds bodies of faulted requests too; CORS preflights never reach them. A
- * fault marked `after` lets the route do its work and replaces only its answer.
+ * fault marked `after` lets the route do its work and replaces only its answer, or cuts
+ * the connection before the answer leaves.
  */
 export function installTestHooks(app: FastifyInstance, harness: TestHarness, server: ServerIdentity): void {
   const logged = new WeakMap<IncomingMessage, LoggedRequest>();
@@ -105,9 +106,14 @@ export function installTestHooks(app: FastifyInstance, harness: TestHarness, ser
 
   app.addHook('onSend', async (request, reply, payload) => {
     const fault = answerAfter.get(request.raw);
-    const answer = fault && faultAnswer(fault);
-    if (!answer) return payload;
+    if (!fault) return payload;
     answerAfter.delete(request.raw);
+    if (fault.kind === 'drop') {
+      // The route's work is done; the connection is cut before its answer leaves.
+      reply.raw.destroy();
+      return payload;
+    }
+    const answer = faultAnswer(fault)!;
     reply.code(answer.status).headers(answer.headers);
     return answer.body;
   });

@@ -2,6 +2,7 @@ import { setClock } from '../../src/contract/clock';
 import { makeRequestToken } from '../../src/contract/requestToken';
 import { DEMO_GUEST } from '../seed/demoIds';
 import { startBackend, setUpBackend, type Requester } from '../test/testBackend';
+import { createRequestLog, type LoggedRequest, MAX_ENTRIES_PER_SESSION } from './requestLog';
 
 const ctx = setUpBackend();
 
@@ -54,6 +55,29 @@ describe('fault injection', () => {
     const response = await homeRequest();
     expect(response.status).toBe(200);
     expect(response.json().locations.length).toBeGreaterThan(0);
+  });
+
+  it('a release lets the requests held by one session\'s delays go on, and no other session\'s', async () => {
+    const held = (sessionId: string) => {
+      const state = { answered: false, response: undefined as Promise<{ status: number }> | undefined };
+      state.response = ctx.lambda('/user/home?app=dinvora', { headers: { 'X-Session-Id': sessionId } }).then((response) => {
+        state.answered = true;
+        return response;
+      });
+      return state;
+    };
+    await plant({ path: '/user/home', kind: 'delay', delayMs: 60_000, sessionId: 'holdA' });
+    await plant({ path: '/user/home', kind: 'delay', delayMs: 60_000, sessionId: 'holdB' });
+    const [a, b] = [held('holdA'), held('holdB')];
+    // Both are held once both have arrived.
+    while ((await ctx.testRoutes.requestLog('/user/home')).length < 2) await new Promise((resolve) => setTimeout(resolve, 10));
+
+    expect((await ctx.lambda('/__test/faults/release', { method: 'POST', body: {} })).status).toBe(400);
+    await ctx.testRoutes.releaseDelays('holdA');
+    expect((await a.response)!.status).toBe(200);
+    expect(b.answered).toBe(false);
+    await ctx.testRoutes.releaseDelays('holdB');
+    expect((await b.response)!.status).toBe(200);
   });
 
   it('"drop" cuts the connection without an answer', async () => {
@@ -190,6 +214,34 @@ describe('the request log', () => {
       '/checkUpdate',
       '/user/home',
     ]);
+  });
+
+  it('gives one session\'s requests when asked for its session id, with or without a path', async () => {
+    const asSession = (sessionId: string) => ctx.lambda('/user/home?app=dinvora', { headers: { 'X-Session-Id': sessionId } });
+    await asSession('logA');
+    await asSession('logB');
+    await ctx.lambda('/user/session', { method: 'POST', body: { action: 'x' }, headers: { 'X-Session-Id': 'logA' } });
+    await homeRequest();
+    const pathsOf = async (query: string) =>
+      (await ctx.lambda(`/__test/requests${query}`)).json().map((entry: LoggedRequest) => `${entry.headers['x-session-id']} ${entry.path}`);
+    expect(await pathsOf('?sessionId=logA')).toEqual(['logA /user/home', 'logA /user/session']);
+    expect(await pathsOf('?sessionId=logA&path=/user/home')).toEqual(['logA /user/home']);
+    expect(await pathsOf('?sessionId=nobody')).toEqual([]);
+    expect(await pathsOf('?path=/user/home')).toEqual(['logA /user/home', 'logB /user/home', 'undefined /user/home']);
+  });
+
+  it('lets a session that sends more than it keeps push out only its own oldest requests', () => {
+    const log = createRequestLog();
+    const entry = (sessionId: string, path: string) => ({ server: 'lambda', method: 'GET', path, fullPath: path, query: {}, headers: { 'x-session-id': sessionId }, body: null });
+    log.add(entry('quiet', '/before'));
+    for (let i = 0; i <= MAX_ENTRIES_PER_SESSION; i += 1) log.add(entry('flood', `/flood/${i}`));
+    log.add(entry('quiet', '/after'));
+    expect(log.list({ sessionId: 'quiet' }).map(({ path }) => path)).toEqual(['/before', '/after']);
+    const flood = log.list({ sessionId: 'flood' });
+    expect(flood).toHaveLength(MAX_ENTRIES_PER_SESSION);
+    expect([flood[0].path, flood.at(-1)!.path]).toEqual(['/flood/1', `/flood/${MAX_ENTRIES_PER_SESSION}`]);
+    const all = log.list();
+    expect([all[0].path, all[1].path, all.at(-1)!.path]).toEqual(['/before', '/flood/1', '/after']);
   });
 
   it('empties on DELETE', async () => {

@@ -24,18 +24,30 @@ export const testRoutes: FastifyPluginAsync<TestRoutesOptions> = async (app, { h
     harness.faults.add(parsed.fault, parsed.count);
     return { success: true };
   });
+  app.get('/__test/faults', async (request) => harness.faults.list(textParam(request.query, 'sessionId')));
   app.delete('/__test/faults', async () => {
     harness.faults.clear();
     return { success: true };
   });
+  // A test that holds a request back with a long delay lets it go on when its script says so.
+  app.post('/__test/faults/release', async (request, reply) => {
+    const sessionId = (request.body as { sessionId?: unknown } | null)?.sessionId;
+    if (typeof sessionId !== 'string' || sessionId === '') return sendError(reply, 400, 'Ange sessionId', 'BAD_REQUEST');
+    harness.faults.releaseWaits(sessionId);
+    return { success: true };
+  });
 
-  app.get('/__test/requests', async (request) => harness.requests.list(textParam(request.query, 'path')));
+  app.get('/__test/requests', async (request) =>
+    harness.requests.list({ path: textParam(request.query, 'path'), sessionId: textParam(request.query, 'sessionId') }),
+  );
   app.delete('/__test/requests', async () => {
     harness.requests.clear();
     return { success: true };
   });
 
-  app.get('/__test/session-events', async (request) => sessions.list(textParam(request.query, 'action')));
+  app.get('/__test/session-events', async (request) =>
+    sessions.list(textParam(request.query, 'action'), textParam(request.query, 'sessionId')),
+  );
   app.delete('/__test/session-events', async () => {
     sessions.clear();
     return { success: true };

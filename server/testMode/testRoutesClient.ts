@@ -9,7 +9,11 @@ import type { TestCard, TestCardRequest } from './paymentTestRoutes';
 import type { LoggedRequest } from './requestLog';
 import type { UpdatePolicy } from '../updates/updatePolicy';
 
-const query = (name: string, value: string | undefined) => (value === undefined ? '' : `?${name}=${encodeURIComponent(value)}`);
+/** A query of the given parameters, leaving out those without a value. */
+const queryOf = (params: Record<string, string | undefined>) => {
+  const given = Object.entries(params).filter((param): param is [string, string] => param[1] !== undefined);
+  return given.length === 0 ? '' : `?${new URLSearchParams(given).toString()}`;
+};
 
 /**
  * The test routes of the session server at `origin`, which serves all of them.
@@ -37,18 +41,32 @@ export function testRoutesClient(origin: string) {
     async injectFault(fault: FaultRequest): Promise<void> {
       await call('POST', '/__test/faults', fault);
     },
+    /** The planted faults not used up yet, with their remaining counts; only those planted for `sessionId` when given. */
+    faultsLeft: (sessionId?: string) => call<FaultRequest[]>('GET', `/__test/faults${queryOf({ sessionId })}`),
     async clearFaults(): Promise<void> {
       await call('DELETE', '/__test/faults');
     },
+    /** Lets the requests held by delay faults planted for `sessionId` go on at once. */
+    async releaseDelays(sessionId: string): Promise<void> {
+      await call('POST', '/__test/faults/release', { sessionId });
+    },
 
-    /** Requests received, oldest first; only those whose path (without query and server prefix) equals `path` when given. */
-    requestLog: (path?: string) => call<LoggedRequest[]>('GET', `/__test/requests${query('path', path)}`),
+    /**
+     * Requests received, oldest first; only those whose path (without query and server prefix) equals `path`
+     * and only those sent with the `X-Session-Id` `sessionId`, when given.
+     */
+    requestLog: (path?: string, sessionId?: string) =>
+      call<LoggedRequest[]>('GET', `/__test/requests${queryOf({ path, sessionId })}`),
     async clearRequestLog(): Promise<void> {
       await call('DELETE', '/__test/requests');
     },
 
-    /** Stored usage events and error reports in the order of their own `time` (then as received); only those of `action` when given. */
-    sessionEvents: (action?: string) => call<SessionEvent[]>('GET', `/__test/session-events${query('action', action)}`),
+    /**
+     * Stored usage events and error reports in the order of their own `time` (then as received); only those of
+     * `action` and only those sent with the `X-Session-Id` `sessionId`, when given.
+     */
+    sessionEvents: (action?: string, sessionId?: string) =>
+      call<SessionEvent[]>('GET', `/__test/session-events${queryOf({ action, sessionId })}`),
     async clearSessionEvents(): Promise<void> {
       await call('DELETE', '/__test/session-events');
     },
@@ -63,7 +81,7 @@ export function testRoutesClient(origin: string) {
 
     /** The code last sent to `phone`, or undefined while none has been. */
     async sentPin(phone: string): Promise<string | undefined> {
-      const response = await send('GET', `/__test/pin${query('phone', phone)}`);
+      const response = await send('GET', `/__test/pin${queryOf({ phone })}`);
       if (response.status === 404) return undefined;
       return (await answerOf<SentPin>(response, `the code of ${phone}`)).pin;
     },
@@ -72,7 +90,7 @@ export function testRoutesClient(origin: string) {
     addSavedCard: (card: TestCardRequest) => call<TestCard>('POST', '/__test/cards', card),
 
     /** The orders stored for the guest with that number, newest first. */
-    ordersOf: (phone: string) => call<StoredOrder[]>('GET', `/__test/orders${query('phone', phone)}`),
+    ordersOf: (phone: string) => call<StoredOrder[]>('GET', `/__test/orders${queryOf({ phone })}`),
 
     /** Decides how the coming Swish payments of the guest with that number end. */
     async swishOutcome(phone: string, outcome: SwishOutcomeRequest['outcome']): Promise<void> {
@@ -80,7 +98,7 @@ export function testRoutesClient(origin: string) {
     },
 
     /** The booking requests stored for the guest with that number, newest first. */
-    bookingsOf: (phone: string) => call<StoredBooking[]>('GET', `/__test/bookings${query('phone', phone)}`),
+    bookingsOf: (phone: string) => call<StoredBooking[]>('GET', `/__test/bookings${queryOf({ phone })}`),
 
     /** Answers a booking request as the venue would. */
     async setBookingStatus(bookingId: number, status: BookingStatusRequest['status']): Promise<void> {

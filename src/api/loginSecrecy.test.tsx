@@ -12,7 +12,7 @@ import { swapLetters } from '../contract/swapLetters';
 import { getSessionId } from '../core/config';
 import { handleError } from '../core/errors/handleError';
 import { recordedMessagingCalls } from '../platform/messaging.web';
-import { injectFault, requestLog, sessionEventsOf } from '../test/backend';
+import { injectFault, ownRequestLog, sessionEventsOf } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { fetchHistory } from './accountEndpoints';
 import { graphqlClient } from './graphqlClient';
@@ -67,7 +67,7 @@ describe('the login token', () => {
 
     const places: [string, string][] = [
       ['error reports and usage events at the backend', JSON.stringify(await sessionEventsOf(getSessionId()))],
-      ['addresses, queries and bodies of every request', JSON.stringify((await requestLog()).filter((entry) => entry.headers['x-session-id'] === getSessionId()).map(({ fullPath, query, body }) => ({ fullPath, query, body })))],
+      ['addresses, queries and bodies of every request', JSON.stringify((await ownRequestLog()).map(({ fullPath, query, body }) => ({ fullPath, query, body })))],
       ['the console', JSON.stringify(printed.flatMap((spy) => spy.mock.calls))],
       ['the plain key-value storage', await plainStorageText()],
       ['the GraphQL cache', JSON.stringify(graphqlClient.cache.extract())],

@@ -25,6 +25,8 @@ const testRoutes = testRoutesClient(backendBase());
 export const {
   injectFault,
   clearFaults,
+  faultsLeft,
+  releaseDelays,
   requestLog,
   clearRequestLog,
   sessionEvents,
@@ -37,14 +39,14 @@ export const {
   setBookingStatus,
 } = testRoutes;
 
-/** The requests on `path` that this test file's app sent (by its session id): other files run at the same time. */
-export async function ownRequestLog(path: string) {
-  return (await requestLog(path)).filter((entry) => entry.headers['x-session-id'] === getSessionId());
+/** The requests (on `path`, when given) that this test file's app sent (by its session id): other files run at the same time. */
+export function ownRequestLog(path?: string) {
+  return requestLog(path, getSessionId());
 }
 
 /** The stored events sent with one session id (each test file's modules have their own). */
-export async function sessionEventsOf(sessionId: string, action?: string) {
-  return (await sessionEvents(action)).filter((event) => event.headers['x-session-id'] === sessionId);
+export function sessionEventsOf(sessionId: string, action?: string) {
+  return sessionEvents(action, sessionId);
 }
 
 /** A path nobody else uses, so that faults and log entries of one test stay its own. */

@@ -4,9 +4,8 @@ import { DEMO_COUPONS } from '../../../server/seed/demoCoupons';
 import { VINBAR } from '../../../server/seed/demoIds';
 import { clearToken } from '../../api/savedLogin';
 import type { AppStore } from '../../app/createAppStore';
-import { getSessionId } from '../../core/config';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
-import { requestLog } from '../../test/backend';
+import { ownRequestLog } from '../../test/backend';
 import { getCoupon } from '../cartTotals';
 import { openNamedCheckout, sumOf } from '../checkoutTestSupport';
 import { orderingStore } from '../order/orderTestSupport';
@@ -98,10 +97,7 @@ describe('the discount row', () => {
 });
 
 describe('a code is outside input', () => {
-  const ownCouponPaths = async () =>
-    (await requestLog())
-      .filter((entry) => entry.headers['x-session-id'] === getSessionId() && entry.path.startsWith('/coupon'))
-      .map((entry) => entry.path);
+  const ownCouponPaths = async () => (await ownRequestLog()).filter((entry) => entry.path.startsWith('/coupon')).map((entry) => entry.path);
 
   it.each([
     ['a path', '../user/info', true],
