@@ -5,7 +5,7 @@ import { clearToken, storeUser } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
 import * as errorReports from '../../core/errors/handleError';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, COUPON_FETCH_SUCCESS, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
-import { addSavedCard, injectFault, ordersOf, requestLog, sessionEventsOf } from '../../test/backend';
+import { addSavedCard, injectFault, ordersOf, releaseDelays, requestLog, sessionEventsOf } from '../../test/backend';
 import { getCoupon } from '../cartTotals';
 import { breadBasket, NEW_CARD, newGuest, orderingStore, recordNavigation, renderOrderLayers, reportsFrom } from './orderTestSupport';
 import { sendOrderToRestaurant } from './sendOrderToRestaurant';
@@ -194,6 +194,30 @@ describe('the new-card flow', () => {
     await orderWithNewCard({ id: 'tok_threeDSecure', card: { brand: 'Visa', last4: '3184' } });
     await expectPopup('Köpet lyckades och din order är nu påväg');
     expect(stripe.handleNextAction).toHaveBeenCalledWith(expect.stringMatching(/^pi_/));
+  });
+});
+
+describe('a second tap on "Beställ"', () => {
+  it('while the order is underway sends nothing more, and the guest is told once', async () => {
+    const guest = await newGuest();
+    const store = orderingStore(await savedCardOption(guest.phone));
+    const cartId = store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cartId;
+    const ownAttempts = async () => (await requestLog('/order/start', getSessionId())).filter((entry) => (entry.body as { cartId?: string } | null)?.cartId === cartId);
+    // The first call is held at the backend until both taps have been made.
+    await injectFault({ path: '/order/start', sessionId: getSessionId(), kind: 'delay', delayMs: 100_000 });
+    renderOrderLayers(store);
+    await act(async () => {
+      const first = store.dispatch(sendOrderToRestaurant());
+      await waitFor(async () => expect(await ownAttempts()).toHaveLength(1));
+      const second = store.dispatch(sendOrderToRestaurant());
+      await releaseDelays(getSessionId());
+      await Promise.all([first, second]);
+    });
+    await expectPopup('Köpet lyckades och din order är nu påväg');
+    expect(screen.getAllByText('Wohoo!')).toHaveLength(1);
+    expect(routeNames()).toEqual(['back', 'back', 'History']);
+    expect(await ownAttempts()).toHaveLength(1);
+    expect(await ordersOf(guest.phone)).toEqual([expect.objectContaining({ cartId })]);
   });
 });
 

@@ -13,7 +13,13 @@ import { runNewCardFlow } from './newCardFlow';
 import { paymentFinished } from './paymentFinished';
 import { runSwishFlow } from './swishFlow';
 
-/** Sends the order of the current cart and follows the payment flow that the backend's answer names. */
+// Carts whose order is underway: a second tap on "Beställ" meanwhile would show the outcome twice.
+const cartsUnderway = new Set<string>();
+
+/**
+ * Sends the order of the current cart and follows the payment flow that the
+ * backend's answer names; does nothing while an order of the same cart is underway.
+ */
 export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
   return async (dispatch, getState) => {
     let request: OrderRequest;
@@ -26,6 +32,8 @@ export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
       dispatch(handleCheckoutFailure(new CheckoutError(checkoutTexts.somethingWentWrong)));
       return;
     }
+    if (cartsUnderway.has(request.cartId)) return;
+    cartsUnderway.add(request.cartId);
     try {
       dispatch({ type: CHECKOUT_START_LOADING });
       show();
@@ -49,6 +57,8 @@ export function sendOrderToRestaurant(): AppThunk<Promise<void>> {
     } catch (error) {
       handleError('Checkout', error);
       dispatch(handleCheckoutFailure(error));
+    } finally {
+      cartsUnderway.delete(request.cartId);
     }
   };
 }
