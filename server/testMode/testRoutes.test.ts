@@ -104,6 +104,18 @@ describe('fault injection', () => {
     expect([other.status, unnamed.status, own.status]).toEqual([200, 200, 504]);
   });
 
+  it('lists the faults not used up with their remaining counts, all or one session\'s', async () => {
+    await plant({ path: '/user/home', kind: 'status', status: 502, count: 2, sessionId: 'listA' });
+    await plant({ path: '/user/home', kind: 'ongoing', sessionId: 'listB' });
+    await ctx.lambda('/user/home?app=dinvora', { headers: { 'X-Session-Id': 'listA' } });
+    expect((await ctx.lambda('/__test/faults?sessionId=listA')).json()).toEqual([
+      { path: '/user/home', kind: 'status', status: 502, sessionId: 'listA', count: 1 },
+    ]);
+    expect((await ctx.lambda('/__test/faults')).json().map((fault: { sessionId: string }) => fault.sessionId)).toEqual(['listA', 'listB']);
+    await ctx.lambda('/user/home?app=dinvora', { headers: { 'X-Session-Id': 'listA' } });
+    expect((await ctx.lambda('/__test/faults?sessionId=listA')).json()).toEqual([]);
+  });
+
   it('uses the faults in the order they were planted', async () => {
     await plant({ path: '/user/home', kind: 'status', status: 502 });
     await plant({ path: '/user/home', kind: 'ongoing' });
