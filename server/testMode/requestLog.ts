@@ -52,12 +52,17 @@ export function createRequestLog(): RequestLog {
 
   const largest = () => [...sessions.values()].reduce((most, kept) => (kept.length > most.length ? kept : most));
 
-  const matches = (path: string | undefined) => (kept: Kept) =>
-    path === undefined || kept.entry.path === path || kept.entry.fullPath === path;
+  // Plain loops: tests poll the log, and it may hold tens of thousands of entries.
+  const matching = (kept: Kept[], path: string | undefined, into: Kept[]) => {
+    for (const item of kept) if (path === undefined || item.entry.path === path || item.entry.fullPath === path) into.push(item);
+    return into;
+  };
 
   return {
     add(entry) {
-      const logged = { ...entry, time: now() };
+      // Built field by field: copies made by spreading are slow to read back in the loops below.
+      const { server, method, path, fullPath, query, headers, body } = entry;
+      const logged: LoggedRequest = { server, method, path, fullPath, query, headers, body, time: now() };
       const session = entry.headers['x-session-id'] ?? '';
       let kept = sessions.get(session);
       if (!kept) sessions.set(session, (kept = []));
@@ -71,11 +76,10 @@ export function createRequestLog(): RequestLog {
       return logged;
     },
     list({ path, sessionId } = {}) {
-      if (sessionId !== undefined) return (sessions.get(sessionId) ?? []).filter(matches(path)).map(({ entry }) => entry);
-      return [...sessions.values()]
-        .flatMap((kept) => kept.filter(matches(path)))
-        .sort((a, b) => a.seq - b.seq)
-        .map(({ entry }) => entry);
+      if (sessionId !== undefined) return matching(sessions.get(sessionId) ?? [], path, []).map(({ entry }) => entry);
+      const found: Kept[] = [];
+      for (const kept of sessions.values()) matching(kept, path, found);
+      return found.sort((a, b) => a.seq - b.seq).map(({ entry }) => entry);
     },
     clear() {
       sessions = new Map();
