@@ -7,7 +7,7 @@ import { Alert, FlatList, Text } from 'react-native';
 import { loadUser } from '../api/savedLogin';
 import { getSessionId } from '../core/config';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
-import { injectFault, ownRequestLog, requestLog, sentPin, sessionEventsOf } from '../test/backend';
+import { injectFault, ownRequestLog, sentPin, sessionEventsOf } from '../test/backend';
 import { renderWithProviders } from '../test/renderWithProviders';
 import { LoginScreen } from './LoginScreen';
 
@@ -42,7 +42,7 @@ async function goToCode(phone: string) {
   await typePhone(phone);
   await settle();
   fireEvent.press(screen.getByRole('button', { name: 'Vidare' }));
-  await waitFor(async () => expect((await requestLog('/login/sendPin')).some((r) => (r.body as { phone?: string }).phone === phone)).toBe(true));
+  await waitFor(async () => expect((await ownRequestLog('/login/sendPin')).some((r) => (r.body as { phone?: string }).phone === phone)).toBe(true));
 }
 
 let alert: jest.SpyInstance;
@@ -72,7 +72,7 @@ describe('the login screen', () => {
     expect(routeAtCallback).toBe('Home');
     expect(await loadUser()).toMatchObject({ phone: '+46735000001', token: expect.any(String) });
     // Other test files log in at the same time: this file's request is the one with its number.
-    const submitted = (await requestLog('/login/submitPin')).filter((entry) => (entry.body as { phone?: string })?.phone === phone).at(-1);
+    const submitted = (await ownRequestLog('/login/submitPin')).filter((entry) => (entry.body as { phone?: string })?.phone === phone).at(-1);
     expect(submitted?.body).toEqual({ challenge: expect.any(String), pinCode: pin, phone });
   });
 

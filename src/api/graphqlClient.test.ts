@@ -3,7 +3,7 @@ import { waitFor } from '@testing-library/react-native';
 
 import { getAppCode, getAppVersionString, getNetworkLatency, getSessionId, toggleNetworkLatency } from '../core/config';
 import { platformName } from '../platform/device';
-import { requestLog, sessionEventsOf } from '../test/backend';
+import { ownRequestLog, sessionEventsOf } from '../test/backend';
 import { createGraphqlClient } from './graphqlClient';
 import { clearToken, storeUser } from './savedLogin';
 
@@ -49,8 +49,7 @@ function useLatency(latency: string): void {
 }
 
 // Other test files share the backend: only this file's operations count.
-const ownOperations = async () =>
-  (await requestLog(GRAPHQL_PATH)).filter((entry) => entry.headers['x-session-id'] === getSessionId());
+const ownOperations = () => ownRequestLog(GRAPHQL_PATH);
 
 afterEach(async () => {
   useLatency('none');

@@ -6,7 +6,7 @@ import { navigateBack } from '../core/navigation/navigationService';
 import { ADD_CURRENT_TO_CART } from '../core/store/actionTypes';
 import type { Menu, Product } from './menuRecords';
 import { Colors } from '../ui/theme';
-import { injectFault, requestLog } from '../test/backend';
+import { injectFault, ownRequestLog } from '../test/backend';
 import { LOOK, openMenuScreen, serveMenus, serveOpen } from './menuTestSupport';
 
 // Venue ids the demo data does not hold; every answer is planted for this file's session.
@@ -214,7 +214,7 @@ describe('loading, failures and the open state', () => {
     const clearIntervalSpy = jest.spyOn(global, 'clearInterval');
     try {
       const openChecks = async () =>
-        (await requestLog(`/open/${VENUE}/12`)).filter((request) => request.headers['x-session-id'] === getSessionId()).length;
+        (await ownRequestLog(`/open/${VENUE}/12`)).length;
       await serveOpen(VENUE, 12, { open: true });
       await serveOpen(VENUE, 12, { open: false });
       const { navigation } = await openList(12, [food]);

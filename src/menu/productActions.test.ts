@@ -6,7 +6,7 @@ import { getSessionId } from '../core/config';
 import { CHANGE_LOCATION, CHANGE_SERVICE } from '../core/store/actionTypes';
 import type { Menu } from './menuRecords';
 import { type AppStore, createAppStore } from '../app/createAppStore';
-import { injectFault, requestLog, sessionEventsOf } from '../test/backend';
+import { injectFault, ownRequestLog, sessionEventsOf } from '../test/backend';
 import { registerCheckoutPrefetch } from './checkoutPrefetch';
 import { checkIfOpen, checkOpen, prefetchCheckout, productFetch, refreshProducts } from './productActions';
 
@@ -155,9 +155,7 @@ describe('the checkout prefetch', () => {
   registerCheckoutPrefetch(CheckoutProbe);
 
   const probeRequests = async () =>
-    (await requestLog('/graphql/graphql')).filter(
-      (request) => request.headers['x-session-id'] === getSessionId() && JSON.stringify(request.body).includes('CheckoutProbe'),
-    );
+    (await ownRequestLog('/graphql/graphql')).filter((request) => JSON.stringify(request.body).includes('CheckoutProbe'));
 
   const answer = JSON.stringify({
     data: {

@@ -5,7 +5,7 @@ import { clearToken, storeUser } from '../../api/savedLogin';
 import { getSessionId } from '../../core/config';
 import * as errorReports from '../../core/errors/handleError';
 import { ADD_CURRENT_TO_CART, CHANGE_LOCATION, CHANGE_SERVICE, COUPON_FETCH_SUCCESS, PAYMENT_SET_CURRENT } from '../../core/store/actionTypes';
-import { addSavedCard, injectFault, ordersOf, releaseDelays, requestLog, sessionEventsOf } from '../../test/backend';
+import { addSavedCard, injectFault, ordersOf, ownRequestLog, releaseDelays, sessionEventsOf } from '../../test/backend';
 import { getCoupon } from '../cartTotals';
 import { breadBasket, NEW_CARD, newGuest, orderingStore, recordNavigation, renderOrderLayers, reportsFrom } from './orderTestSupport';
 import { sendOrderToRestaurant } from './sendOrderToRestaurant';
@@ -176,7 +176,7 @@ describe('the new-card flow', () => {
     const { guest } = await orderWithNewCard({ id: 'tok_visa', card: { brand: 'Visa', last4: '4242' } });
     await expectPopup('Köpet lyckades och din order är nu påväg');
     expect(await ordersOf(guest.phone)).toEqual([expect.objectContaining({ status: 'paid', paymentmethod: 'addcard' })]);
-    const sent = await requestLog('/order/paywithnewstripetoken');
+    const sent = await ownRequestLog('/order/paywithnewstripetoken');
     expect(sent.some((entry) => JSON.stringify(entry.body).includes('"id":"tok_visa"'))).toBe(true);
   });
 
@@ -202,7 +202,7 @@ describe('a second tap on "Beställ"', () => {
     const guest = await newGuest();
     const store = orderingStore(await savedCardOption(guest.phone));
     const cartId = store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cartId;
-    const ownAttempts = async () => (await requestLog('/order/start', getSessionId())).filter((entry) => (entry.body as { cartId?: string } | null)?.cartId === cartId);
+    const ownAttempts = async () => (await ownRequestLog('/order/start')).filter((entry) => (entry.body as { cartId?: string } | null)?.cartId === cartId);
     // The first call is held at the backend until both taps have been made.
     await injectFault({ path: '/order/start', sessionId: getSessionId(), kind: 'delay', delayMs: 100_000 });
     renderOrderLayers(store);
@@ -232,7 +232,7 @@ describe('a cart the arithmetic cannot fully read', () => {
     renderOrderLayers(store);
     await act(() => store.dispatch(sendOrderToRestaurant()));
     await expectPopup('Köpet lyckades och din order är nu påväg');
-    const sent = (await requestLog('/order/start')).filter((entry) => (entry.body as { cartId?: string } | null)?.cartId === cartId);
+    const sent = (await ownRequestLog('/order/start')).filter((entry) => (entry.body as { cartId?: string } | null)?.cartId === cartId);
     expect(sent).toHaveLength(1);
     expect(sent[0].body).toMatchObject({ price: 35 });
     expect(sent[0].body).not.toHaveProperty('coupon');
@@ -251,7 +251,7 @@ describe('a cart the arithmetic cannot fully read', () => {
     await expectPopup('Något gick fel');
     expect(store.getState().checkout.error).toBe(true);
     expect(await ordersOf(guest.phone)).toEqual([]);
-    const sent = (await requestLog('/order/start')).filter((entry) => (entry.body as { cartId?: string } | null)?.cartId === cartId);
+    const sent = (await ownRequestLog('/order/start')).filter((entry) => (entry.body as { cartId?: string } | null)?.cartId === cartId);
     expect(sent).toEqual([]);
   });
 });
