@@ -294,25 +294,27 @@ describe('malformed answers of the backend', () => {
   ] as const)('the %s screen draws every sampled malformed answer without breaking', async (routeName, callName) => {
     const call = [...restCalls, ...graphqlCalls].find(({ name }) => name === callName)!;
     const answers = fc.sample(malformedAnswer(bases.get(callName)), { numRuns: SCREEN_ANSWERS, seed: 7 });
-    let broken = 0;
+    const broken: string[] = [];
     for (const answer of answers) {
       await storeUser(callName === 'tabs' ? staffToken : guestToken, 0, '');
       await plant(call, answer);
       const recorder = recordRequests();
+      const answered = `${answer.kind} ${answer.status} ${answer.body.slice(0, 160)}`;
       try {
         const opened = await openAppScreen({ routeName }, createAppStore());
         await act(() => recorder.settled(0));
         // A screen that broke shows the error boundary's message, or nothing at all once React has dropped the tree.
-        if (screen.toJSON() === null || screen.queryByText('Something Went Wrong. Try Again Later')) broken += 1;
+        if (screen.toJSON() === null) broken.push(`${answered}: nothing drawn`);
+        else if (screen.queryByText('Something Went Wrong. Try Again Later')) broken.push(`${answered}: the error boundary`);
         opened.unmount();
-      } catch {
-        broken += 1;
+      } catch (error) {
+        broken.push(`${answered}: ${String(error).slice(0, 300)}`);
       } finally {
         recorder.restore();
       }
       setTopLevelNavigator(null);
     }
-    reportFigure(`malformed answers on the ${routeName} screen`, `${SCREEN_ANSWERS} drawn, ${broken} broken`);
-    expect(broken).toBe(0);
+    reportFigure(`malformed answers on the ${routeName} screen`, `${SCREEN_ANSWERS} drawn, ${broken.length} broken`);
+    expect(broken).toEqual([]);
   });
 });
