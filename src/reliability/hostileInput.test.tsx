@@ -113,7 +113,9 @@ describe('hostile QR texts and links', () => {
     const webLoads = navigation.filter(opensOtherThanVenue).length + openedUrls.mock.calls.length + webBrowser.openBrowserAsync.mock.calls.length;
     reportFigure(
       'hostile links',
-      `${TEXTS} texts through goToQRCode and goToUrl, ${recorder.sent.length} requests: ` +
+      `${TEXTS} texts through goToQRCode and goToUrl, ${recorder.sent.length} requests ` +
+        // Usage events go out on the usage middleware's own timer, so their number follows the run's length.
+        `(${recorder.sent.filter(within(isReport)).length} of them usage events and reports): ` +
         `${thrown} throws, ${unhandled} unhandled, ${elsewhere.length} requests outside the intended paths, ` +
         `${navigation.length - webLoads} venues or menus opened, ${webLoads} other screens, web views or browsers opened`,
     );
