@@ -181,6 +181,9 @@ const CASES: ScreenCase[] = [
     ui: () => <Timeline openTimes={OPEN_TOMORROW} />,
     open: async () => {
       await screen.findByLabelText('Tidslinje');
+      // On a phone the timeline scrolls itself to the coming quarter hour as it opens, which sets the marker's
+      // first choice; Jest's list does not scroll by itself, so the opening does that scroll here.
+      act(() => scrollTimelineTo(NOW + 60_000));
     },
     unshown: {
       name: 'scrolled within the same quarter hour',
