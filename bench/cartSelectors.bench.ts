@@ -1,6 +1,6 @@
 // The cart's selectors on a 200-line cart: how often each works its answer out
 // again for store changes the cart does not see and for cart edits, how many
-// full passes over the cart the checkout's sums make per read, and how the cost
+// full passes over the cart the checkout's sums and order button make, and how the cost
 // of `computeCartTotal` grows with the cart. Run: npx tsx bench/cartSelectors.bench.ts
 import './support/deviceStandIns.cjs';
 
@@ -10,6 +10,7 @@ import { createStore } from 'redux';
 import { rootReducer } from '../src/app/rootReducer';
 import {
   getCart,
+  getCartAmountsRead,
   getCoupon,
   getCurrentLocation,
   getCurrentService,
@@ -18,6 +19,7 @@ import {
 } from '../src/checkout/cartTotals';
 import { computeCartTotal } from '../src/checkout/computeCartTotal';
 import { readCheckoutSums } from '../src/checkout/screen/checkoutSums';
+import { hasPrices } from '../src/checkout/screen/linePrices';
 import {
   ADD_CURRENT_TO_CART,
   CHANGE_LOCATION,
@@ -40,7 +42,17 @@ const SIZES = [20, 200, 2000];
 const LINES_PER_ROUND = 200_000;
 const ROUNDS = 7;
 
-const SELECTORS = { getCurrentLocation, getCurrentService, getCart, getCoupon, getServiceFee, getServiceTip, getProductsWithCartInfo };
+const SELECTORS = {
+  getCurrentLocation,
+  getCurrentService,
+  getCart,
+  getCoupon,
+  getServiceFee,
+  getServiceTip,
+  getCartAmountsRead,
+  readCheckoutSums,
+  getProductsWithCartInfo,
+};
 type SelectorName = keyof typeof SELECTORS;
 
 const UNRELATED = [
@@ -78,7 +90,8 @@ type Store = ReturnType<typeof cartStore>;
 function measure(store: Store, actions: { type: string }[]) {
   const readAll = (state: ReturnType<Store['getState']>) => {
     for (const selector of Object.values(SELECTORS)) selector(state);
-    readCheckoutSums(state);
+    // The order button asks whether every line can be priced.
+    getCart(state).every(hasPrices);
   };
   readAll(store.getState());
   for (const selector of Object.values(SELECTORS)) selector.resetRecomputations();
@@ -116,9 +129,9 @@ function measureRecomputations() {
       `${name.padEnd(26)}${(unrelated.recomputations[name] / ACTIONS).toFixed(2).padStart(10)}${(edits.recomputations[name] / ACTIONS).toFixed(2).padStart(11)}`,
     );
   }
-  console.log(`full passes of computeCartTotal over the cart: ${passesPerRead} per read of the checkout sums`);
+  console.log(`full passes of computeCartTotal over the cart: ${passesPerRead} on a fresh read of the checkout sums`);
   console.log(
-    `  per unrelated action ${(unrelated.passes / ACTIONS).toFixed(2)}, per cart edit ${(edits.passes / ACTIONS).toFixed(2)} (the sums are not memoised)`,
+    `  per unrelated action ${(unrelated.passes / ACTIONS).toFixed(2)}, per cart edit ${(edits.passes / ACTIONS).toFixed(2)} (goal 0 and 1)`,
   );
   const worst = (counts: Record<SelectorName, number>) => Math.max(...Object.values(counts)) / ACTIONS;
   headline(

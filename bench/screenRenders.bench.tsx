@@ -29,6 +29,7 @@ import {
   TOGGLE_RESTAURANT_SEARCHBAR_VISIBILITY,
   TOGGLE_SEARCHBAR_VISIBILITY,
 } from '../src/core/store/actionTypes';
+import { setBrowserInfo } from '../src/core/store/generalSlice';
 import { LOOK } from '../src/menu/menuTestSupport';
 import { decreaseProductCartAmount, increaseProductCartAmount } from '../src/menu/productActions';
 import { AppProviders } from '../src/test/renderWithProviders';
@@ -100,6 +101,9 @@ const onNavigatorScreen = (target: NavigationTarget, shown: string) => ({
 const UNSHOWN_DIALOG = (): Action[] => [{ type: SHOW_DIALOG, payload: <Text>Hej</Text> }, { type: CLOSE_DIALOG }];
 
 function withBreadBasket(store: AppStore): AppStore {
+  // The checkout's hidden web view asks the backend's page for the browser's headers every 5 s until it hears;
+  // on a phone it hears at once, under Jest never: the store starts with them, as after that first answer.
+  store.dispatch(setBrowserInfo({ accept: '*/*', useragent: 'Jest' }));
   store.dispatch({ type: CHANGE_LOCATION, payload: VINBAR.id });
   store.dispatch({ type: CHANGE_SERVICE, payload: VINBAR.tableService.id });
   store.dispatch({ type: ADD_CURRENT_TO_CART, payload: breadBasket(2) });
@@ -177,6 +181,9 @@ const CASES: ScreenCase[] = [
     ui: () => <Timeline openTimes={OPEN_TOMORROW} />,
     open: async () => {
       await screen.findByLabelText('Tidslinje');
+      // On a phone the timeline scrolls itself to the coming quarter hour as it opens, which sets the marker's
+      // first choice; Jest's list does not scroll by itself, so the opening does that scroll here.
+      act(() => scrollTimelineTo(NOW + 60_000));
     },
     unshown: {
       name: 'scrolled within the same quarter hour',

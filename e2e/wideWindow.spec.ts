@@ -1,4 +1,6 @@
 import { BRYGGAN } from '../server/seed/demoIds';
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { cardNamed } from './orderRoad';
 
@@ -19,4 +21,22 @@ test('a wide window shows the venue list in a centred phone-wide column, with pi
   await expect.poll(() => pictures.length).toBeGreaterThan(0);
   // The column is 480 points wide; a card's picture spans it less 32 points of margin.
   expect(pictures.filter((address) => !address.includes('w_448,'))).toEqual([]);
+});
+
+test("a screen drawn as a modal, the login's country picker, lies within the column too", async ({ page }) => {
+  await page.goto('/logga-in');
+  await page.getByRole('button', { name: 'Land: Sverige +46', exact: true }).click();
+  const within = async (shown: Locator) => {
+    const box = await shown.boundingBox();
+    expect(box).not.toBeNull();
+    // The column is 480 points wide in the middle of the 1280-point window.
+    expect(box?.x).toBeGreaterThanOrEqual(400 - 1);
+    expect((box?.x ?? 0) + (box?.width ?? 0)).toBeLessThanOrEqual(880 + 1);
+    return box;
+  };
+  expect((await within(page.getByRole('dialog', { name: 'Välj land' })))?.width).toBeCloseTo(480, -1);
+  // The tap beside the picker that closes it (drawn after the login's own close cross) covers the column, not the window.
+  await within(page.getByRole('button', { name: 'Stäng', exact: true }).last());
+  await page.getByRole('button', { name: 'Avbryt', exact: true }).click();
+  await expect(page.getByRole('dialog', { name: 'Välj land' })).toHaveCount(0);
 });

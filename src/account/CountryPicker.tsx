@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/strings';
+import { ColumnModal } from '../ui/ColumnModal';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { COUNTRIES, type Country } from './countries';
 import { loginTexts } from './loginTexts';
@@ -31,7 +32,7 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
     COUNTRIES.findIndex((country) => country.code === chosen.code),
   );
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
+    <ColumnModal visible transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={onCancel} />
         <View style={[styles.sheet, { paddingBottom: bottom }]} accessibilityViewIsModal role="dialog" aria-label={loginTexts.chooseCountry}>
@@ -70,7 +71,7 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
           />
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -6,6 +6,7 @@ import {
   COUPON_REMOVE,
   INCREASE_TIP_AMOUNT,
   SET_NEW_PRODUCT,
+  TOGGLE_SEARCHBAR_VISIBILITY,
   UPDATE_SERVICE_INFO_LIST,
 } from '../core/store/actionTypes';
 import { updateServiceInfoList } from '../venues/serviceInfoSlice';
@@ -26,6 +27,7 @@ import {
   getServiceTip,
   getTipAmount,
 } from './cartTotals';
+import { readCheckoutSums } from './screen/checkoutSums';
 
 const LOCATION = 12;
 const SERVICE = 121;
@@ -246,5 +248,21 @@ describe('memoisation', () => {
     store.dispatch({ type: CHANGE_SERVICE, payload: 5 });
     expect(getCart(store.getState())).toBe(empty);
     expect(getCart(createAppStore().getState())).toBe(empty);
+  });
+
+  it.each<[string, { type: string; payload?: unknown }, boolean]>([
+    ['a product opened', { type: SET_NEW_PRODUCT, payload: { id: 9, price: 1 } }, false],
+    ['the menu search bar toggled', { type: TOGGLE_SEARCHBAR_VISIBILITY }, false],
+    ['a line added', { type: ADD_CURRENT_TO_CART, payload: line(3, { price: 5 }) }, true],
+    ['the tip raised', { type: INCREASE_TIP_AMOUNT }, true],
+    ['the coupon removed', { type: COUPON_REMOVE }, true],
+    ['the fee changed', { type: UPDATE_SERVICE_INFO_LIST, payload: [{ id: SERVICE, extraFee: { value: 9, label: 'Avgift' } }] }, true],
+  ])("works the checkout's sums out again only when what they read changes: %s", (_name, action, changes) => {
+    const store = storeWith({ lines: example, coupon: { discountType: 'percent', discount: 10 }, fee: 5 });
+    const sums = readCheckoutSums(store.getState());
+    store.dispatch(action);
+    const after = readCheckoutSums(store.getState());
+    if (changes) expect(after).not.toEqual(sums);
+    else expect(after).toBe(sums);
   });
 });

@@ -4,7 +4,7 @@ import type { CartLine, CouponRecord } from '../menu/locationsSlice';
 import { serviceRecordOf } from '../menu/locationsSlice';
 import { isRecord } from '../contract/values';
 import type { RootState } from '../app/storeTypes';
-import { computeCartTotal } from './computeCartTotal';
+import { type CartAmounts, cartAmounts, charged, couponAmountOf, discountedSum, tipAmountOf } from './computeCartTotal';
 
 // One list for every empty cart, so that an empty cart reads the same on every read.
 const NO_LINES: CartLine[] = [];
@@ -46,27 +46,50 @@ export const getServiceTip = createSelector([getCurrentService], (service): numb
   service?.tipPercent ?? 0,
 );
 
-export const getCartSum = (state: RootState): number => computeCartTotal(getCart(state), undefined, 0, 0);
+type AmountsRead = { amounts: CartAmounts } | { failure: unknown };
 
-export const getCartSumWithCoupon = (state: RootState): number =>
-  computeCartTotal(getCart(state), getCoupon(state), 0, 0);
+/**
+ * The cart's amounts, worked out once for each cart, coupon and tip: every sum
+ * below reads them. A cart whose prices cannot be read is remembered as such,
+ * so that it is not gone through again on each read either.
+ */
+export const getCartAmountsRead = createSelector(
+  [getCart, getCoupon, getServiceTip],
+  (cart, coupon, tipPercent): AmountsRead => {
+    try {
+      return { amounts: cartAmounts(cart, coupon, tipPercent) };
+    } catch (failure) {
+      return { failure };
+    }
+  },
+);
+
+/** Throws "Not an value" for a price of the wrong form. */
+function amountsOf(state: RootState): CartAmounts {
+  const read = getCartAmountsRead(state);
+  if ('failure' in read) throw read.failure;
+  return read.amounts;
+}
+
+export const getCartSum = (state: RootState): number => Math.max(0, amountsOf(state).full);
+
+export const getCartSumWithCoupon = (state: RootState): number => Math.max(0, discountedSum(amountsOf(state)));
 
 /** The amount charged for the order: discounted cart, tip and fee. */
-export const getCartSumWithCouponAndFee = (state: RootState): number =>
-  computeCartTotal(getCart(state), getCoupon(state), getServiceFee(state), getServiceTip(state));
+export const getCartSumWithCouponAndFee = (state: RootState): number => {
+  const amounts = amountsOf(state);
+  return charged(discountedSum(amounts), amounts.tip, getServiceFee(state));
+};
 
-export function getTipAmount(state: RootState): number {
-  const cart = getCart(state);
-  const fee = getServiceFee(state);
-  return computeCartTotal(cart, undefined, fee, getServiceTip(state)) - computeCartTotal(cart, undefined, fee, 0);
-}
+/** The amount charged for the order without its coupon. */
+export const getCartSumWithFee = (state: RootState): number => {
+  const amounts = amountsOf(state);
+  return charged(amounts.full, amounts.tip, getServiceFee(state));
+};
 
-export function getCouponAmount(state: RootState): number {
-  const cart = getCart(state);
-  const fee = getServiceFee(state);
-  const tip = getServiceTip(state);
-  return computeCartTotal(cart, undefined, fee, tip) - computeCartTotal(cart, getCoupon(state), fee, tip);
-}
+export const getTipAmount = (state: RootState): number => tipAmountOf(amountsOf(state), getServiceFee(state));
+
+export const getCouponAmount = (state: RootState): number => couponAmountOf(amountsOf(state), getServiceFee(state));
 
 /** Each line's product id once per unit, in cart order. */
 export const getCartFlatProductIds = (state: RootState) =>

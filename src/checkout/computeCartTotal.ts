@@ -79,6 +79,50 @@ function applyCoupon(entries: PricedEntry[], coupon: CouponRecord): void {
 }
 
 /**
+ * The parts every amount of a cart is made of, read in one pass over its lines:
+ * the prices before any discount, after the coupon, and the tip on the prices
+ * before any discount (0 without a tip). A coupon of a kind this app does not
+ * know leaves `discounted` unusable and says so in `couponFailure`, so that the
+ * amounts without the coupon can still be read.
+ * Throws "Not an value" for a price of the wrong form.
+ */
+export interface CartAmounts {
+  full: number;
+  discounted: number;
+  tip: number;
+  couponFailure?: Error;
+}
+
+export function cartAmounts(cart: readonly CartLine[], coupon: CouponRecord | undefined, tipPercent: number): CartAmounts {
+  const entries = entriesOf(cart);
+  const full = entries.reduce((sum, entry) => sum + entry.price * entry.amount, 0);
+  const tip = tipPercent > 0 ? entries.reduce((sum, entry) => sum + (entry.originalPrice * entry.amount * tipPercent) / 100, 0) : 0;
+  if (!coupon) return { full, discounted: full, tip };
+  try {
+    applyCoupon(entries, coupon);
+  } catch (error) {
+    return { full, discounted: full, tip, couponFailure: error instanceof Error ? error : new Error(String(error)) };
+  }
+  return { full, discounted: entries.reduce((sum, entry) => sum + entry.price * entry.amount, 0), tip };
+}
+
+/** The sum after the coupon; throws the coupon's failure. */
+export function discountedSum(amounts: CartAmounts): number {
+  if (amounts.couponFailure) throw amounts.couponFailure;
+  return amounts.discounted;
+}
+
+/** A sum with a tip and the fee added, as the cart charges it: never below 0 and never rounded. */
+export const charged = (sum: number, tip: number, fee: number): number => Math.max(0, sum + tip + (fee > 0 ? fee : 0));
+
+/** The tip in kronor, on top of the cart and the fee. */
+export const tipAmountOf = ({ full, tip }: CartAmounts, fee: number): number => charged(full, tip, fee) - charged(full, 0, fee);
+
+/** What the coupon takes off the charged amount; throws the coupon's failure. */
+export const couponAmountOf = (amounts: CartAmounts, fee: number): number =>
+  charged(amounts.full, amounts.tip, fee) - charged(discountedSum(amounts), amounts.tip, fee);
+
+/**
  * The amount of a cart in kronor: the (discounted) prices, the tip on the prices
  * before any discount, and the fee; never below 0 and never rounded.
  * Throws "Not an value" for a price of the wrong form and "Invalid coupon type".
@@ -89,12 +133,6 @@ export function computeCartTotal(
   fee: number,
   tipPercent: number,
 ): number {
-  const entries = entriesOf(cart);
-  if (coupon) applyCoupon(entries, coupon);
-  let total = entries.reduce((sum, entry) => sum + entry.price * entry.amount, 0);
-  if (tipPercent > 0) {
-    total += entries.reduce((sum, entry) => sum + (entry.originalPrice * entry.amount * tipPercent) / 100, 0);
-  }
-  if (fee > 0) total += fee;
-  return Math.max(0, total);
+  const amounts = cartAmounts(cart, coupon, tipPercent);
+  return charged(discountedSum(amounts), amounts.tip, fee);
 }

@@ -1,13 +1,13 @@
-import { memo, useCallback, useMemo } from 'react';
+import { type ComponentType, memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Menu, Product } from './menuRecords';
 import { Colors } from '../ui/theme';
 import { type MenuRow, menuRows } from './categoryRows';
-import { cartCount } from './cardAccessibility';
 import { GridProductCard } from './GridProductCard';
 import { ProductListRow } from './ProductListRow';
+import { useCartCount } from './useCartCount';
 import { markRowsAsViewed, VIEWED_ROW_CONFIG } from './viewedRows';
 import { WideProductCard } from './WideProductCard';
 
@@ -35,6 +35,17 @@ function CategoryHeader({ name, description }: { name: string; description?: str
   );
 }
 
+interface CardProps {
+  product: Product;
+  count: number;
+  onPress: () => void;
+}
+
+/** A card that reads its own cart count: a cart change redraws only the cards whose count it changes, not the list. */
+function Counted({ Card, product, onPress }: { Card: ComponentType<CardProps> } & Omit<CardProps, 'count'>) {
+  return <Card product={product} count={useCartCount(product.id)} onPress={onPress} />;
+}
+
 /** One menu: its categories, each a heading and then wide cards, grid rows or plain rows. */
 export const CategoryTabList = memo(function CategoryTabList({ menu, isRefreshing, onRefresh, goToProduct, extraSpace }: Props) {
   const rows = useMemo(() => menuRows(menu), [menu]);
@@ -49,30 +60,17 @@ export const CategoryTabList = memo(function CategoryTabList({ menu, isRefreshin
           return (
             <View style={styles.gridRow}>
               {item.products.map((product, index) => (
-                <GridProductCard
-                  key={index}
-                  product={product}
-                  count={cartCount(product.amountInCart)}
-                  onPress={() => goToProduct(product, false)}
-                />
+                <Counted key={index} Card={GridProductCard} product={product} onPress={() => goToProduct(product, false)} />
               ))}
             </View>
           );
         case 'wide':
           return (
-            <WideProductCard
-              product={item.product}
-              count={cartCount(item.product.amountInCart)}
-              onPress={() => goToProduct(item.product, true)}
-            />
+            <Counted Card={WideProductCard} product={item.product} onPress={() => goToProduct(item.product, true)} />
           );
         case 'list':
           return (
-            <ProductListRow
-              product={item.product}
-              count={cartCount(item.product.amountInCart)}
-              onPress={() => goToProduct(item.product, item.isHorizontal)}
-            />
+            <Counted Card={ProductListRow} product={item.product} onPress={() => goToProduct(item.product, item.isHorizontal)} />
           );
       }
     },

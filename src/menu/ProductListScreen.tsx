@@ -17,7 +17,7 @@ import { MenuClosedBanner } from './MenuClosedBanner';
 import { goToCheckout, goToProduct } from './menuNavigation';
 import { MenuTabView } from './MenuTabView';
 import { checkIfOpen, prefetchCheckout, productFetch, refreshProducts } from './productActions';
-import { getProductsWithCartInfo, getSelectedIds, getSelectedServiceStatus } from './productSelectors';
+import { getProducts, getSelectedIds, getSelectedServiceStatus } from './productSelectors';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProductList'>;
 
@@ -34,7 +34,8 @@ export function ProductListScreen({ route }: Props) {
   const insets = useSafeAreaInsets();
   const { locationId, serviceId } = useAppSelector(getSelectedIds, shallowEqual);
   const { loading, refreshing, error, isClosed, hasCart } = useAppSelector(getSelectedServiceStatus, shallowEqual);
-  const menus = useAppSelector(getProductsWithCartInfo);
+  // The cart counts are read by the cards themselves, so a cart change leaves the menus as they are.
+  const menus = useAppSelector(getProducts);
 
   useEffect(() => {
     dispatch(productFetch(locationId, serviceId));

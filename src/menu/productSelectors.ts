@@ -36,7 +36,7 @@ export function getProducts(state: RootState): Menu[] {
 const listOf = <T,>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
 
 /** How many of each product the cart holds, over all its compositions, by product id. */
-function amountsByProduct(cart: CartLine[]): Map<string, number> {
+export const getCartAmountsByProduct = createSelector([getCart], (cart: CartLine[]): Map<string, number> => {
   const amounts = new Map<string, number>();
   for (const line of cart) {
     const amount = Number(line.amount);
@@ -45,12 +45,11 @@ function amountsByProduct(cart: CartLine[]): Map<string, number> {
     amounts.set(key, (amounts.get(key) ?? 0) + amount);
   }
   return amounts;
-}
+});
 
 /** The menus with `amountInCart` on every product that the cart holds. */
-export const getProductsWithCartInfo = createSelector([getProducts, getCart], (menus, cart): Menu[] => {
-  if (menus.length === 0 || cart.length === 0) return menus;
-  const amounts = amountsByProduct(cart);
+export const getProductsWithCartInfo = createSelector([getProducts, getCartAmountsByProduct], (menus, amounts): Menu[] => {
+  if (menus.length === 0 || amounts.size === 0) return menus;
   const withAmount = (product: Product): Product => {
     const amountInCart = amounts.get(String(product.id));
     return amountInCart === undefined ? product : { ...product, amountInCart };

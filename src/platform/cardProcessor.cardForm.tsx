@@ -1,7 +1,8 @@
 import { type ReactNode, useCallback, useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../core/strings';
+import { ColumnModal } from '../ui/ColumnModal';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { platformTexts } from './platformTexts';
 
@@ -81,7 +82,7 @@ export function CardFormButton({ title, onPress, disabled, color = Colors.brand 
 /** The card form's frame: a centred white panel over a tint, with a title, the fields and the buttons. */
 export function CardFormFrame({ visible, onCancel, children }: { visible: boolean; onCancel: () => void; children: ReactNode }) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <ColumnModal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.tint}>
         <View style={styles.panel} accessibilityViewIsModal role="dialog" aria-label={platformTexts.payWithCard}>
           <Text style={styles.title} accessibilityRole="header">
@@ -91,7 +92,7 @@ export function CardFormFrame({ visible, onCancel, children }: { visible: boolea
           <CardFormButton title={strings.cancel} color={Colors.darkGray} onPress={onCancel} />
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

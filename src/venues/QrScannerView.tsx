@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Vibration, View } from 'react-native';
+import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleError } from '../core/errors/handleError';
 import { strings } from '../core/strings';
 import { needsCameraRequest, QrCamera, requestCameraAccess } from '../platform/qrScanner';
 import { BottomBarButton } from '../ui/BottomBarButton';
+import { ColumnModal } from '../ui/ColumnModal';
 import { Colors } from '../ui/theme';
 import { venueTexts } from './venueTexts';
 
@@ -56,7 +57,7 @@ export function QrScannerView({ onEnd }: Props) {
 
   if (!cameraShown) return null;
   return (
-    <Modal animationType="slide" onRequestClose={() => end()} statusBarTranslucent>
+    <ColumnModal animationType="slide" onRequestClose={() => end()} statusBarTranslucent>
       <View style={styles.screen}>
         <QrCamera style={StyleSheet.absoluteFill} torchOn={torchOn} onScanned={onScanned} />
         <View style={styles.center} pointerEvents="none">
@@ -75,7 +76,7 @@ export function QrScannerView({ onEnd }: Props) {
           <BottomBarButton title={strings.close} backgroundColor={Colors.brand} fontColor={Colors.light} onPress={() => end()} />
         </View>
       </View>
-    </Modal>
+    </ColumnModal>
   );
 }
 

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getAppInfoOrDefault } from '../core/appInfoSelectors';
 import type { RootState } from '../app/storeTypes';
+import { useAppSelectorWhileShown } from '../core/navigation/useAppSelectorWhileShown';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Venue } from './restaurantSlice';
 import { ErrorView } from '../ui/ErrorView';
@@ -38,7 +39,8 @@ const keyOf = (venue: ListedVenue, index: number) => String(venue.location_id ??
 export function VenueListScreen() {
   const dispatch = useAppDispatch();
   const { loading, error, errorMessage, refreshing } = useAppSelector(selectListState, shallowEqual);
-  const searchVisible = useAppSelector((state) => state.general.isRestaurantSearchbarVisible);
+  // Only this screen's header toggles its search bar; under another screen the toggle waits till it is shown.
+  const searchVisible = useAppSelectorWhileShown((state) => state.general.isRestaurantSearchbarVisible);
   const appInfo = useAppSelector(getAppInfoOrDefault);
   const sorted = useAppSelector(getSortedVenues);
   const [searchText, setSearchText] = useState('');

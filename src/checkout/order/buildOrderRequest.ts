@@ -6,13 +6,11 @@ import type { RootState } from '../../app/storeTypes';
 import {
   getCart,
   getCartSumWithCouponAndFee,
+  getCartSumWithFee,
   getCoupon,
   getCurrentService,
-  getServiceFee,
-  getServiceTip,
   getTipAmount,
 } from '../cartTotals';
-import { computeCartTotal } from '../computeCartTotal';
 import { selectTableNumber } from '../delivery/selectTableNumber';
 import { isFilledText } from '../../contract/values';
 
@@ -45,7 +43,7 @@ function orderPrice(state: RootState, onCouponDropped: (error: unknown) => void)
   try {
     return { price: getCartSumWithCouponAndFee(state), withCoupon: true };
   } catch (error) {
-    const price = computeCartTotal(getCart(state), undefined, getServiceFee(state), getServiceTip(state));
+    const price = getCartSumWithFee(state);
     onCouponDropped(error);
     return { price, withCoupon: false };
   }

@@ -1,16 +1,8 @@
-import type { CartLine } from '../../menu/locationsSlice';
-import type { RootState } from '../../app/storeTypes';
-import {
-  getCart,
-  getCartSum,
-  getCartSumWithCouponAndFee,
-  getCoupon,
-  getCouponAmount,
-  getCurrentLocation,
-  getCurrentService,
-  getTipAmount,
-} from '../cartTotals';
-import { computeCartTotal } from '../computeCartTotal';
+import { createSelector } from '@reduxjs/toolkit';
+
+import type { CouponRecord } from '../../menu/locationsSlice';
+import { getCart, getCartAmountsRead, getCoupon, getServiceFee, getServiceTip } from '../cartTotals';
+import { type CartAmounts, cartAmounts, charged, couponAmountOf, discountedSum, tipAmountOf } from '../computeCartTotal';
 import { hasPrices } from './linePrices';
 
 export interface CheckoutSums {
@@ -24,51 +16,31 @@ export interface CheckoutSums {
   failure?: string;
 }
 
-const sumsOf = (state: RootState) => ({
-  order: getCartSum(state),
-  tip: getTipAmount(state),
-  discount: getCouponAmount(state),
-  total: getCartSumWithCouponAndFee(state),
+const sumsOf = (amounts: CartAmounts, fee: number) => ({
+  order: Math.max(0, amounts.full),
+  tip: tipAmountOf(amounts, fee),
+  discount: couponAmountOf(amounts, fee),
+  total: charged(discountedSum(amounts), amounts.tip, fee),
 });
 
-/** The state with the current cart replaced and, when asked, its coupon worth nothing (its code kept). */
-function withCurrentCart(state: RootState, cart: CartLine[], voidCoupon: boolean): RootState {
-  const location = getCurrentLocation(state);
-  const service = getCurrentService(state);
-  const { restaurants } = state.locations;
-  const locationKey = Object.keys(restaurants).find((key) => restaurants[key] === location);
-  if (!location || locationKey === undefined) return state;
-  const serviceKey = Object.keys(location).find((key) => location[key as `${number}`] === service);
-  const next = {
-    ...location,
-    ...(voidCoupon ? { coupon: { ...location.coupon, discount: 0 } } : {}),
-    ...(service && serviceKey !== undefined ? { [serviceKey]: { ...service, cart } } : {}),
-  };
-  return { ...state, locations: { ...state.locations, restaurants: { ...restaurants, [locationKey]: next } } };
-}
-
-function couponWorks(cart: CartLine[], state: RootState): boolean {
-  try {
-    computeCartTotal(cart, getCoupon(state), 0, 0);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 /**
- * The sums of the checkout. A price that does not read as a number, or a coupon
- * of a kind this app does not know, makes the cart arithmetic throw; rather than
- * taking the screen down, the sums then leave out that line's money or that
- * coupon, and say why in `failure`.
+ * The sums of the checkout, worked out again only when the cart, its coupon,
+ * the tip or the fee change. A price that does not read as a number, or a
+ * coupon of a kind this app does not know, makes the cart arithmetic fail;
+ * rather than taking the screen down, the sums then leave out that line's money
+ * or that coupon, and say why in `failure`.
  */
-export function readCheckoutSums(state: RootState): CheckoutSums {
-  const hasCouponCode = Boolean(getCoupon(state)?.coupon);
-  try {
-    return { ...sumsOf(state), hasCouponCode };
-  } catch (error) {
-    const readable = getCart(state).filter(hasPrices);
-    const repaired = withCurrentCart(state, readable, !couponWorks(readable, state));
-    return { ...sumsOf(repaired), hasCouponCode, failure: error instanceof Error ? error.message : String(error) };
-  }
-}
+export const readCheckoutSums = createSelector(
+  [getCartAmountsRead, getCart, getCoupon, getServiceFee, getServiceTip],
+  (read, cart, coupon: CouponRecord | undefined, fee, tipPercent): CheckoutSums => {
+    const hasCouponCode = Boolean(coupon?.coupon);
+    const partial = (amounts: CartAmounts, failure: unknown): CheckoutSums => {
+      // A coupon that cannot be reckoned with is left out: the prices stay as they are.
+      const usable = amounts.couponFailure ? { ...amounts, discounted: amounts.full, couponFailure: undefined } : amounts;
+      return { ...sumsOf(usable, fee), hasCouponCode, failure: failure instanceof Error ? failure.message : String(failure) };
+    };
+    if ('failure' in read) return partial(cartAmounts(cart.filter(hasPrices), coupon, tipPercent), read.failure);
+    if (read.amounts.couponFailure) return partial(read.amounts, read.amounts.couponFailure);
+    return { ...sumsOf(read.amounts, fee), hasCouponCode };
+  },
+);

@@ -1,0 +1,7 @@
+import { useAppSelector } from '../core/store/hooks';
+import { cartCount } from './cardAccessibility';
+import { getCartAmountsByProduct } from './productSelectors';
+
+/** How many of the product the cart holds; redraws its reader only when that number changes. */
+export const useCartCount = (productId: unknown): number =>
+  useAppSelector((state) => cartCount(getCartAmountsByProduct(state).get(String(productId))));
