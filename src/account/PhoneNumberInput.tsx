@@ -72,5 +72,5 @@ const styles = StyleSheet.create({
   country: { flexDirection: 'row', alignItems: 'center', maxWidth: '45%', paddingHorizontal: Spacing.space2, paddingVertical: Spacing.space2 },
   countryName: { flexShrink: 1, fontSize: FontSizes.fontS2, color: Colors.coal, marginRight: Spacing.space1 },
   countryText: { fontSize: FontSizes.fontS2, color: Colors.coal },
-  input: { flex: 1, fontSize: FontSizes.fontS3, color: Colors.coal, paddingVertical: Spacing.space2 },
+  input: { flex: 1, minWidth: 0, fontSize: FontSizes.fontS3, color: Colors.coal, paddingVertical: Spacing.space2 },
 });

@@ -55,7 +55,7 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'center', marginVertical: Spacing.space4 },
   cell: {
     width: 44,
-    height: 54,
+    minHeight: 54,
     marginHorizontal: Spacing.space0,
     borderRadius: 6,
     borderWidth: 1,

@@ -32,6 +32,7 @@ import { useScreenContext } from '../core/navigation/screenContext';
 import { strings } from '../core/strings';
 import { lazyScreen } from './lazyScreen';
 import { SideMenuSlot } from './SideMenuSlot';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 // Every screen but the venue list is loaded when it first opens.
 const BookATableScreen = lazyScreen((later) => later.BookATableScreen);
@@ -129,15 +130,19 @@ function ModalStack() {
   );
 }
 
+const DRAWER_WIDTH = 280;
+
 // Drawn as its own component, so that the menu's hooks are its own and not the drawer's.
 const renderSideMenu = () => <SideMenuSlot />;
 
 /** Side drawer over the modal stack over the main stack; the drawer opens only from the menu buttons. */
 export function RootNavigator() {
+  // Never wider than the window: a page zoomed for large text can be narrower than the drawer.
+  const drawerWidth = Math.min(DRAWER_WIDTH, useColumnDimensions().width);
   return (
     <Drawer.Navigator
       drawerContent={renderSideMenu}
-      screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width: 280 }, drawerType: 'front' }}
+      screenOptions={{ headerShown: false, swipeEnabled: false, drawerStyle: { width: drawerWidth }, drawerType: 'front' }}
     >
       <Drawer.Screen name="Home" component={ModalStack} />
     </Drawer.Navigator>

@@ -3,6 +3,7 @@ import 'dayjs/locale/sv';
 import { Platform, UIManager } from 'react-native';
 
 import { setUpCardProcessor } from '../platform/cardProcessor';
+import { breakLongWords } from '../platform/longWords';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { exposeStateToBrowserTests } from '../platform/stateProbe';
 import { getBuildType } from '../core/config';
@@ -17,6 +18,7 @@ const UPDATE_CHECK_DELAY_MS = 500;
 export function bootstrap(store: AppStore): void {
   keepSplashScreen();
   dayjs.locale('sv');
+  breakLongWords();
   // Layout animations need switching on under the old Android architecture only.
   const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager;
   if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);

@@ -39,6 +39,6 @@ export function ProductLabels({ labels }: { labels: unknown }) {
 }
 
 const styles = StyleSheet.create({
-  box: { paddingVertical: 4, paddingHorizontal: 5, borderRadius: 3, marginRight: 5 },
+  box: { flexShrink: 1, paddingVertical: 4, paddingHorizontal: 5, borderRadius: 3, marginRight: 5 },
   text: { fontSize: 12, fontWeight: 'bold' },
 });

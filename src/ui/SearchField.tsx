@@ -34,7 +34,7 @@ export function SearchField({ value, onChangeText, placeholder, style }: Props) 
 }
 
 const styles = StyleSheet.create({
-  box: { flexDirection: 'row', alignItems: 'center', height: 40, borderRadius: 5, backgroundColor: Colors.light },
-  input: { flex: 1, height: 40, paddingLeft: 40, textAlign: 'center', fontSize: 16, color: Colors.panther },
+  box: { flexDirection: 'row', alignItems: 'center', minHeight: 40, borderRadius: 5, backgroundColor: Colors.light },
+  input: { flex: 1, alignSelf: 'stretch', minHeight: 40, paddingLeft: 40, textAlign: 'center', fontSize: 16, color: Colors.panther },
   clear: { width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
 });

@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   cells: { flexDirection: 'row', justifyContent: 'center', marginBottom: 16 },
   cell: {
     width: 44,
-    height: 52,
+    minHeight: 52,
     marginHorizontal: 4,
     borderWidth: 1,
     borderColor: Colors.border,

@@ -11,6 +11,7 @@ import type { ListedVenue } from './venueList';
 import { isVenueGroup } from './venueList';
 import { venueTexts } from './venueTexts';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
+import { statusLabelSize } from './statusLabelSize';
 
 const STATUS_LABELS: Record<number, string> = {
   2: strings.comingSoon,
@@ -27,7 +28,7 @@ interface Props {
 }
 
 function VenueCardView({ venue, onOpen }: Props) {
-  const { width } = useColumnDimensions();
+  const { width, fontScale } = useColumnDimensions();
   const size = cardPictureSize('venue', width);
   const open = isVenueOpen(venue);
   const label = STATUS_LABELS[Number(venue.status)];
@@ -43,7 +44,7 @@ function VenueCardView({ venue, onOpen }: Props) {
         />
         {label ? (
           <View style={styles.labelBox} pointerEvents="none">
-            <Text style={styles.label}>{label}</Text>
+            <Text style={[styles.label, { fontSize: statusLabelSize(label, size, fontScale) }]}>{label}</Text>
           </View>
         ) : null}
       </View>
@@ -106,7 +107,7 @@ const styles = StyleSheet.create({
   },
   picture: { backgroundColor: Colors.lightish },
   labelBox: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 35, fontWeight: '700', color: Colors.panther, textAlign: 'center' },
+  label: { fontWeight: '700', color: Colors.panther, textAlign: 'center' },
   footer: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 10 },
   texts: { flex: 1 },
   name: { fontWeight: 'bold', fontSize: 16, color: Colors.panther },

@@ -91,8 +91,9 @@ export function PurchaseCard({ purchase }: { purchase: Purchase }) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 12, marginTop: 12, backgroundColor: Colors.light },
-  header: { height: 90, flexDirection: 'row', alignItems: 'center', paddingLeft: 16, backgroundColor: Colors.light },
-  middle: { flex: 1, marginLeft: 16 },
+  header: { minHeight: 90, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', paddingLeft: 16, backgroundColor: Colors.light },
+  // Wide enough for the amount in large text; a narrower card puts the time under it.
+  middle: { flex: 1, minWidth: 110, marginLeft: 16 },
   name: { fontSize: 14, fontWeight: '300' },
   total: { fontSize: 26 },
   status: { fontSize: 12 },
@@ -103,7 +104,8 @@ const styles = StyleSheet.create({
   line: { marginTop: 6 },
   receipt: {
     width: 260,
-    height: 45,
+    maxWidth: '100%',
+    minHeight: 45,
     borderRadius: 10,
     backgroundColor: Colors.green,
     alignItems: 'center',

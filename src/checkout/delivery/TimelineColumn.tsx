@@ -22,10 +22,15 @@ export const TimelineColumn = memo(function TimelineColumn({ column }: { column:
         />
       ))}
       <View style={[styles.hourTick, { backgroundColor: tickColor(column.open) }]} />
-      <Text style={styles.label}>{column.label}</Text>
+      {/* An hour is a fixed width: grown further, its label would run into the next hour's. */}
+      <Text style={styles.label} maxFontSizeMultiplier={MAX_LABEL_SCALE}>
+        {column.label}
+      </Text>
     </View>
   );
 });
+
+const MAX_LABEL_SCALE = 1.5;
 
 const tickColor = (open: boolean) => (open ? TimelineColors.valid : TimelineColors.closedTick);
 

@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   group: { marginHorizontal: 10, marginTop: 16 },
   heading: { fontSize: 12, fontWeight: '600', color: Colors.darkGray, textAlign: 'center', marginBottom: 8 },
   field: {
-    height: 40,
+    minHeight: 40,
     backgroundColor: Colors.lightRowBackground,
     borderWidth: 1,
     borderColor: Colors.lighterGray,

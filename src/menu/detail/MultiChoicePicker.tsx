@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
   square: { width: 12, height: 12, borderWidth: 1, borderColor: BORDER, backgroundColor: Colors.lightRowBackground, marginRight: 8 },
   squareChosen: { backgroundColor: CHOSEN },
   text: { fontSize: 11, color: Colors.darkGray, flexShrink: 1 },
-  price: { marginLeft: 5 },
+  price: { marginLeft: 5, flexShrink: 0 },
 });

@@ -25,7 +25,8 @@ export function PopupButton({ title, color, onPress }: Props) {
 const styles = StyleSheet.create({
   button: {
     width: 250,
-    height: 40,
+    maxWidth: '100%',
+    minHeight: 40,
     borderRadius: 5,
     alignItems: 'center',
     justifyContent: 'center',
