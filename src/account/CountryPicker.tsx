@@ -45,6 +45,8 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
           </View>
           <FlatList
             style={styles.list}
+            role="radiogroup"
+            aria-label={loginTexts.chooseCountry}
             data={COUNTRIES}
             keyExtractor={(country) => country.code}
             extraData={marked.code}
@@ -54,9 +56,9 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
               const isMarked = item.code === marked.code;
               return (
                 <Pressable
-                  accessibilityRole="button"
+                  role="radio"
+                  aria-checked={isMarked}
                   accessibilityLabel={`${item.name} +${item.callingCode}`}
-                  accessibilityState={{ selected: isMarked }}
                   onPress={() => setMarked(item)}
                   style={[styles.row, isMarked ? styles.markedRow : null]}
                 >

@@ -65,7 +65,9 @@ function VenueCardView({ venue, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !open }}
+      disabled={!open}
+      // A closed venue's card still tells its state to the keyboard.
+      tabIndex={0}
       style={styles.card}
       onPress={() => open && onOpen(venue)}
     >

@@ -40,8 +40,9 @@ export function OrderButton({ tableSelection, tableLabel }: Props) {
       accessibilityRole="button"
       // Named by its visible texts: what is still missing, or the order and its delivery time.
       accessibilityLabel={label ? undefined : checkoutTexts.orderAction}
-      accessibilityState={{ disabled: !active }}
-      aria-disabled={!active}
+      disabled={!active}
+      // Still reached with Tab while grey, so that its text tells what the order lacks.
+      tabIndex={0}
       onPress={() => {
         if (active) void dispatch(sendOrderToRestaurant());
       }}
