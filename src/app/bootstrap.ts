@@ -3,6 +3,7 @@ import 'dayjs/locale/sv';
 import { Platform, UIManager } from 'react-native';
 
 import { setUpCardProcessor } from '../platform/cardProcessor';
+import { setUpKeyboardUse } from '../platform/keyboardUse';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { exposeStateToBrowserTests } from '../platform/stateProbe';
 import { getBuildType } from '../core/config';
@@ -21,6 +22,7 @@ export function bootstrap(store: AppStore): void {
   const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager;
   if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
   setupErrorHooks(store.getState);
+  setUpKeyboardUse();
   if (getBuildType() === 'local') exposeStateToBrowserTests(store.getState);
   void setUpCardProcessor();
   void setupAccountKit(store.dispatch);
