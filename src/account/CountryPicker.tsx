@@ -33,7 +33,6 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
   return (
     <Modal visible transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={onCancel} />
         <View style={[styles.sheet, { paddingBottom: bottom }]} accessibilityViewIsModal role="dialog" aria-label={loginTexts.chooseCountry}>
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" accessibilityLabel={strings.cancel} onPress={onCancel} style={styles.barButton}>
@@ -71,6 +70,8 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
             }}
           />
         </View>
+        {/* Drawn after the sheet, and below it, so that the focus that comes into the picker lands on "Avbryt". */}
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={onCancel} />
       </View>
     </Modal>
   );
@@ -78,7 +79,7 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.actionSheetBg },
-  sheet: { backgroundColor: Colors.light },
+  sheet: { backgroundColor: Colors.light, zIndex: 1 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

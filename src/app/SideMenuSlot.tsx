@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { closeDrawer } from '../core/navigation/navigationService';
-import { useDialogFocus } from '../ui/popups/useDialogFocus';
+import { dialogMarks, useDialogFocus } from '../ui/popups/useDialogFocus';
+import { uiTexts } from '../ui/uiTexts';
 import { lazyScreen } from './lazyScreen';
 
 const SideMenu = lazyScreen((later) => later.SideMenu);
@@ -19,7 +20,7 @@ export function SideMenuSlot() {
   const menu = useDialogFocus(open, closeDrawer);
   if (open && !opened) setOpened(true);
   return opened ? (
-    <View ref={menu} style={styles.menu}>
+    <View ref={menu} style={styles.menu} {...(open ? dialogMarks(uiTexts.menu) : null)}>
       <SideMenu />
     </View>
   ) : null;

@@ -30,12 +30,13 @@ export function PopupFrame({ onClosed, closeOnOutsidePress = true, closeOnInside
     setClosed(true);
     onClosed();
   });
-  // A popup that only its buttons close ignores Escape unless it says otherwise.
-  const dialog = useDialogFocus(true, onEscape ? () => onEscape(close) : closeOnOutsidePress ? close : undefined);
 
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
+  // Taken after the keyboard is dismissed, which also blurs a field of the popup that focused itself.
+  // A popup that only its buttons close ignores Escape unless it says otherwise.
+  const dialog = useDialogFocus(true, onEscape ? () => onEscape(close) : closeOnOutsidePress ? close : undefined);
 
   const cardMotion = {
     opacity: progress,

@@ -23,8 +23,9 @@ export function useDialogFocus(open: boolean, onEscape?: () => void) {
     // A view kept drawn while closed (the side menu) is out of reach until it opens again.
     container.inert = !open;
     if (!open) return undefined;
+    // A field of the dialog may have taken the focus by now, or given it up to the page.
     const active = document.activeElement;
-    const opener = active && container.contains(active) ? focusBefore : active;
+    const opener = !active || active === document.body || container.contains(active) ? focusBefore : active;
     return holdDialogFocus(container, opener, () => escape.current?.());
   }, [open, focusBefore]);
 
