@@ -66,8 +66,6 @@ function VenueCardView({ venue, onOpen }: Props) {
     <Pressable
       accessibilityRole="button"
       disabled={!open}
-      // A closed venue's card still tells its state to the keyboard.
-      tabIndex={0}
       style={styles.card}
       onPress={() => open && onOpen(venue)}
     >

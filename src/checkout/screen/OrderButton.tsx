@@ -41,8 +41,6 @@ export function OrderButton({ tableSelection, tableLabel }: Props) {
       // Named by its visible texts: what is still missing, or the order and its delivery time.
       accessibilityLabel={label ? undefined : checkoutTexts.orderAction}
       disabled={!active}
-      // Still reached with Tab while grey, so that its text tells what the order lacks.
-      tabIndex={0}
       onPress={() => {
         if (active) void dispatch(sendOrderToRestaurant());
       }}
