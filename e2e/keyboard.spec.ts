@@ -68,8 +68,9 @@ test.describe('Tab goes through a screen in its reading order, top to bottom and
       await expect(page.getByRole('button', { name: shownControl }).or(page.getByRole('radio', { name: shownControl })).first()).toBeVisible();
       const stops = await tabStops(page);
       expect(stops.some((stop) => shownControl.test(stop.name))).toBe(true);
-      // Nothing drawn out of sight (a menu tab beside the current one) takes the focus.
+      // Nothing drawn out of sight (a menu tab beside the current one) takes the focus, and the focus is always drawn.
       expect(stops.filter((stop) => !stop.shown)).toEqual([]);
+      expect(stops.filter((stop) => !stop.ringed)).toEqual([]);
       expect(outOfOrder(stops)).toEqual([]);
     });
   }

@@ -39,6 +39,8 @@ export interface TabStop {
   scroller: string;
   /** Whether it was in the window once focused. */
   shown: boolean;
+  /** Whether a focus ring was drawn around it. */
+  ringed: boolean;
 }
 
 /**
@@ -60,6 +62,8 @@ export async function tabStops(page: Page, limit = 60): Promise<TabStop[]> {
       };
       const box = element.getBoundingClientRect();
       const shown = box.right > 0 && box.left < window.innerWidth && box.bottom > 0 && box.top < window.innerHeight;
+      const outline = getComputedStyle(element);
+      const ringed = outline.outlineStyle !== 'none' && parseFloat(outline.outlineWidth) > 0;
       let x = box.left;
       let y = box.top;
       let scroller = 'page';
@@ -71,11 +75,12 @@ export async function tabStops(page: Page, limit = 60): Promise<TabStop[]> {
         if (scroller === 'page' && scrolls) scroller = tag(parent);
       }
       const name = element.getAttribute('aria-label') ?? element.textContent?.trim().slice(0, 40) ?? '';
-      return { id: tag(element), name, x, y, height: box.height, scroller, shown };
+      return { id: tag(element), name, x, y, height: box.height, scroller, shown, ringed };
     });
     if (!stop || seen.has(stop.id)) break;
     seen.add(stop.id);
-    stops.push({ name: stop.name, x: Math.round(stop.x), y: Math.round(stop.y), height: Math.round(stop.height), scroller: stop.scroller, shown: stop.shown });
+    const { id: _id, ...place } = stop;
+    stops.push({ ...place, x: Math.round(stop.x), y: Math.round(stop.y), height: Math.round(stop.height) });
   }
   return stops;
 }
