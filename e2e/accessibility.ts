@@ -19,6 +19,8 @@ export type Screen =
   | 'checkout'
   | 'table sheet'
   | 'time sheet'
+  | 'name sheet'
+  | 'discount sheet'
   | 'payment'
   | 'web checkout'
   | 'history'
@@ -43,7 +45,7 @@ const contrast = (foreground: string, background: string, screens: readonly Scre
 
 /** Findings the fixed look of a screen forces; keep in step with the README's list. */
 export const AXE_EXCEPTIONS: readonly AxeException[] = [
-  contrast('#ffffff', '#4ea641', ['venue list', 'side menu', 'menu', 'product detail', 'checkout', 'table sheet', 'payment', 'web checkout'],
+  contrast('#ffffff', '#4ea641', ['venue list', 'side menu', 'menu', 'product detail', 'checkout', 'table sheet', 'name sheet', 'discount sheet', 'payment', 'web checkout'],
     'white on the palette\'s green (3.1:1): the order, add, "KLAR", popup and log-in buttons and the hosted page\'s "Betala"'),
   contrast('#4ea641', '#ffffff', ['payment', 'staff', 'history'], 'the palette\'s green as text ("Ändra tid", "Notan är öppen", a delivered order)'),
   contrast('#fb5f26', '#ffffff', ['history'], 'the palette\'s bloodOrange of an order being prepared'),

@@ -170,7 +170,7 @@ test.describe('the browser history', () => {
     await logInFromCheckout(page, backend, phone);
     await nameGuest(page, 'Länk Gäst');
     await expect(page.getByText('bordsnummer: 7')).toBeVisible();
-    await page.getByRole('button', { name: 'Swish' }).click();
+    await page.getByRole('radio', { name: 'Swish' }).click();
     const { cartId } = await currentCart(page);
     await placeOrder(page);
     await expectWohoo(page);

@@ -29,15 +29,15 @@ test('the phone field starts on Sweden; its country picker changes the country c
   await field.fill('+46 70 123 45 67');
 
   await page.getByRole('button', { name: 'Land: Sverige +46', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Sverige +46', exact: true })).toBeVisible();
+  await expect(page.getByRole('radio', { name: 'Sverige +46', exact: true })).toBeVisible();
   await expectAccessible(page, 'login');
-  await page.getByRole('button', { name: 'Sydafrika +27', exact: true }).click();
+  await page.getByRole('radio', { name: 'Sydafrika +27', exact: true }).click();
   await page.getByRole('button', { name: 'Avbryt', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Välj', exact: true })).toHaveCount(0);
   await expect(field).toHaveValue('+46 70 123 45 67');
 
   await page.getByRole('button', { name: 'Land: Sverige +46', exact: true }).click();
-  await page.getByRole('button', { name: 'Sydafrika +27', exact: true }).click();
+  await page.getByRole('radio', { name: 'Sydafrika +27', exact: true }).click();
   await page.getByRole('button', { name: 'Välj', exact: true }).click();
   await expect(field).toHaveValue('+27 70 123 45 67');
   await expect(page.getByRole('button', { name: 'Land: Sydafrika +27', exact: true })).toBeVisible();

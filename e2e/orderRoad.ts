@@ -121,8 +121,10 @@ export async function chooseTable(page: Page, table: string, onSheet?: () => Pro
   await expect(page.getByText(`bordsnummer: ${table}`)).toBeVisible();
 }
 
+/** Chooses a payment option, which then reads as checked. */
 export async function choosePayment(page: Page, label: string | RegExp) {
-  await page.getByRole('button', { name: label }).click();
+  await page.getByRole('radio', { name: label }).click();
+  await expect(page.getByRole('radio', { name: label })).toBeChecked();
   await expect(page.getByRole('button', { name: 'Beställ' })).toBeEnabled();
 }
 

@@ -30,7 +30,7 @@ test.describe('ordering from the menu', () => {
     expect(await hasGreenBorder(page, 'Husets burgare')).toBe(false);
 
     await page.getByText('Husets burgare').first().click();
-    await page.getByRole('button', { name: 'Välstekt' }).click();
+    await page.getByRole('radio', { name: 'Välstekt' }).click();
     await page.getByRole('checkbox', { name: 'Bacon' }).click();
     await page.getByRole('checkbox', { name: 'Jalapeños' }).click();
     await expect(page.getByText('216.5 kr')).toBeVisible();
@@ -44,7 +44,7 @@ test.describe('ordering from the menu', () => {
 
     // The same composition again joins its line; another one starts a second line.
     await page.getByText('Husets burgare').first().click();
-    await page.getByRole('button', { name: 'Välstekt' }).click();
+    await page.getByRole('radio', { name: 'Välstekt' }).click();
     await page.getByRole('checkbox', { name: 'Jalapeños' }).click();
     await page.getByRole('checkbox', { name: 'Bacon' }).click();
     await addButton(page).click();
@@ -106,7 +106,8 @@ test.describe('ordering from the menu', () => {
     await page.getByText('Avokadotoast').first().click();
     await expect(page.getByText('Går inte att köpa just nu')).toBeVisible();
     await expectAccessible(page, 'product detail');
-    await page.getByText('Går inte att köpa just nu').click();
+    await expect(page.getByRole('button', { name: /Går inte att köpa just nu/ })).toBeDisabled();
+    await page.getByText('Går inte att köpa just nu').click({ force: true });
     expect(await cartOf(page)).toEqual([]);
   });
 });

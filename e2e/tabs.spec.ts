@@ -38,7 +38,7 @@ async function enterTabCode(page: Page, code: string) {
  * drawn but outside the screen, is pressed by its click.
  */
 async function pressSwipeButton(page: Page, rowLabel: string, button: string) {
-  const box = await page.getByRole('button', { name: rowLabel }).boundingBox();
+  const box = await page.getByRole('radio', { name: rowLabel }).boundingBox();
   if (!box) throw new Error(`no row ${rowLabel}`);
   const y = box.y + box.height / 2;
   const from = box.x + box.width * 0.7;
@@ -67,16 +67,16 @@ test('a guest joins the demo tab by its code, hides it, joins it again and pays 
 
   await page.getByRole('button', { name: NEW_TAB_ROW }).click();
   await enterTabCode(page, 'vin bar');
-  await expect(page.getByRole('button', { name: TAB_ROW })).toBeVisible();
+  await expect(page.getByRole('radio', { name: TAB_ROW })).toBeVisible();
   await expect(page.getByRole('button', { name: NEW_TAB_ROW })).toHaveCount(0);
 
   await pressSwipeButton(page, TAB_ROW, 'Ta bort');
   await expect(page.getByRole('button', { name: NEW_TAB_ROW })).toBeVisible();
-  await expect(page.getByRole('button', { name: TAB_ROW })).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: TAB_ROW })).toHaveCount(0);
 
   await page.getByRole('button', { name: NEW_TAB_ROW }).click();
   await enterTabCode(page, DEMO_TAB.code);
-  await expect(page.getByRole('button', { name: TAB_ROW })).toBeVisible();
+  await expect(page.getByRole('radio', { name: TAB_ROW })).toBeVisible();
   // The tab's table number is in effect: the order button asks for nothing more.
   await expect(page.getByText(`bordsnummer: ${DEMO_TAB.tableNumber}`)).toBeVisible();
   await expect(page.getByRole('button', { name: 'Beställ' })).toBeEnabled();
@@ -113,10 +113,10 @@ test('a venue QR code with a tab code, scanned while logged out, joins the tab a
   expect((await probe(page)).general.scannedBillTicketCode).toBe(DEMO_TAB.code.replace(' ', ''));
 
   await addAndCheckOut(page, 'Toast Skagen');
-  await expect(page.getByRole('button', { name: TAB_ROW })).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: TAB_ROW })).toHaveCount(0);
   await logInFromCheckout(page, backend, freshPhone());
   await nameGuest(page, 'Skannad Gäst');
-  await expect(page.getByRole('button', { name: TAB_ROW })).toBeVisible();
+  await expect(page.getByRole('radio', { name: TAB_ROW })).toBeVisible();
   await expect(page.getByRole('button', { name: NEW_TAB_ROW })).toHaveCount(0);
 });
 

@@ -80,7 +80,8 @@ test.describe('the venue list', () => {
     await page.getByRole('button', { name: 'Sök' }).click();
     await page.getByPlaceholder('Sök plats...').fill('Ölhall');
     await expect(page.getByText('KOMMER SNART')).toBeVisible();
-    await venueCard(page, OLHALL.name).click();
+    await expect(venueCard(page, OLHALL.name)).toBeDisabled();
+    await venueCard(page, OLHALL.name).click({ force: true });
     await expect(venueCard(page, OLHALL.name)).toBeVisible();
   });
 });

@@ -34,7 +34,6 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
   return (
     <ColumnModal visible transparent animationType="slide" onRequestClose={onCancel}>
       <View style={styles.layer}>
-        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={onCancel} />
         <View style={[styles.sheet, { paddingBottom: bottom }]} accessibilityViewIsModal role="dialog" aria-label={loginTexts.chooseCountry}>
           <View style={styles.bar}>
             <Pressable accessibilityRole="button" accessibilityLabel={strings.cancel} onPress={onCancel} style={styles.barButton}>
@@ -46,6 +45,8 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
           </View>
           <FlatList
             style={styles.list}
+            role="radiogroup"
+            aria-label={loginTexts.chooseCountry}
             data={COUNTRIES}
             keyExtractor={(country) => country.code}
             extraData={marked.code}
@@ -55,9 +56,9 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
               const isMarked = item.code === marked.code;
               return (
                 <Pressable
-                  accessibilityRole="button"
+                  role="radio"
+                  aria-checked={isMarked}
                   accessibilityLabel={`${item.name} +${item.callingCode}`}
-                  accessibilityState={{ selected: isMarked }}
                   onPress={() => setMarked(item)}
                   style={[styles.row, isMarked ? styles.markedRow : null]}
                 >
@@ -70,6 +71,8 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
             }}
           />
         </View>
+        {/* Drawn after the sheet, and below it, so that the focus that comes into the picker lands on "Avbryt". */}
+        <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={onCancel} />
       </View>
     </ColumnModal>
   );
@@ -77,7 +80,7 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: Colors.actionSheetBg },
-  sheet: { backgroundColor: Colors.light },
+  sheet: { backgroundColor: Colors.light, zIndex: 1 },
   bar: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -144,8 +144,8 @@ describe('the country picker of the phone field', () => {
     expect(screen.getByRole('button', { name: 'Välj' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Avbryt' })).toBeTruthy();
     expect(screen.UNSAFE_getByType(FlatList).props.data).toHaveLength(getCountries().length);
-    expect(screen.getByRole('button', { name: 'Sverige +46' }).props.accessibilityState).toEqual({ selected: true });
-    expect(screen.getByRole('button', { name: 'Sydafrika +27' }).props.accessibilityState).toEqual({ selected: false });
+    expect(screen.getByRole('radio', { name: 'Sverige +46' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: 'Sydafrika +27' })).not.toBeChecked();
   });
 
   it.each([
@@ -154,8 +154,8 @@ describe('the country picker of the phone field', () => {
     { close: 'a tap beside the picker', phone: '+46 70 123 45 67', shown: 'Sverige +46' },
   ])('after a country is marked, "$close" leaves "$phone" in the field and $shown in front', async ({ close, phone, shown }) => {
     await openPicker();
-    fireEvent.press(screen.getByRole('button', { name: 'Sydafrika +27' }));
-    expect(screen.getByRole('button', { name: 'Sydafrika +27' }).props.accessibilityState).toEqual({ selected: true });
+    fireEvent.press(screen.getByRole('radio', { name: 'Sydafrika +27' }));
+    expect(screen.getByRole('radio', { name: 'Sydafrika +27' })).toBeChecked();
     expect((await phoneField()).props.value).toBe('+46 70 123 45 67');
     fireEvent.press(
       close === 'a tap beside the picker'

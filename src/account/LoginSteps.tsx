@@ -27,7 +27,7 @@ export function PhoneStep({ active, phone, valid, onChangePhone, onNext }: Phone
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={loginTexts.next}
-        accessibilityState={{ disabled: !valid }}
+        disabled={!valid}
         onPress={onNext}
         style={[styles.nextButton, { backgroundColor: valid ? Colors.brand : Colors.darkerGray }]}
       >

@@ -4,6 +4,7 @@ import { Platform, UIManager } from 'react-native';
 
 import { setUpCardProcessor } from '../platform/cardProcessor';
 import { breakLongWords } from '../platform/longWords';
+import { setUpKeyboardUse } from '../platform/keyboardUse';
 import { keepSplashScreen } from '../platform/splashScreen';
 import { exposeStateToBrowserTests } from '../platform/stateProbe';
 import { getBuildType } from '../core/config';
@@ -23,6 +24,7 @@ export function bootstrap(store: AppStore): void {
   const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager;
   if (Platform.OS === 'android' && !fabric) UIManager.setLayoutAnimationEnabledExperimental?.(true);
   setupErrorHooks(store.getState);
+  setUpKeyboardUse();
   if (getBuildType() === 'local') exposeStateToBrowserTests(store.getState);
   void setUpCardProcessor();
   void setupAccountKit(store.dispatch);

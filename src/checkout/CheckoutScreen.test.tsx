@@ -154,7 +154,7 @@ describe('a logged-in guest without a name', () => {
     await openCheckout(store);
     fireEvent.changeText(await screen.findByLabelText('Ange ditt namn'), 'Dan');
     // The dimmed area above the sheet is the first "Stäng" of the sheet.
-    fireEvent.press(screen.getAllByRole('button', { name: 'Stäng' })[0]);
+    fireEvent.press(screen.getAllByLabelText('Stäng', { includeHiddenElements: true })[0]);
     await waitFor(() => expect(store.getState().dialog).toBe(false));
     expect(store.getState().user.name).toBe('Dan');
     expect(await screen.findByText('Summa')).toBeTruthy();
@@ -254,7 +254,7 @@ describe('the sums of a named guest', () => {
     expect(sumOf('Rabatt')).toBe('-5 kr');
     expect(sumOf('Totalsumma')).toBe('30 kr');
     expect(screen.getByText('Gåva')).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: 'Swish' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Swish' }));
     expect(await screen.findByText('Du har produkter som inte går att köpa just nu')).toBeTruthy();
   });
 });
@@ -277,7 +277,7 @@ describe('the list of a named guest', () => {
     scrollTo.mockClear();
     layOut('Betalalternativ', 420);
     layOut('Leverans', 640);
-    fireEvent.press(await screen.findByRole('button', { name: 'Swish' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Swish' }));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 420, animated: true });
     fireEvent.press(await screen.findByRole('button', { name: 'Välj bordsnummer' }));
     expect(scrollTo).toHaveBeenLastCalledWith({ y: 640, animated: true });
@@ -324,7 +324,7 @@ describe('an order with a refused discount code', () => {
     store.dispatch({ type: SET_NAME, payload: 'Ada', isFromUser: false });
     await openCheckout(store);
     expect(await screen.findByLabelText('Rabatt: -0 kr')).toBeTruthy();
-    fireEvent.press(await screen.findByRole('button', { name: 'Swish' }));
+    fireEvent.press(await screen.findByRole('radio', { name: 'Swish' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Beställ' }));
     await waitFor(() => expect(store.getState().locations.restaurants[VINBAR.id].coupon.coupon).toBeUndefined());
     expect(screen.queryByLabelText(/^Rabatt: /)).toBeNull();

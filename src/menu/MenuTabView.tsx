@@ -4,6 +4,7 @@ import { type SceneRendererProps, TabBar, type TabDescriptor, TabView } from 're
 
 import type { VenueLookParams } from '../core/navigation/routes';
 import type { Menu } from './menuRecords';
+import { AwayView } from '../ui/AwayView';
 import { Colors } from '../ui/theme';
 import { keptTabIndex, type MenuTab, menuTabs } from './menuTabs';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
@@ -57,9 +58,16 @@ export function MenuTabView({ menus, look, renderMenu }: Props) {
       initialLayout={{ width }}
       commonOptions={TAB_OPTIONS}
       renderTabBar={renderTabBar}
-      renderScene={({ route }) =>
-        Math.abs(tabs.indexOf(route) - current) > DRAWN_DISTANCE ? <View style={styles.fill} /> : renderMenu(route.menu)
-      }
+      renderScene={({ route }) => {
+        const distance = Math.abs(tabs.indexOf(route) - current);
+        if (distance > DRAWN_DISTANCE) return <View style={styles.fill} />;
+        // The pages beside the current one are drawn, but out of the keyboard's and screen readers' way.
+        return (
+          <AwayView away={distance > 0} style={styles.fill}>
+            {renderMenu(route.menu)}
+          </AwayView>
+        );
+      }}
     />
   );
 }

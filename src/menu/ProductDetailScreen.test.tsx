@@ -131,7 +131,7 @@ describe('adding to the cart', () => {
     expect(cart()).toEqual([expect.objectContaining({ id: '11:5', amount: 2 })]);
 
     await openDetail(product);
-    fireEvent.press(screen.getByRole('button', { name: 'Glutenfritt +5:-' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Glutenfritt +5:-' }));
     pressAdd();
     await waitFor(() => expect(currentRoute()).toBe('Menu'));
     expect(cart().map((line) => [line.id, line.amount])).toEqual([
@@ -212,13 +212,13 @@ describe('the single-choice pickers', () => {
   it('shows three values as segments that start on the first', async () => {
     await openDetail(burger({ options: [group(7, 'Storlek', 1, 1, sizes.slice(0, 3))] }));
     expect(selections()).toEqual({ 7: { name: 'Storlek', selection: [sizes[0]] } });
-    const segment = (name: string) => screen.getByRole('button', { name });
-    expect(segment('Liten').props.accessibilityState).toEqual({ selected: true });
-    expect(segment('Mellan +5:-').props.accessibilityState).toEqual({ selected: false });
+    const segment = (name: string) => screen.getByRole('radio', { name });
+    expect(segment('Liten')).toBeChecked();
+    expect(segment('Mellan +5:-')).not.toBeChecked();
 
     fireEvent.press(segment('Stor +10:-'));
-    expect(segment('Stor +10:-').props.accessibilityState).toEqual({ selected: true });
-    expect(segment('Liten').props.accessibilityState).toEqual({ selected: false });
+    expect(segment('Stor +10:-')).toBeChecked();
+    expect(segment('Liten')).not.toBeChecked();
     expect(selections()).toEqual({ 7: { name: 'Storlek', selection: [sizes[2]] } });
     expect(store.getState().productDetail.id).toBe('3:5');
   });

@@ -74,7 +74,8 @@ it('the bottom button is "Avbryt" unless told otherwise, and calls onClosePress 
 
 it('a tap on the dim area closes the sheet', () => {
   const { store } = openSheet({ items: [{ text: 'Nu' }] });
-  fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+  // The dim area is for a tap only; a screen reader stays in the sheet.
+  fireEvent.press(screen.getByLabelText('Stäng', { includeHiddenElements: true }));
   finishAnimations();
   expect(store.getState().dialog).toBe(false);
 });
@@ -82,7 +83,7 @@ it('a tap on the dim area closes the sheet', () => {
 it('draws an item component as it is, without a row of its own', () => {
   openSheet({ items: [{ id: 'code', component: <Text>Skriv koden</Text> }] });
   expect(screen.getByText('Skriv koden')).toBeOnTheScreen();
-  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(['Stäng', 'Avbryt']);
+  expect(screen.getAllByRole('button', { includeHiddenElements: true }).map((button) => button.props.accessibilityLabel)).toEqual(['Stäng', 'Avbryt']);
 });
 
 it.each([

@@ -8,6 +8,7 @@ import { ActionSheetRow } from './ActionSheetRow';
 import { closeDialog, showDialog } from './popups/dialogActions';
 import { nextPopupKey } from './popups/popupKey';
 import { useAppearance } from './popups/useAppearance';
+import { dialogMarks, useDialogFocus } from './popups/useDialogFocus';
 import { Colors } from './theme';
 import { toDisplayText } from './toDisplayText';
 
@@ -65,6 +66,14 @@ export function ActionSheet({ title, items, closeText, closeTextColor, onClosePr
   const { bottom } = useSafeAreaInsets();
   const keyboardHeight = useIosKeyboardHeight(addKeyboardPadding === true);
   const { progress, close, isClosing } = useAppearance(DURATION_MS, () => dispatch(closeDialog()));
+  const closeLabel = toDisplayText(closeText) || strings.cancel;
+  const pressClose = () => {
+    if (isClosing()) return;
+    onClosePress?.();
+    close();
+  };
+  // Escape is the sheet's own close button.
+  const dialog = useDialogFocus(true, pressClose);
 
   useEffect(() => {
     if (hideKeyboard !== false) Keyboard.dismiss();
@@ -73,7 +82,6 @@ export function ActionSheet({ title, items, closeText, closeTextColor, onClosePr
   const shown = (Array.isArray(items) ? items : []).filter(
     (item): item is ActionSheetItem => !!item && typeof item === 'object' && !item.disabled,
   );
-  const closeLabel = toDisplayText(closeText) || strings.cancel;
   const sheetMotion = { transform: [{ translateY: progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] }) }] };
 
   return (
@@ -81,7 +89,7 @@ export function ActionSheet({ title, items, closeText, closeTextColor, onClosePr
       <Animated.View style={[StyleSheet.absoluteFill, styles.dim, { opacity: progress }]}>
         <Pressable style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel={strings.close} onPress={close} />
       </Animated.View>
-      <Animated.View style={[styles.sheet, sheetMotion]}>
+      <Animated.View ref={dialog} style={[styles.sheet, sheetMotion]} {...dialogMarks(title || closeLabel)}>
         {title ? <Text style={styles.title}>{title}</Text> : null}
         <ScrollView style={styles.items} keyboardShouldPersistTaps="handled">
           {shown.map((item, index) =>
@@ -103,11 +111,7 @@ export function ActionSheet({ title, items, closeText, closeTextColor, onClosePr
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={closeLabel}
-          onPress={() => {
-            if (isClosing()) return;
-            onClosePress?.();
-            close();
-          }}
+          onPress={pressClose}
           style={[styles.closeButton, { marginBottom: (keyboardHeight > 0 ? keyboardHeight : bottom) + BOTTOM_GAP }]}
         >
           <Text style={[styles.closeText, { color: closeTextColor ?? Colors.brand }]}>{closeLabel}</Text>

@@ -28,8 +28,7 @@ export function BottomBarButton({ onPress, title, icon, price, backgroundColor =
     <Pressable
       accessibilityRole="button"
       // Named by its visible title and price; without an action it is announced as unavailable.
-      accessibilityState={{ disabled: !onPress }}
-      aria-disabled={!onPress}
+      disabled={!onPress}
       onPress={onPress}
       style={({ pressed }) => [
         styles.bar,

@@ -3,6 +3,7 @@ import { Animated, Keyboard, StyleSheet } from 'react-native';
 
 import { BusySpinner } from './BusySpinner';
 import { canUseNativeDriver } from './nativeDriver';
+import { useDialogFocus } from './popups/useDialogFocus';
 import { Colors } from './theme';
 
 const DURATION_MS = 200;
@@ -31,6 +32,8 @@ export function BusyOverlay() {
   const [active, setActive] = useState(false);
   const [content, setContent] = useState<ReactNode>(null);
   const progress = useState(() => new Animated.Value(0))[0];
+  // The keyboard, too, stays off the screen below while the layer is up; Escape does not end a request.
+  const layer = useDialogFocus(active);
 
   useEffect(() => {
     const animateTo = (toValue: number, onEnd?: () => void) =>
@@ -61,6 +64,7 @@ export function BusyOverlay() {
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [0.7, 1] });
   return (
     <Animated.View
+      ref={layer}
       style={[StyleSheet.absoluteFill, styles.layer, { opacity: progress }]}
       accessibilityViewIsModal
       // Announced when it appears, so that a screen reader knows why the screen stopped answering.

@@ -45,7 +45,8 @@ export function GuestCodeContent({ venueName, code, onAccepted }: Props) {
       <Text style={styles.text}>
         {venueTexts.codeNeededToOrderFrom} {venueName}
       </Text>
-      <Pressable accessibilityRole="none" onPress={() => input.current?.focus()}>
+      {/* A tap on the cells types into the field; the keyboard reaches the field itself. */}
+      <Pressable accessibilityRole="none" tabIndex={-1} onPress={() => input.current?.focus()}>
         <Animated.View style={[styles.cells, { transform: [{ translateX: shake }] }]}>
           {Array.from(code, (_, index) => (
             <View key={index} style={[styles.cell, index === entry.length && styles.activeCell]}>

@@ -70,13 +70,15 @@ describe('the QR scanner', () => {
 
   it('switches the torch on and off, starting off', () => {
     openScanner();
-    const torch = screen.getByRole('button', { name: 'Ficklampa' });
+    const torch = screen.getByRole('switch', { name: 'Ficklampa' });
+    expect(torch).not.toBeChecked();
     expect(camera().props.enableTorch).toBe(false);
     fireEvent.press(torch);
     expect(camera().props.enableTorch).toBe(true);
-    expect(screen.getByRole('button', { name: 'Ficklampa' }).props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('switch', { name: 'Ficklampa' })).toBeChecked();
     fireEvent.press(torch);
     expect(camera().props.enableTorch).toBe(false);
+    expect(screen.getByRole('switch', { name: 'Ficklampa' })).not.toBeChecked();
   });
 
   it.each<[string, () => void, string | null]>([

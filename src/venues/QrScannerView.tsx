@@ -64,9 +64,9 @@ export function QrScannerView({ onEnd }: Props) {
           <View style={styles.frame} />
         </View>
         <Pressable
-          accessibilityRole="button"
+          role="switch"
+          aria-checked={torchOn}
           accessibilityLabel={venueTexts.torch}
-          accessibilityState={{ checked: torchOn }}
           onPress={() => setTorchOn((on) => !on)}
           style={[styles.torch, { top: top > 20 ? 50 : 20 }]}
         >

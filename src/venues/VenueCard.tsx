@@ -66,7 +66,7 @@ function VenueCardView({ venue, onOpen }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ disabled: !open }}
+      disabled={!open}
       style={styles.card}
       onPress={() => open && onOpen(venue)}
     >

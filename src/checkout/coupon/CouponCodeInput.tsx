@@ -56,7 +56,7 @@ export function CouponCodeInput({ locationId }: { locationId: Id }) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={strings.proceed}
-          accessibilityState={{ disabled: !ready }}
+          disabled={!ready}
           onPress={apply}
           style={[styles.button, { backgroundColor: ready ? Colors.green : Colors.lighterGray }]}
         >

@@ -25,9 +25,10 @@ export function PaymentOptionRow({ option, selected, onPress }: Props) {
   const label = paymentOptionLabel(option);
   return (
     <Pressable
-      accessibilityRole="button"
+      // The options are one choice; "Betala med nota" only opens the code entry.
+      role={option.type === 'addticket' ? 'button' : 'radio'}
+      aria-checked={option.type === 'addticket' ? undefined : selected}
       accessibilityLabel={spokenLabel(option, label)}
-      accessibilityState={{ selected, disabled: !onPress }}
       disabled={!onPress}
       onPress={onPress}
       style={[styles.row, selected && styles.selected]}

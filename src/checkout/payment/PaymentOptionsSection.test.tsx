@@ -54,7 +54,7 @@ function renderSection(locationId: string | number, serviceId: string | number, 
   return { ...result, mirrors, onChanged };
 }
 
-const row = (label: string) => screen.getByRole('button', { name: label });
+const row = (label: string) => screen.getByRole('radio', { name: label });
 const cardRow = (last4: string) => row(`Kort som slutar på ${last4}`);
 const current = (store: AppStore) => store.getState().payment.current;
 
@@ -63,10 +63,10 @@ describe('the payment options of the demo guest at Gamla Stans Vinbar', () => {
 
   it('lists the saved Visa, Swish, a new tab and a new card, with the Visa chosen and framed in green', async () => {
     const { store } = renderSection(VINBAR.id, VINBAR.tableService.id);
-    await waitFor(() => expect(cardRow('4242')).toBeSelected());
+    await waitFor(() => expect(cardRow('4242')).toBeChecked());
     expect(screen.getByText('**** **** **** 4242')).toBeTruthy();
-    expect(row('Swish')).not.toBeSelected();
-    expect(row(NEW_CARD)).not.toBeSelected();
+    expect(row('Swish')).not.toBeChecked();
+    expect(row(NEW_CARD)).not.toBeChecked();
     expect(StyleSheet.flatten(cardRow('4242').props.style)).toMatchObject({
       borderColor: '#4EA641',
       backgroundColor: '#F4FFF0',
@@ -116,8 +116,8 @@ describe('the payment options of a new guest', () => {
   ])('at %s lists what the venue offers and chooses nothing', async (_case, locationId, serviceId, labels) => {
     const { store, mirrors } = renderSection(locationId, serviceId);
     expect(await screen.findByText(NEW_CARD)).toBeTruthy();
-    expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual(labels);
-    labels.forEach((label) => expect(row(label)).not.toBeSelected());
+    expect(screen.getAllByRole(/^(radio|button)$/).map((option) => option.props.accessibilityLabel)).toEqual(labels);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     expect(current(store)).toBeUndefined();
     // "None" was mirrored once, before and after the answer alike.
     expect(mirrors()).toBe(1);
@@ -131,12 +131,12 @@ describe('the payment options of a new guest', () => {
     await injectFault({ path: GRAPHQL, method: 'POST', kind: 'delay', delayMs: 1500, sessionId: getSessionId() });
     fireEvent.press(row('Swish'));
     expect(onChanged).toHaveBeenCalledTimes(1);
-    await waitFor(() => expect(row('Swish')).toBeSelected());
+    await waitFor(() => expect(row('Swish')).toBeChecked());
     expect(await serverDefault(token)).toBeNull();
     expect(current(store)).toEqual({ id: '1', type: 'swish', typeAndId: 'swish:1', text: 'Swish', brand: 'swish', last4: 'Swish' });
     await waitFor(async () => expect(await serverDefault(token)).toBe('swish:1'), SERVER_WAIT);
     await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
-    expect(row('Swish')).toBeSelected();
+    expect(row('Swish')).toBeChecked();
     // One mirror for the choice; the server's answer repeats it.
     expect(mirrors()).toBe(before + 1);
   });
@@ -145,15 +145,15 @@ describe('the payment options of a new guest', () => {
     const card = await addSavedCard({ phone, brand: 'MasterCard', last4: '5555' });
     await setServerDefault(token, 'swish:1');
     const { store } = renderSection(String(VINBAR.id), String(VINBAR.tableService.id));
-    await waitFor(() => expect(row('Swish')).toBeSelected());
+    await waitFor(() => expect(row('Swish')).toBeChecked());
     // The card is deleted behind the section's back, so the server refuses it as a choice.
     await store.dispatch(deleteCard(card));
     await injectFault({ path: GRAPHQL, method: 'POST', kind: 'delay', delayMs: 1500, sessionId: getSessionId() });
     fireEvent.press(cardRow('5555'));
-    await waitFor(() => expect(cardRow('5555')).toBeSelected());
+    await waitFor(() => expect(cardRow('5555')).toBeChecked());
     expect(current(store)).toMatchObject({ typeAndId: `card:${card.id}` });
-    await waitFor(() => expect(row('Swish')).toBeSelected(), SERVER_WAIT);
-    expect(cardRow('5555')).not.toBeSelected();
+    await waitFor(() => expect(row('Swish')).toBeChecked(), SERVER_WAIT);
+    expect(cardRow('5555')).not.toBeChecked();
     expect(current(store)).toMatchObject({ typeAndId: 'swish:1' });
     expect(store.getState().dialog).toBe(false);
     expect(await serverDefault(token)).toBe('swish:1');
@@ -170,7 +170,7 @@ describe('the payment options of a new guest', () => {
     await waitFor(() => expect(screen.queryByText('**** **** **** 1881')).toBeNull(), SERVER_WAIT);
     const cached = client.readQuery({ query: AppCheckoutPayments, variables: { locationId: String(VINBAR.id), serviceId: String(VINBAR.tableService.id) } });
     expect(cached?.customer?.defaultPaymentSourceId).toBe(`card:${card.id}`);
-    expect(screen.getAllByRole('button').some((button) => button.props.accessibilityState?.selected)).toBe(false);
+    expect(screen.queryAllByRole('radio', { checked: true })).toEqual([]);
     expect(current(store)).toBeUndefined();
   });
 });
@@ -185,7 +185,7 @@ describe('options read before the login', () => {
     // The guest logs in; the options are not read again before the guest picks one.
     const token = await logIn(freshPhone());
     fireEvent.press(row('Swish'));
-    await waitFor(() => expect(row('Swish')).toBeSelected(), SERVER_WAIT);
+    await waitFor(() => expect(row('Swish')).toBeChecked(), SERVER_WAIT);
     expect(current(store)).toMatchObject({ typeAndId: 'swish:1' });
     expect(await serverDefault(token)).toBe('swish:1');
   });

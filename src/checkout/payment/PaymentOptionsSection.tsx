@@ -49,7 +49,7 @@ export function PaymentOptionsSection({ locationId, serviceId, onChanged }: Prop
   const enterTabCode = () => dispatch(startTabCodeEntry(place));
 
   return (
-    <View style={styles.section}>
+    <View style={styles.section} role="radiogroup" aria-label={checkoutTexts.choosePaymentOption}>
       {options.map((option) => {
         const row = (
           <PaymentOptionRow

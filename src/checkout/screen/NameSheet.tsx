@@ -54,7 +54,7 @@ function NameField({ onTyped, save }: { onTyped: (text: string) => void; save: (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={strings.proceed}
-        accessibilityState={{ disabled: !ready }}
+        disabled={!ready}
         onPress={onDone}
         style={[styles.done, { backgroundColor: ready ? Colors.green : Colors.lighterGray }]}
       >

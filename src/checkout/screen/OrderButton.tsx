@@ -40,8 +40,7 @@ export function OrderButton({ tableSelection, tableLabel }: Props) {
       accessibilityRole="button"
       // Named by its visible texts: what is still missing, or the order and its delivery time.
       accessibilityLabel={label ? undefined : checkoutTexts.orderAction}
-      accessibilityState={{ disabled: !active }}
-      aria-disabled={!active}
+      disabled={!active}
       onPress={() => {
         if (active) void dispatch(sendOrderToRestaurant());
       }}

@@ -27,7 +27,8 @@ const renderSection = () => {
   const store = createAppStore();
   return renderWithProviders(<PaymentOptionsSection locationId={VINBAR.id} serviceId={VINBAR.tableService.id} />, { store });
 };
-const row = (label: string) => screen.getByRole('button', { name: label });
+const row = (label: string) => screen.getByRole('radio', { name: label });
+const button = (label: string) => screen.getByRole('button', { name: label });
 const myTabs = async (token: string) =>
   (await graphqlAs(token, `{ myActiveTickets(locationId: "${VINBAR.id}") { code } }`)).myActiveTickets as { code: string }[];
 
@@ -50,23 +51,23 @@ describe('joining a tab in the checkout', () => {
   it('clears the option chosen before, joins the tab of the code and chooses it with its table number', async () => {
     await setServerDefault(token, 'swish:1');
     const { store } = renderSection();
-    await waitFor(() => expect(row('Swish')).toBeSelected());
+    await waitFor(() => expect(row('Swish')).toBeChecked());
     await enterCode('vin bar');
-    await waitFor(() => expect(row(TAB_ROW)).toBeSelected(), SERVER_WAIT);
+    await waitFor(() => expect(row(TAB_ROW)).toBeChecked(), SERVER_WAIT);
     // The new-tab row is gone once the guest has a tab here.
     expect(screen.queryByRole('button', { name: 'Betala med nota' })).toBeNull();
     expect(store.getState().payment.current).toMatchObject({ type: 'ticket', code: DEMO_TAB.code, tableNumber: DEMO_TAB.tableNumber });
     expect(store.getState().tableNumber.byServicePayment[VINBAR.tableService.id]).toMatchObject({ table: DEMO_TAB.tableNumber });
     expect(await serverDefault(token)).toMatch(/^ticket:\d+$/);
     // The tab's row has its swipe buttons.
-    expect(row('Lägg till ny')).toBeTruthy();
-    expect(row('Ta bort')).toBeTruthy();
+    expect(button('Lägg till ny')).toBeTruthy();
+    expect(button('Ta bort')).toBeTruthy();
   });
 
   it('refuses an unknown code with the backend\'s message and leaves nothing chosen', async () => {
     await setServerDefault(token, 'swish:1');
     const { store } = renderSection();
-    await waitFor(() => expect(row('Swish')).toBeSelected());
+    await waitFor(() => expect(row('Swish')).toBeChecked());
     await enterCode('QQQ QQQ');
     expect(await screen.findByText('Det finns ingen nota med den koden')).toBeTruthy();
     expect(screen.getByText('Attans...')).toBeTruthy();
@@ -79,10 +80,10 @@ describe('joining a tab in the checkout', () => {
     await graphqlAs(token, `mutation { applyTicketToCustomer(input: { code: "${DEMO_TAB.code}" }) { id } }`);
     renderSection();
     expect(await screen.findByText(TAB_ROW)).toBeTruthy();
-    fireEvent.press(row('Lägg till ny'));
+    fireEvent.press(button('Lägg till ny'));
     fireEvent.changeText(await screen.findByPlaceholderText('Ex: ABC FGH'), DEMO_TAB.code);
     fireEvent.press(screen.getByRole('button', { name: 'Klar' }));
-    await waitFor(() => expect(row(TAB_ROW)).toBeSelected(), SERVER_WAIT);
+    await waitFor(() => expect(row(TAB_ROW)).toBeChecked(), SERVER_WAIT);
     expect(screen.getAllByText(TAB_ROW)).toHaveLength(1);
   });
 
@@ -90,7 +91,7 @@ describe('joining a tab in the checkout', () => {
     await graphqlAs(token, `mutation { applyTicketToCustomer(input: { code: "${DEMO_TAB.code}" }) { id } }`);
     renderSection();
     expect(await screen.findByText(TAB_ROW)).toBeTruthy();
-    fireEvent.press(row('Ta bort'));
+    fireEvent.press(button('Ta bort'));
     expect(await screen.findByRole('button', { name: 'Betala med nota' })).toBeTruthy();
     expect(screen.queryByText(TAB_ROW)).toBeNull();
     expect(await myTabs(token)).toEqual([]);
@@ -102,7 +103,7 @@ describe('joining a tab in the checkout', () => {
     renderSection();
     expect(await screen.findByText(TAB_ROW)).toBeTruthy();
     await injectFault({ path: '/graphql/graphql', method: 'POST', kind: 'status', status: 502, sessionId: getSessionId() });
-    fireEvent.press(row('Ta bort'));
+    fireEvent.press(button('Ta bort'));
     await waitFor(() => expect(alert).toHaveBeenCalledWith('Något gick fel', undefined, undefined, { cancelable: true }));
     // The row is hidden from queries while the busy overlay is up; it is back once the overlay has gone.
     expect(await screen.findByText(TAB_ROW)).toBeTruthy();

@@ -34,16 +34,16 @@ export function SegmentedChoicePicker({ groupId, name, values }: Props) {
       <Text style={styles.heading} allowFontScaling={false}>
         {`${toDisplayText(name).toUpperCase()}:`}
       </Text>
-      <View style={styles.control}>
+      <View style={styles.control} role="radiogroup" aria-label={toDisplayText(name)}>
         {values.map((value, index) => {
           const selected = index === chosenIndex;
           const label = segmentLabel(value);
           return (
             <Pressable
               key={index}
-              accessibilityRole="button"
+              role="radio"
+              aria-checked={selected}
               accessibilityLabel={label || `${menuTexts.alternative} ${index + 1}`}
-              accessibilityState={{ selected }}
               onPress={() => choose(index)}
               style={[styles.segment, index > 0 && styles.segmentLine, selected && styles.segmentChosen]}
             >

@@ -5,6 +5,7 @@ import { strings } from '../../core/strings';
 import { Colors, Spacing } from '../theme';
 import { Confetti } from './Confetti';
 import { useAppearance } from './useAppearance';
+import { dialogMarks, useDialogFocus } from './useDialogFocus';
 
 const DURATION_MS = 300;
 
@@ -14,12 +15,16 @@ interface Props {
   closeOnOutsidePress?: boolean;
   closeOnInsidePress?: boolean;
   confetti?: boolean;
+  /** What a screen reader calls the popup: its title. */
+  label?: string;
+  /** What Escape does on the web, given the close function; by default what a tap beside the card does. */
+  onEscape?: (close: () => boolean) => void;
   /** The card's content, given the function that closes the popup (true when this call started it). */
   children: (close: () => boolean) => ReactNode;
 }
 
 /** The tinted screen with a white card in the middle that every popup is drawn in. */
-export function PopupFrame({ onClosed, closeOnOutsidePress = true, closeOnInsidePress = true, confetti, children }: Props) {
+export function PopupFrame({ onClosed, closeOnOutsidePress = true, closeOnInsidePress = true, confetti, label, onEscape, children }: Props) {
   const [closed, setClosed] = useState(false);
   const { progress, close } = useAppearance(DURATION_MS, () => {
     setClosed(true);
@@ -29,6 +34,9 @@ export function PopupFrame({ onClosed, closeOnOutsidePress = true, closeOnInside
   useEffect(() => {
     Keyboard.dismiss();
   }, []);
+  // Taken after the keyboard is dismissed, which also blurs a field of the popup that focused itself.
+  // A popup that only its buttons close ignores Escape unless it says otherwise.
+  const dialog = useDialogFocus(true, onEscape ? () => onEscape(close) : closeOnOutsidePress ? close : undefined);
 
   const cardMotion = {
     opacity: progress,
@@ -43,10 +51,10 @@ export function PopupFrame({ onClosed, closeOnOutsidePress = true, closeOnInside
         ) : null}
       </Animated.View>
       <View style={styles.center} pointerEvents="box-none">
-        <Animated.View style={[styles.card, cardMotion]}>
+        <Animated.View ref={dialog} style={[styles.card, cardMotion]} {...dialogMarks(label)}>
           {closeOnInsidePress ? (
             // The tint is the accessible way to close; this is only the tap anywhere on the card.
-            <Pressable accessible={false} onPress={close}>
+            <Pressable accessible={false} tabIndex={-1} onPress={close}>
               {children(close)}
             </Pressable>
           ) : (

@@ -23,10 +23,23 @@ interface Props {
   buttons: ChoiceButton[];
 }
 
+// Escape answers with the cancel button, as a tap on it would; a question without one waits for an answer.
+function escapeAnswer(buttons: ChoiceButton[]) {
+  const cancel = buttons.find((button) => button?.style === 'cancel');
+  if (!cancel) return undefined;
+  return (close: () => boolean) => (cancel.onPress ? cancel.onPress(close) : close());
+}
+
 export function ChoicePopup({ title, body, buttons }: Props) {
   const dispatch = useAppDispatch();
   return (
-    <PopupFrame onClosed={() => dispatch(closeDialog())} closeOnOutsidePress={false} closeOnInsidePress={false}>
+    <PopupFrame
+      onClosed={() => dispatch(closeDialog())}
+      closeOnOutsidePress={false}
+      closeOnInsidePress={false}
+      label={toDisplayText(title) || undefined}
+      onEscape={escapeAnswer(buttons)}
+    >
       {(close) => (
         <View>
           <Text style={styles.title}>{toDisplayText(title)}</Text>

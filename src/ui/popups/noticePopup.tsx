@@ -35,7 +35,7 @@ export function NoticePopup({ type, title, body, onPress, buttonTitle, dismiss, 
   const kind = noticeKind(type);
   const buttonColor = NOTICE_CIRCLE_COLORS[kind] ?? Colors.darkGray;
   return (
-    <PopupFrame onClosed={() => dispatch(closeDialog())} confetti={confetti}>
+    <PopupFrame onClosed={() => dispatch(closeDialog())} confetti={confetti} label={toDisplayText(title) || undefined}>
       {(close) => (
         <View style={styles.content}>
           <NoticeIcon kind={kind} />

@@ -22,7 +22,7 @@ function buttonColor(type: unknown): string {
 export function NotificationPopup({ type, onPress, dismiss }: Props) {
   const dispatch = useAppDispatch();
   return (
-    <PopupFrame onClosed={() => dispatch(closeNotificationDialog())}>
+    <PopupFrame onClosed={() => dispatch(closeNotificationDialog())} label={uiTexts.greeting}>
       {(close) => (
         <View style={styles.content}>
           <Text style={popupTextStyles.title}>{uiTexts.greeting}</Text>

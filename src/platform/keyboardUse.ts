@@ -1,0 +1,2 @@
+/** Phones need nothing: their screen readers select and toggle by themselves. */
+export function setUpKeyboardUse(): void {}
