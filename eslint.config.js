@@ -67,4 +67,17 @@ module.exports = defineConfig([
     files: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { paths: [ONE_ICON_SET] }] },
   },
+  {
+    // Tree shaking takes a bare import of a date locale for one without effect and drops it.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "ImportDeclaration[specifiers.length=0][source.value=/^dayjs\\/locale\\//]",
+          message: "Import the locale by name and pass it: import sv from 'dayjs/locale/sv'; time.locale(sv).",
+        },
+      ],
+    },
+  },
 ]);

@@ -137,6 +137,12 @@ async function webAndBrowserStages(only, chromium) {
   return [...results, await stage('Browser tests (Playwright)', run)];
 }
 
+/** The Android export (dist-android), then its start run in Node with the native modules stood in for. */
+async function androidExportAndStart() {
+  const exported = await exportNative('android', { timeoutMs: STAGE_TIMEOUT_MS });
+  return exported.code === 0 ? node([path.join(root, 'scripts/nativeStartCheck.mjs')]) : exported;
+}
+
 /**
  * Runs the selected stages, independent ones side by side: the checks and Jest
  * alongside the exports; the browser tests once the web export is there.
@@ -151,7 +157,7 @@ async function runStages(only) {
     ['lint', 'Lint (eslint .)', lint],
     ['graphql', 'GraphQL types (npm run codegen)', () => checkGraphqlTypes({ timeoutMs: STAGE_TIMEOUT_MS })],
     ['jest', 'Jest (app and local backend)', jest],
-    ['android', 'Android export (dist-android)', () => exportNative('android', { timeoutMs: STAGE_TIMEOUT_MS })],
+    ['android', 'Android export and start', androidExportAndStart],
     ['ios', 'iOS export (dist-ios)', () => exportNative('ios', { timeoutMs: STAGE_TIMEOUT_MS })],
   ]
     .filter(([name]) => includes(only, name))

@@ -1,11 +1,11 @@
-// Exports the blank app (bench/blankApp) the way the app itself is exported:
-// the web build with the same tree-shaking settings, the native bundles without.
+// Exports the blank app (bench/blankApp) the way the app itself is exported: with the
+// same tree-shaking settings on every platform.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { bin, root, runCommand } from '../../scripts/runCommand.mjs';
-import { WEB_EXPORT_SETTINGS, withOwnMetroCache } from '../../scripts/webExport.mjs';
+import { EXPORT_SETTINGS, withOwnMetroCache } from '../../scripts/webExport.mjs';
 
 const BLANK_APP = path.join(root, 'bench', 'blankApp');
 
@@ -16,8 +16,7 @@ const BLANK_APP = path.join(root, 'bench', 'blankApp');
 export async function exportBlankApp(platform) {
   const outputDir = path.join(os.tmpdir(), 'dinvora-bench-blank', platform);
   fs.rmSync(outputDir, { recursive: true, force: true });
-  const settings = platform === 'web' ? WEB_EXPORT_SETTINGS : {};
-  const env = withOwnMetroCache({ ...process.env, CI: '1', ...settings });
+  const env = withOwnMetroCache({ ...process.env, CI: '1', ...EXPORT_SETTINGS });
   const args = [bin.expo, 'export', '--platform', platform, '--output-dir', outputDir, BLANK_APP];
   const { code, output } = await runCommand(process.execPath, args, { env });
   if (code !== 0) throw new Error(`The blank app's ${platform} export failed:\n${output}`);

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import calendar from 'dayjs/plugin/calendar';
-import 'dayjs/locale/sv';
+import sv from 'dayjs/locale/sv';
 
 dayjs.extend(calendar);
 
@@ -15,4 +15,4 @@ const SWEDISH_CALENDAR = {
 };
 
 /** An instant in Swedish calendar words relative to the day of `at`: "Idag 18:05", "Igår 21:40", "I måndags 12:00", else its date. */
-export const swedishCalendar = (time: dayjs.Dayjs, at: number): string => time.locale('sv').calendar(dayjs(at), SWEDISH_CALENDAR);
+export const swedishCalendar = (time: dayjs.Dayjs, at: number): string => time.locale(sv).calendar(dayjs(at), SWEDISH_CALENDAR);

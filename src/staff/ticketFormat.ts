@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/sv';
+import sv from 'dayjs/locale/sv';
 
 import { swedishCalendar } from '../core/swedishCalendar';
 import { staffTexts } from './staffTexts';
@@ -10,7 +10,7 @@ const MINUTE_MS = 60_000;
 function instantOf(value: unknown): dayjs.Dayjs | undefined {
   if (typeof value !== 'number' && typeof value !== 'string') return undefined;
   if (typeof value === 'string' && value.trim() === '') return undefined;
-  const time = dayjs(value).locale('sv');
+  const time = dayjs(value).locale(sv);
   return time.isValid() ? time : undefined;
 }
 

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/sv';
+import sv from 'dayjs/locale/sv';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import relativeTime from 'dayjs/plugin/relativeTime';
 
@@ -36,7 +36,7 @@ export function isServiceOpen(service: unknown, at: number = now()): boolean {
   return validWindows(service.openTimes).some(({ opening, closing }) => opening < at && at < closing);
 }
 
-const swedish = (time: number): Dayjs => dayjs(time).locale('sv');
+const swedish = (time: number): Dayjs => dayjs(time).locale(sv);
 
 /** The opening-state line of a service row; the empty text when a window stays open for more than a day. */
 export function formatOpenTime(windows: unknown, at: number = now()): string {

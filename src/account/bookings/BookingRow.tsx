@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CommunityIcon } from '../../ui/icons/CommunityIcon';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { bookingStateLook } from './bookingStates';
 import { bookingTexts } from './bookingTexts';
@@ -15,7 +15,7 @@ export const BookingRow = memo(function BookingRow({ booking }: { booking: Booki
   return (
     <View style={styles.row} testID="booking-row">
       <View style={styles.top}>
-        <MaterialCommunityIcons name="timer-sand" size={20} color={state.color} testID="booking-state-icon" />
+        <CommunityIcon name="timer-sand" size={20} color={state.color} testID="booking-state-icon" />
         <View style={styles.place}>
           <Text style={styles.name}>{booking.location?.name ?? ''}</Text>
           <Text style={[styles.state, { color: state.color }]}>{state.label}</Text>

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/sv';
+import sv from 'dayjs/locale/sv';
 
 import { now } from '../../contract/clock';
 import { swedishCalendar } from '../../core/swedishCalendar';
 
 const local = (instant: string | null | undefined) => {
   const time = typeof instant === 'string' ? dayjs(instant) : undefined;
-  return time?.isValid() ? time.locale('sv') : undefined;
+  return time?.isValid() ? time.locale(sv) : undefined;
 };
 
 /** The asked-for time of day, "HH:mm", and day, "YYYY-MM-DD"; empty texts for a time the app cannot read. */

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/sv';
+import sv from 'dayjs/locale/sv';
 
 import { strings } from '../../core/strings';
 import { isFilledText } from '../../contract/values';
@@ -7,7 +7,7 @@ import { isFilledText } from '../../contract/values';
 /** A backend date-time in the phone's local time by `pattern`; empty when it cannot be read. */
 export function formatDateTime(value: unknown, pattern: string): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
-  const time = dayjs(value).locale('sv');
+  const time = dayjs(value).locale(sv);
   return time.isValid() ? time.format(pattern) : '';
 }
 

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { Id } from '../../contract/values';
 import { useAppDispatch } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
+import { CommunityIcon } from '../../ui/icons/CommunityIcon';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { checkoutTexts } from '../checkoutTexts';
@@ -31,7 +31,7 @@ export function CouponCodeInput({ locationId }: { locationId: Id }) {
       onPress={() => void scan()}
       style={[styles.button, styles.scan, code === '' ? styles.wide : null]}
     >
-      <MaterialCommunityIcons name="qrcode-scan" size={IconSizes.icoS4} color={Colors.light} />
+      <CommunityIcon name="qrcode-scan" size={IconSizes.icoS4} color={Colors.light} />
       {code === '' ? <Text style={styles.buttonText}>{strings.scanQrCode}</Text> : null}
     </Pressable>
   );

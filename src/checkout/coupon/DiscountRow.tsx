@@ -1,11 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../contract/values';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { showActionSheet } from '../../ui/ActionSheet';
+import { CommunityIcon } from '../../ui/icons/CommunityIcon';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { getCoupon } from '../cartTotals';
 import { checkoutTexts } from '../checkoutTexts';
@@ -33,7 +33,7 @@ export function DiscountRow({ locationId }: { locationId: Id }) {
   return (
     <View style={styles.row}>
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={openSheet} style={styles.open}>
-        <MaterialCommunityIcons name="ticket-percent-outline" size={IconSizes.icoS4} color={Colors.coal} />
+        <CommunityIcon name="ticket-percent-outline" size={IconSizes.icoS4} color={Colors.coal} />
         <Text style={styles.label}>{label}</Text>
       </Pressable>
       {applied ? (

@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useQuery } from '@apollo/client/react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { now } from '../../contract/clock';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
+import { Ionicon } from '../../ui/icons/Ionicon';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { getCurrentService } from '../cartTotals';
 import { AppCheckoutDelivery } from './deliveryQuery';
@@ -48,7 +48,7 @@ export function DeliverySection({ serviceId, onOpenDialog }: { serviceId: string
       </View>
       {service?.timeSelection === true ? (
         <View style={styles.row}>
-          <Ionicons name="stopwatch-outline" size={20} color={Colors.coal} />
+          <Ionicon name="stopwatch-outline" size={20} color={Colors.coal} />
           <Text style={styles.time}>{pickUpTimeText(currentDate, now())}</Text>
           <Pressable
             accessibilityRole="button"

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useAppDispatch } from '../../core/store/hooks';
 import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { hideActionSheet } from '../../ui/ActionSheet';
+import { CommunityIcon } from '../../ui/icons/CommunityIcon';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { sheetInputStyles } from '../sheetInputStyles';
@@ -53,7 +53,7 @@ export function TableInput({ tableSelection, tableLabel }: { tableSelection: str
             onPress={() => void dispatch(scanTableNumber())}
             style={({ pressed }) => [sheetInputStyles.button, styles.scan, pressed && sheetInputStyles.pressed]}
           >
-            <MaterialCommunityIcons name="qrcode" size={20} color={Colors.light} />
+            <CommunityIcon name="qrcode" size={20} color={Colors.light} />
             <Text style={sheetInputStyles.buttonText}>{strings.scanQrCode}</Text>
           </Pressable>
         </>

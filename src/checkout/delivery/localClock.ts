@@ -1,10 +1,10 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import 'dayjs/locale/sv';
+import sv from 'dayjs/locale/sv';
 
 /** An instant as the guest's wall clock shows it, in Swedish. Tests hand in a clock of a fixed time zone. */
 export type LocalClock = (instant: number) => Dayjs;
 
-export const deviceClock: LocalClock = (instant) => dayjs(instant).locale('sv');
+export const deviceClock: LocalClock = (instant) => dayjs(instant).locale(sv);
 
 /** The start of the local clock hour that contains the instant. */
 export function startOfLocalHour(instant: number, clock: LocalClock): number {

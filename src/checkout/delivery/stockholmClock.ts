@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import 'dayjs/locale/sv';
+import sv from 'dayjs/locale/sv';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
 
@@ -9,7 +9,7 @@ dayjs.extend(utc);
 dayjs.extend(timezone);
 
 /** The wall clock of Stockholm whatever the process's own zone, so that tests of local hours and days are fixed. */
-export const stockholmClock: LocalClock = (instant) => dayjs(instant).tz('Europe/Stockholm').locale('sv');
+export const stockholmClock: LocalClock = (instant) => dayjs(instant).tz('Europe/Stockholm').locale(sv);
 
 /** An instant given as Stockholm wall-clock time, e.g. "2026-05-12 12:10". */
 export const stockholm = (wallClock: string): number => dayjs.tz(wallClock, 'Europe/Stockholm').valueOf();

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
+import { CommunityIcon } from '../../ui/icons/CommunityIcon';
 import { Colors, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { checkoutTexts } from '../checkoutTexts';
@@ -35,7 +35,7 @@ export function TabCodeInput({ onComplete }: Props) {
       onPress={() => void scan()}
       style={({ pressed }) => [sheetInputStyles.button, styles.scan, !withText && styles.iconOnly, pressed && sheetInputStyles.pressed]}
     >
-      <MaterialCommunityIcons name="qrcode" size={20} color={Colors.light} />
+      <CommunityIcon name="qrcode" size={20} color={Colors.light} />
       {withText ? <Text style={sheetInputStyles.buttonText}>{strings.scanQrCode}</Text> : null}
     </Pressable>
   );

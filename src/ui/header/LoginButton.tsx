@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { CommunityIcon } from '../icons/CommunityIcon';
 import { Colors } from '../theme';
 
 interface Props {
@@ -18,7 +18,7 @@ export function LoginButton({ onPress, text, style }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed && styles.pressed, style]}
     >
-      <MaterialCommunityIcons name="login" size={20} color={Colors.light} />
+      <CommunityIcon name="login" size={20} color={Colors.light} />
       <Text style={styles.text}>{text}</Text>
     </Pressable>
   );

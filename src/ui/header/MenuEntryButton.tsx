@@ -1,14 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
 import { Pressable, type StyleProp, StyleSheet, Text, type ViewStyle } from 'react-native';
 
+import { CommunityIcon, type CommunityIconName } from '../icons/CommunityIcon';
 import { Colors } from '../theme';
-
-export type MenuIconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 interface Props {
   loggedIn: boolean;
-  icon: MenuIconName;
+  icon: CommunityIconName;
   text: string;
   onPress: () => void;
   style?: StyleProp<ViewStyle>;
@@ -26,7 +23,7 @@ export function MenuEntryButton({ loggedIn, icon, text, onPress, style }: Props)
       onPress={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed, style]}
     >
-      <MaterialCommunityIcons name={icon} size={20} color={color} />
+      <CommunityIcon name={icon} size={20} color={color} />
       <Text style={[styles.text, { color }]}>{text}</Text>
     </Pressable>
   );

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import { LOCATION_FETCH_SUCCESS } from '../../core/store/actionTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { CommunityIcon } from '../icons/CommunityIcon';
 import { Colors } from '../theme';
 import { EditionLogoTitle } from './EditionLogoTitle';
 import { HeaderSearchButton } from './HeaderSearchButton';
@@ -14,7 +14,7 @@ import { VenueLogoTitle } from './VenueLogoTitle';
 
 const logo = 'https://img.example/demo/image/upload/h_400/v1/logo.png';
 
-beforeAll(() => Promise.all([Feather.loadFont(), MaterialCommunityIcons.loadFont()]));
+beforeAll(() => Promise.all([Feather.loadFont(), CommunityIcon.loadFont()]));
 
 describe('MenuEntryButton', () => {
   it.each([
