@@ -30,7 +30,9 @@ test.describe('with the text at 200 %', () => {
     await expect(page.getByRole('tab', { name: 'MAT' })).toBeVisible();
     await expectNothingCutOff(page, 'menu', [page.getByRole('tab', { name: 'MAT' })]);
 
-    for (const product of ['Caesarsallad', 'Glasstrio', 'Husets burgare']) {
+    // Each product on its own menu page: the pages beside the chosen one cannot be reached.
+    for (const [menu, product] of [['MAT', 'Caesarsallad'], ['DESSERT', 'Glasstrio'], ['MAT', 'Husets burgare']]) {
+      await page.getByRole('tab', { name: menu }).click();
       await page.getByText(product, { exact: true }).first().click();
       await expect(page.getByText('Lägg till i kundvagnen')).toBeVisible();
       await expectNothingCutOff(page, `product detail of ${product}`, [
