@@ -15,13 +15,18 @@ const config = getDefaultConfig(__dirname);
 const exportsPlugin = createHash('sha256').update(fs.readFileSync(path.join(__dirname, 'scripts/babelExportsInPlace.js'))).digest('hex');
 config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${exportsPlugin.slice(0, 12)}`;
 
-// In the browser the navigation library's few colour questions are answered by a
-// small module of ours instead of the `color` package, which the first screen
-// would otherwise download whole.
-const CSS_COLOR = path.join(__dirname, 'src/platform/cssColor.ts');
+// In the browser two packages of the first screen are replaced by small modules of
+// ours, which it would otherwise download whole: the `color` package, which answers
+// the navigation library's few colour questions, and the icon library's font loader
+// and asset system, which its icon sets bring.
+const WEB_STAND_INS = {
+  color: path.join(__dirname, 'src/platform/cssColor.ts'),
+  '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
+  '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
+};
 config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && moduleName === 'color'
-    ? { type: 'sourceFile', filePath: CSS_COLOR }
+  platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)
+    ? { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] }
     : context.resolveRequest(context, moduleName, platform);
 
 module.exports = config;
