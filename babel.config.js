@@ -1,5 +1,8 @@
-// Matched by a function: Metro also reads this configuration without a file name.
-const isValibot = (file) => typeof file === 'string' && /node_modules[\\/]valibot[\\/]/.test(file);
+// Libraries published as one file with one closing export list, which Expo's tree
+// shaking cannot prune without scripts/babelExportsInPlace.js. Matched by a function:
+// Metro also reads this configuration without a file name.
+const ONE_FILE_LIBRARIES = /node_modules[\\/](valibot|immer|react-redux|@reduxjs[\\/]toolkit|reselect|redux)[\\/]/;
+const isOneFileLibrary = (file) => typeof file === 'string' && ONE_FILE_LIBRARIES.test(file);
 
 module.exports = function (api) {
   api.cache(true);
@@ -7,6 +10,6 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Screens loaded later are imported with `import()`, which Jest has to run as a require.
     env: { test: { plugins: ['./scripts/babelDynamicImportAsRequire.js'] } },
-    overrides: [{ test: isValibot, plugins: ['./scripts/babelExportsInPlace.js'] }],
+    overrides: [{ test: isOneFileLibrary, plugins: ['./scripts/babelExportsInPlace.js'] }],
   };
 };
