@@ -24,9 +24,15 @@ const WEB_STAND_INS = {
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
-config.resolver.resolveRequest = (context, moduleName, platform) =>
-  platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)
-    ? { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] }
-    : context.resolveRequest(context, moduleName, platform);
+// And a file of React Native Web that nothing uses, named by where it lies.
+const ANIMATED_SECTION_LIST = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js');
+const LEFT_OUT = path.join(__dirname, 'src/platform/animatedSectionListLeftOut.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  const leftOut = platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(ANIMATED_SECTION_LIST);
+  return leftOut ? { type: 'sourceFile', filePath: LEFT_OUT } : resolved;
+};
 
 module.exports = config;
