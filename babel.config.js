@@ -1,8 +1,15 @@
+// Libraries published as one file with one closing export list, which Expo's tree
+// shaking cannot prune without scripts/babelExportsInPlace.js. Matched by a function:
+// Metro also reads this configuration without a file name.
+const ONE_FILE_LIBRARIES = /node_modules[\\/](valibot|immer|react-redux|@reduxjs[\\/]toolkit|reselect|redux)[\\/]/;
+const isOneFileLibrary = (file) => typeof file === 'string' && ONE_FILE_LIBRARIES.test(file);
+
 module.exports = function (api) {
   api.cache(true);
   return {
     presets: ['babel-preset-expo'],
     // Screens loaded later are imported with `import()`, which Jest has to run as a require.
     env: { test: { plugins: ['./scripts/babelDynamicImportAsRequire.js'] } },
+    overrides: [{ test: isOneFileLibrary, plugins: ['./scripts/babelExportsInPlace.js'] }],
   };
 };

@@ -63,6 +63,16 @@ module.exports = defineConfig([
     rules: { 'accessibility/pressable-has-role': 'error', 'accessibility/no-empty-label': 'error' },
   },
   {
+    // A namespace import keeps every export of valibot in the web build's first screen.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier", message: "Import valibot's functions by name." },
+      ],
+    },
+  },
+  {
     // Tests may parse probe documents of their own at run time.
     files: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { paths: [ONE_ICON_SET] }] },

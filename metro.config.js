@@ -1,4 +1,6 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const { createHash } = require('node:crypto');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -9,7 +11,29 @@ const config = getDefaultConfig(__dirname);
 
 // The build settings are baked into the bundle; a bundle made under other
 // settings (other variables, or a new setting) must not come from the cache.
-config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}`;
+// Nor one made by an earlier version of our Babel plugin, which Metro does not watch.
+const exportsPlugin = createHash('sha256').update(fs.readFileSync(path.join(__dirname, 'scripts/babelExportsInPlace.js'))).digest('hex');
+config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${exportsPlugin.slice(0, 12)}`;
+
+// In the browser two packages of the first screen are replaced by small modules of
+// ours, which it would otherwise download whole: the `color` package, which answers
+// the navigation library's few colour questions, and the icon library's font loader
+// and asset system, which its icon sets bring.
+const WEB_STAND_INS = {
+  color: path.join(__dirname, 'src/platform/cssColor.ts'),
+  '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
+  '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
+};
+// And a file of React Native Web that nothing uses, named by where it lies.
+const ANIMATED_SECTION_LIST = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js');
+const LEFT_OUT = path.join(__dirname, 'src/platform/animatedSectionListLeftOut.ts');
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
+  const resolved = context.resolveRequest(context, moduleName, platform);
+  const leftOut = platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(ANIMATED_SECTION_LIST);
+  return leftOut ? { type: 'sourceFile', filePath: LEFT_OUT } : resolved;
+};
 
 // graphql-tag's CommonJS entry, which the phones' resolution picks, requires the whole of
 // graphql; that one require keeps tree shaking from dropping any of graphql. Its module entry

@@ -23,17 +23,23 @@ async function slowPage(browser: Browser): Promise<Page> {
   return page;
 }
 
-/** Milliseconds from the start of the navigation until an element matching `selector` is in the page. */
-async function timeToElement(browser: Browser, url: string, selector: string): Promise<number> {
+/**
+ * Milliseconds from the start of the navigation until an element matching `selector`
+ * is in the page, and with `texts`, one whose text holds one of them.
+ */
+async function timeToElement(browser: Browser, url: string, selector: string, texts: string[] = []): Promise<number> {
   const page = await slowPage(browser);
   // Runs in the page: no named inner functions, which the TypeScript loader would wrap in a helper the page lacks.
-  await page.addInitScript((wanted) => {
+  await page.addInitScript(({ wanted, holding }) => {
     new MutationObserver((_, observer) => {
-      if (!document.querySelector(wanted)) return;
+      const found = [...document.querySelectorAll(wanted)].some(
+        (element) => holding.length === 0 || holding.some((text) => element.textContent?.includes(text)),
+      );
+      if (!found) return;
       (window as unknown as { __benchSeen: number }).__benchSeen = performance.now();
       observer.disconnect();
     }).observe(document, { childList: true, subtree: true, characterData: true });
-  }, selector);
+  }, { wanted: selector, holding: texts });
   await page.goto(url);
   const seen = await page.waitForFunction(() => (window as unknown as { __benchSeen?: number }).__benchSeen, undefined, {
     timeout: 60_000,
@@ -71,13 +77,13 @@ async function main() {
   const web = await startWebUnderTest();
   const browser = await chromium.launch({ executablePath: web.chromium, args: ['--disable-gpu', '--no-first-run'] });
   try {
-    const card = VENUE_NAMES.map((name) => `[role="button"][aria-label="${name}"]`).join(', ');
     const app: number[] = [];
     const blank: number[] = [];
     // Taken in turns, so that a busy moment of the machine falls on both alike.
     for (let run = 0; run < RUNS; run += 1) {
       blank.push(await timeToElement(browser, web.blankUrl, '[data-testid="blank-text"]'));
-      app.push(await timeToElement(browser, web.appUrl, card));
+      // A venue card is a button named by its texts, the venue's name among them.
+      app.push(await timeToElement(browser, web.appUrl, '[role="button"]', VENUE_NAMES));
     }
     const ratio = median(app) / median(blank);
     console.log(`CPU slowed ${CPU_SLOWDOWN}×, ${RUNS} runs each, fresh cache (ms from navigation start)`);

@@ -9,7 +9,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStaticServer } from '../e2e/staticServer';
 import { startBackendProcess } from '../scripts/backendProcess';
@@ -92,6 +92,9 @@ function printScripts(title: string, dir: string, scripts: string[]): number {
   return gzipped;
 }
 
+// A venue card is named by its visible texts, the venue's name among them.
+const firstCard = (page: Page) => page.getByRole('button', { name: BRYGGAN.name }).first();
+
 /** The scripts the page fetched before the first venue card showed. */
 async function firstRouteScripts(browser: Browser, url: string): Promise<string[]> {
   const page = await browser.newPage({ viewport: { width: WIDTHS[0], height: HEIGHT } });
@@ -100,7 +103,7 @@ async function firstRouteScripts(browser: Browser, url: string): Promise<string[
     if (response.request().resourceType() === 'script') scripts.push(new URL(response.url()).pathname);
   });
   await page.goto(url);
-  await page.getByRole('button', { name: BRYGGAN.name, exact: true }).waitFor();
+  await firstCard(page).waitFor();
   const seen = [...scripts];
   await page.close();
   return seen;
@@ -119,7 +122,7 @@ async function venuePictures(browser: Browser, url: string, width: number) {
     pictures.push(response.body().then((body) => ({ bytes: body.length, pixels })));
   });
   await page.goto(url);
-  await page.getByRole('button', { name: BRYGGAN.name, exact: true }).waitFor();
+  await firstCard(page).waitFor();
   await page.waitForLoadState('networkidle');
   const fetched = await Promise.all(pictures);
   await page.close();

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { historyAnswer, loginAnswer, loginChallengeAnswer, userInfoAnswer } from '../contract/accountAnswers';
 import { callEndpoint } from './callEndpoint';
@@ -8,7 +8,7 @@ export const fetchUserInfo = () => callEndpoint({ method: 'GET', path: '/user/in
 
 /** Stores the guest's name. */
 export const sendUserName = (name: string) =>
-  callEndpoint({ method: 'POST', path: '/user/name', authenticate: true, body: { name } }, v.unknown());
+  callEndpoint({ method: 'POST', path: '/user/name', authenticate: true, body: { name } }, unknown());
 
 /** The logged-in guest's purchases. */
 export const fetchHistory = () => callEndpoint({ method: 'GET', path: '/history', authenticate: true }, historyAnswer);

@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import type { BookingRequest } from '../contract/bookingRequest';
 import { callEndpoint } from './callEndpoint';
@@ -8,4 +8,4 @@ import { callEndpoint } from './callEndpoint';
  * a repeat could reach the venue as a second request.
  */
 export const sendBookingRequest = (request: BookingRequest) =>
-  callEndpoint({ method: 'POST', path: '/user/booking/request', isLambda: true, body: request }, v.unknown());
+  callEndpoint({ method: 'POST', path: '/user/booking/request', isLambda: true, body: request }, unknown());

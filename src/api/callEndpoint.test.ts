@@ -1,10 +1,10 @@
-import * as v from 'valibot';
+import { boolean, object } from 'valibot';
 
 import { injectFault, requestLog, uniquePath } from '../test/backend';
 import { ApiError } from './ApiError';
 import { callEndpoint, MALFORMED_ANSWER, segment } from './callEndpoint';
 
-const answer = v.object({ open: v.boolean() });
+const answer = object({ open: boolean() });
 
 async function answered(body: string) {
   const path = uniquePath('endpoint');

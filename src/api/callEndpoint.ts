@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { safeParse, summarize } from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { strings } from '../core/strings';
 import { ApiError } from './ApiError';
@@ -13,19 +14,19 @@ export const MALFORMED_ANSWER = -3;
  * failed call, with the unknown-error message unless the call names its own
  * (an empty one lets the caller's fallback speak).
  */
-export async function callEndpoint<S extends v.GenericSchema>(
+export async function callEndpoint<S extends GenericSchema>(
   request: ApiRequestOptions,
   answer: S,
   malformedMsg: string = strings.unknownError,
-): Promise<v.InferOutput<S>> {
+): Promise<InferOutput<S>> {
   const received = await apiRequest<unknown>(request);
-  const checked = v.safeParse(answer, received);
+  const checked = safeParse(answer, received);
   if (checked.success) return checked.output;
   throw new ApiError({
     status: MALFORMED_ANSWER,
     response: received,
     msg: malformedMsg,
-    error_code: `MALFORMED_ANSWER ${request.path.split('?')[0]}: ${v.summarize(checked.issues)}`.slice(0, 300),
+    error_code: `MALFORMED_ANSWER ${request.path.split('?')[0]}: ${summarize(checked.issues)}`.slice(0, 300),
   });
 }
 

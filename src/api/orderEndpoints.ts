@@ -1,4 +1,4 @@
-import * as v from 'valibot';
+import { unknown } from 'valibot';
 
 import { addCardAnswer, cardPaymentAnswer, orderStartAnswer, swishStatusAnswer } from '../contract/orderAnswers';
 import type { OrderRequest } from '../contract/orderRequest';
@@ -27,7 +27,7 @@ export const payWithNewCard = (token: object | string | null, orderId: number | 
 
 /** Tells the backend how an order's web payment ended. */
 export const reportWebPayment = (outcome: 'success' | 'cancel', body: { orderId: unknown; location: unknown }) =>
-  callEndpoint({ method: 'POST', path: `/order/${outcome}`, isLambda: true, authenticate: true, body }, v.unknown());
+  callEndpoint({ method: 'POST', path: `/order/${outcome}`, isLambda: true, authenticate: true, body }, unknown());
 
 /** The web checkout page for registering a card; an answer naming none fails without a message of its own, like a lost connection. */
 export const startAddCard = () =>
@@ -35,4 +35,4 @@ export const startAddCard = () =>
 
 /** Deletes a saved card; an empty answer means nothing was deleted. */
 export const deleteSavedCard = (id: number | string) =>
-  callEndpoint({ method: 'DELETE', path: '/payment', authenticate: true, body: { id } }, v.unknown());
+  callEndpoint({ method: 'DELETE', path: '/payment', authenticate: true, body: { id } }, unknown());

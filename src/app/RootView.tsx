@@ -20,6 +20,7 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { initialNavState } from '../core/navigation/navSlice';
 import type { AppStore } from './createAppStore';
 import { setLanguage } from '../core/strings';
+import { usePreloadLaterModules } from './usePreloadLaterModules';
 
 const SPLASH_DELAY_MS = 800;
 // The browser tab keeps the app's name instead of showing route names.
@@ -49,6 +50,7 @@ function AppLayers() {
   const lastState = useRef<NavigationState | undefined>(undefined);
 
   useSplashScreen(appInfo.isDefault);
+  usePreloadLaterModules();
 
   const onReady = useCallback(() => {
     setTopLevelNavigator(navigationRef);

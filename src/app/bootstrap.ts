@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-import sv from 'dayjs/locale/sv';
 import { Platform, UIManager } from 'react-native';
 
 import { setUpCardProcessor } from '../platform/cardProcessor';
@@ -18,7 +16,6 @@ const UPDATE_CHECK_DELAY_MS = 500;
 /** The start-up steps that follow loading the modules (strings, configuration, ids and store exist by now). */
 export function bootstrap(store: AppStore): void {
   keepSplashScreen();
-  dayjs.locale(sv);
   breakLongWords();
   // Layout animations need switching on under the old Android architecture only.
   const fabric = (globalThis as { nativeFabricUIManager?: unknown }).nativeFabricUIManager;

@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import * as v from 'valibot';
+import { parse } from 'valibot';
 import { isValidElement } from 'react';
 import type { Action, UnknownAction } from 'redux';
 
@@ -195,11 +195,11 @@ describe('any action of the catalogue with any fields its creator allows', () =>
     { requiredKeys: ['id'] },
   );
   const typedActions: Partial<Record<string, fc.Arbitrary<Action>>> = {
-    [types.HISTORY_FETCH_SUCCESS]: fc.array(fc.anything()).map((answer) => historyFetchSuccess(v.parse(historyAnswer, answer))),
+    [types.HISTORY_FETCH_SUCCESS]: fc.array(fc.anything()).map((answer) => historyFetchSuccess(parse(historyAnswer, answer))),
     [types.HISTORY_FETCH_FAIL]: text.map(historyFetchFail),
     [types.LOCATION_FETCH_SUCCESS]: fc
       .record({ locations: fc.array(fc.anything()), appInfo: fc.anything() })
-      .map((answer) => locationFetchSuccess(v.parse(homeAnswer, answer))),
+      .map((answer) => locationFetchSuccess(parse(homeAnswer, answer))),
     [types.LOCATION_FETCH_FAIL]: text.map(locationFetchFail),
     [types.NAVIGATED]: fc.record({ routeName: text, isDrawerOpen: fc.boolean() }).map(navigated),
     [types.SET_BROWSER_INFO]: fc
@@ -240,7 +240,7 @@ describe('any action of the catalogue with any fields its creator allows', () =>
       .record({ payload: fc.record({ open: fc.boolean(), message: text }, { requiredKeys: ['open'] }), locationId: anId, serviceId: anId })
       .map((fields): CheckIfOpenAction => ({ type: types.CHECK_IF_OPEN, ...fields })),
     [types.PRODUCT_FETCH_SUCCESS]: fc
-      .record({ payload: fc.array(fc.anything()).map((answer) => v.parse(productsAnswer, answer)), locationId: anId, serviceId: anId }, { requiredKeys: ['payload'] })
+      .record({ payload: fc.array(fc.anything()).map((answer) => parse(productsAnswer, answer)), locationId: anId, serviceId: anId }, { requiredKeys: ['payload'] })
       .map((fields): ProductFetchSuccessAction => ({ type: types.PRODUCT_FETCH_SUCCESS, ...fields })),
     [types.SET_DATE]: fc.option(fc.integer(), { nil: undefined }).map(setDate),
     [types.SET_NAME]: fc.tuple(fc.option(text), fc.boolean()).map(([name, isFromUser]) => nameSet(name, isFromUser)),

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
+import type { GenericSchema } from 'valibot';
 
 import { historyAnswer, loginChallengeAnswer, userInfoAnswer } from './accountAnswers';
 import { addCardAnswer, orderStartAnswer, swishStatusAnswer } from './orderAnswers';
@@ -6,8 +7,8 @@ import { updateAnswer } from './updateAnswer';
 import { productsAnswer } from './productsAnswer';
 import { homeAnswer, openAnswer } from './venueAnswers';
 
-const read = (schema: v.GenericSchema, value: unknown) => {
-  const result = v.safeParse(schema, value);
+const read = (schema: GenericSchema, value: unknown) => {
+  const result = safeParse(schema, value);
   return result.success ? { output: result.output } : 'malformed';
 };
 

@@ -1,9 +1,10 @@
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
+import type { GenericSchema } from 'valibot';
 
 import { couponAnswer, timeEstimateAnswer } from './checkoutAnswers';
 
-const read = (schema: v.GenericSchema, value: unknown) => {
-  const result = v.safeParse(schema, value);
+const read = (schema: GenericSchema, value: unknown) => {
+  const result = safeParse(schema, value);
   return result.success ? result.output : 'malformed';
 };
 

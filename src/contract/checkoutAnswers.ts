@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { array, fallback, looseObject, minValue, object, optional, picklist, pipe, safeParse, string, transform, unknown } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { finiteNumber, id } from './answerFields';
 
@@ -7,26 +8,26 @@ import { finiteNumber, id } from './answerFields';
  * does not know, or a discount that is no positive number, could not be applied:
  * such an answer fails like a refused code.
  */
-export const couponAnswer = v.looseObject({
-  coupon: v.looseObject({
-    discountType: v.picklist(['percent', 'fixed']),
-    discount: v.pipe(finiteNumber, v.minValue(0)),
-    name: v.fallback(v.optional(v.string(), ''), ''),
+export const couponAnswer = looseObject({
+  coupon: looseObject({
+    discountType: picklist(['percent', 'fixed']),
+    discount: pipe(finiteNumber, minValue(0)),
+    name: fallback(optional(string(), ''), ''),
     // Absent or unreadable: the code is for the whole cart.
-    tagIds: v.fallback(v.optional(v.array(id), []), []),
+    tagIds: fallback(optional(array(id), []), []),
   }),
 });
-export type CouponAnswer = v.InferOutput<typeof couponAnswer>;
+export type CouponAnswer = InferOutput<typeof couponAnswer>;
 
-const estimate = v.object({ estimatedMinutes: finiteNumber, estimateAsText: v.string() });
-type Estimate = v.InferOutput<typeof estimate>;
+const estimate = object({ estimatedMinutes: finiteNumber, estimateAsText: string() });
+type Estimate = InferOutput<typeof estimate>;
 
 const readableEstimates = (entries: unknown[]): Estimate[] =>
   entries.flatMap((entry) => {
-    const read = v.safeParse(estimate, entry);
+    const read = safeParse(estimate, entry);
     return read.success ? [read.output] : [];
   });
 
 /** GET "/checkout/info/{venue}/{service}": an estimate per station; an entry that does not read is left out. */
-export const timeEstimateAnswer = v.looseObject({ estimates: v.pipe(v.array(v.unknown()), v.transform(readableEstimates)) });
-export type TimeEstimateAnswer = v.InferOutput<typeof timeEstimateAnswer>;
+export const timeEstimateAnswer = looseObject({ estimates: pipe(array(unknown()), transform(readableEstimates)) });
+export type TimeEstimateAnswer = InferOutput<typeof timeEstimateAnswer>;

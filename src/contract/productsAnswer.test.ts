@@ -1,5 +1,5 @@
 import * as fc from 'fast-check';
-import * as v from 'valibot';
+import { safeParse } from 'valibot';
 
 import { CHANGE_LOCATION, CHANGE_SERVICE, PRODUCT_FETCH_SUCCESS } from '../core/store/actionTypes';
 import { createAppStore } from '../app/createAppStore';
@@ -13,7 +13,7 @@ import { productsAnswer } from './productsAnswer';
 
 /** The menus as the product request hands them over, or nothing for an answer that fails. */
 const readMenus = (answer: unknown) => {
-  const read = v.safeParse(productsAnswer, answer);
+  const read = safeParse(productsAnswer, answer);
   return read.success ? read.output : undefined;
 };
 

@@ -1,4 +1,5 @@
-import * as v from 'valibot';
+import { array, fallback, literal, looseObject, number, object, pipe, string, transform, union, unknown } from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { asWritten, finiteNumber, id, numeric, readable, readIfValid } from './answerFields';
 
@@ -9,15 +10,15 @@ import { asWritten, finiteNumber, id, numeric, readable, readIfValid } from './a
 // the screens and price rules never meet a surprise from the backend.
 
 /** A text, or a number given in its place. */
-const textLike = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);
+const textLike = union([string(), pipe(finiteNumber, transform(String))]);
 
 /** A field read when it has the expected type, else `value`. */
-const orElse = <S extends v.GenericSchema>(schema: S, value: v.InferOutput<S>) => v.fallback(schema, value);
+const orElse = <S extends GenericSchema>(schema: S, value: InferOutput<S>) => fallback(schema, value);
 
 /** A count of values: a whole number, never below 0. */
-const count = v.pipe(
+const count = pipe(
   orElse(numeric, 0),
-  v.transform((value) => Math.max(0, Math.trunc(value))),
+  transform((value) => Math.max(0, Math.trunc(value))),
 );
 
 /** The record without its undefined fields, so that absent stays absent. */
@@ -25,18 +26,18 @@ const withoutUndefined = <T extends object>(record: T): T =>
   Object.fromEntries(Object.entries(record).filter(([, value]) => value !== undefined)) as T;
 
 /** The entries of a list that read as `entry`; anything that is no list is an empty one. */
-const listOf = <S extends v.GenericSchema>(entry: S) => v.pipe(orElse(v.array(v.unknown()), []), v.transform(readable(entry)));
+const listOf = <S extends GenericSchema>(entry: S) => pipe(orElse(array(unknown()), []), transform(readable(entry)));
 
 const FREE = '0.00';
 
 // Everything else the backend sends with a value travels back unchanged in orders.
-const optionValue = v.looseObject({
+const optionValue = looseObject({
   id,
   name: orElse(textLike, ''),
-  price: orElse(v.union([v.string(), v.number()]), FREE),
+  price: orElse(union([string(), number()]), FREE),
 });
 
-const optionGroup = v.object({
+const optionGroup = object({
   id,
   name: orElse(textLike, ''),
   selection_min: count,
@@ -44,60 +45,60 @@ const optionGroup = v.object({
   values: listOf(optionValue),
 });
 
-const label = v.pipe(
-  v.looseObject({ name: orElse(textLike, ''), fg: readIfValid(textLike), bg: readIfValid(textLike) }),
-  v.transform(({ name, fg, bg }) => withoutUndefined({ name, fg, bg })),
+const label = pipe(
+  looseObject({ name: orElse(textLike, ''), fg: readIfValid(textLike), bg: readIfValid(textLike) }),
+  transform(({ name, fg, bg }) => withoutUndefined({ name, fg, bg })),
 );
 
 // Orders name products by their numeric id; an entry without one cannot be ordered.
-const product = v.pipe(
-  v.looseObject({
+const product = pipe(
+  looseObject({
     id: numeric,
     tag_id: readIfValid(id),
     name: orElse(textLike, ''),
     description: readIfValid(textLike),
     price: orElse(numeric, 0),
-    picture: orElse(v.string(), ''),
+    picture: orElse(string(), ''),
     labels: listOf(label),
-    country: readIfValid(v.string()),
+    country: readIfValid(string()),
     size: readIfValid(asWritten),
     alcohol: readIfValid(asWritten),
     tax_rate: readIfValid(numeric),
-    opening_time: readIfValid(v.string()),
-    closing_time: readIfValid(v.string()),
+    opening_time: readIfValid(string()),
+    closing_time: readIfValid(string()),
     options: listOf(optionGroup),
   }),
-  v.transform(({ id, tag_id, name, description, price, picture, labels, country, size, alcohol, tax_rate, opening_time, closing_time, options }) =>
+  transform(({ id, tag_id, name, description, price, picture, labels, country, size, alcohol, tax_rate, opening_time, closing_time, options }) =>
     withoutUndefined({ id, tag_id, name, description, price, picture, labels, country, size, alcohol, tax_rate, opening_time, closing_time, options }),
   ),
 );
 
-const category = v.pipe(
-  v.looseObject({
+const category = pipe(
+  looseObject({
     name: orElse(textLike, ''),
     description: readIfValid(textLike),
     tag_id: readIfValid(id),
-    product_view: readIfValid(v.string()),
+    product_view: readIfValid(string()),
     show_listview: orElse(
-      v.pipe(
-        v.union([v.literal(true), v.literal(1)]),
-        v.transform(() => true),
+      pipe(
+        union([literal(true), literal(1)]),
+        transform(() => true),
       ),
       false,
     ),
     products: listOf(product),
   }),
-  v.transform(({ name, description, tag_id, product_view, show_listview, products }) =>
+  transform(({ name, description, tag_id, product_view, show_listview, products }) =>
     withoutUndefined({ name, description, tag_id, product_view, show_listview, products }),
   ),
 );
 
-const menu = v.pipe(
-  v.looseObject({ name: orElse(textLike, ''), categories: listOf(category) }),
-  v.transform(({ name, categories }) => ({ name, categories })),
+const menu = pipe(
+  looseObject({ name: orElse(textLike, ''), categories: listOf(category) }),
+  transform(({ name, categories }) => ({ name, categories })),
 );
 
 /** The menus of the answer; an answer that is no list fails. */
-export const productsAnswer = v.pipe(v.array(v.unknown()), v.transform(readable(menu)));
+export const productsAnswer = pipe(array(unknown()), transform(readable(menu)));
 
-export type ProductsAnswer = v.InferOutput<typeof productsAnswer>;
+export type ProductsAnswer = InferOutput<typeof productsAnswer>;

@@ -1,15 +1,16 @@
-import * as v from 'valibot';
+import { boolean, looseObject, nullish, string } from 'valibot';
+import type { InferOutput } from 'valibot';
 
 import { readIfValid } from './answerFields';
 
 /** GET "/checkUpdate": nothing, or the backend's word that this version should (or must) be updated. */
-export const updateAnswer = v.nullish(
-  v.looseObject({
-    required: readIfValid(v.boolean()),
-    title: readIfValid(v.string()),
-    body: readIfValid(v.string()),
-    linkUrl: readIfValid(v.string()),
-    linkText: readIfValid(v.string()),
+export const updateAnswer = nullish(
+  looseObject({
+    required: readIfValid(boolean()),
+    title: readIfValid(string()),
+    body: readIfValid(string()),
+    linkUrl: readIfValid(string()),
+    linkText: readIfValid(string()),
   }),
 );
-export type UpdateNotice = NonNullable<v.InferOutput<typeof updateAnswer>>;
+export type UpdateNotice = NonNullable<InferOutput<typeof updateAnswer>>;

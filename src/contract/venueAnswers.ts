@@ -1,8 +1,9 @@
-import * as v from 'valibot';
+import { array, boolean, lazy, looseObject, number, object, optional, pipe, string, transform, union, unknown } from 'valibot';
+import type { GenericSchema, InferOutput } from 'valibot';
 
 import { plainRecord, readable, readIfValid } from './answerFields';
 
-const textOrNumber = v.union([v.string(), v.number()]);
+const textOrNumber = union([string(), number()]);
 
 /** A venue as the home answer lists it; a group (`multilocation` 1) lists its members in `restaurants`. */
 export interface Venue {
@@ -34,20 +35,20 @@ export interface Venue {
 }
 
 // Read leniently, as the list shows it: a field of another type counts as missing.
-const venue: v.GenericSchema<unknown, Venue> = plainRecord({
+const venue: GenericSchema<unknown, Venue> = plainRecord({
   location_id: readIfValid(textOrNumber),
   name: readIfValid(textOrNumber),
-  address: readIfValid(v.string()),
-  image: readIfValid(v.string()),
-  logo: readIfValid(v.string()),
-  color: readIfValid(v.string()),
-  color_statusbar: readIfValid(v.string()),
-  can_book: v.optional(v.pipe(v.unknown(), v.transform(Boolean))),
+  address: readIfValid(string()),
+  image: readIfValid(string()),
+  logo: readIfValid(string()),
+  color: readIfValid(string()),
+  color_statusbar: readIfValid(string()),
+  can_book: optional(pipe(unknown(), transform(Boolean))),
   status: readIfValid(textOrNumber),
-  coordinates: readIfValid(v.string()),
-  multilocation: readIfValid(v.union([v.string(), v.number(), v.boolean()])),
-  restaurants: readIfValid(v.pipe(v.array(v.unknown()), v.transform((members) => readable(v.lazy(() => venue))(members)))),
-  guest_pincode: readIfValid(v.string()),
+  coordinates: readIfValid(string()),
+  multilocation: readIfValid(union([string(), number(), boolean()])),
+  restaurants: readIfValid(pipe(array(unknown()), transform((members) => readable(lazy(() => venue))(members)))),
+  guest_pincode: readIfValid(string()),
 });
 
 /** The edition's app info; its fields are read where they are used. */
@@ -57,15 +58,15 @@ const appInfo = readIfValid(plainRecord({}));
  * GET "/user/home": the edition's venues and app info. Without a venue list the
  * list would wait for ever; entries that are no records are left out.
  */
-export const homeAnswer = v.looseObject({
-  locations: v.pipe(v.array(v.unknown()), v.transform(readable(venue))),
+export const homeAnswer = looseObject({
+  locations: pipe(array(unknown()), transform(readable(venue))),
   appInfo,
 });
-export type HomeAnswer = v.InferOutput<typeof homeAnswer>;
+export type HomeAnswer = InferOutput<typeof homeAnswer>;
 
 /** GET "/open/{venue}/{service}": whether the service takes orders now, with an optional word why not. */
-export const openAnswer = v.pipe(
-  v.object({ open: v.boolean(), message: readIfValid(v.string()) }),
-  v.transform(({ open, message }) => (message === undefined ? { open } : { open, message })),
+export const openAnswer = pipe(
+  object({ open: boolean(), message: readIfValid(string()) }),
+  transform(({ open, message }) => (message === undefined ? { open } : { open, message })),
 );
-export type OpenAnswer = v.InferOutput<typeof openAnswer>;
+export type OpenAnswer = InferOutput<typeof openAnswer>;

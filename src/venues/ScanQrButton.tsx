@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/strings';
-import { CommunityIcon } from '../ui/icons/CommunityIcon';
 import { Colors } from '../ui/theme';
+import { QrCodeIcon } from './QrCodeIcon';
 
 /** The floating pill at the bottom centre of its screen that starts a QR scan. */
 export function ScanQrButton({ onPress }: { onPress: () => void }) {
@@ -16,7 +16,7 @@ export function ScanQrButton({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         style={({ pressed }) => [styles.pill, pressed && styles.pressed]}
       >
-        <CommunityIcon name="qrcode" size={20} color={Colors.brand} />
+        <QrCodeIcon name="qrcode" size={20} color={Colors.brand} />
         <Text allowFontScaling={false} style={styles.text}>
           {strings.scanQrCode}
         </Text>

@@ -1,9 +1,9 @@
-import * as v from 'valibot';
+import { is } from 'valibot';
 
 import { asWritten } from '../../contract/answerFields';
 
 /** A size or strength as the backend gave it ("4,5", "33.0", 33), or nothing when it is missing or blank. */
-const asGiven = (value: unknown): string | undefined => (v.is(asWritten, value) ? String(value) : undefined);
+const asGiven = (value: unknown): string | undefined => (is(asWritten, value) ? String(value) : undefined);
 
 /**
  * Volume and strength as one line, each as given: the size and "cl" (or nothing), a space,

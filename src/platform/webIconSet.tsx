@@ -1,0 +1,41 @@
+import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-native';
+
+// The browser's icon sets (metro.config.js hands this module out for the icon
+// library's `createIconSet` on the web). The library's own would bring its font
+// loader, asset system and icon button along to the first screen; a glyph of the
+// font, declared once with @font-face, draws the same. Until the font arrives the
+// browser leaves the glyphs blank (font-display: block) rather than showing boxes.
+
+const declared = new Set<string>();
+
+function declareFont(family: string, font: unknown): void {
+  if (declared.has(family) || typeof document === 'undefined') return;
+  declared.add(family);
+  const face = document.createElement('style');
+  // On the web a font file imported in code is its address.
+  face.textContent = `@font-face{font-family:${family};src:url(${String(font)}) format('truetype');font-display:block}`;
+  document.head.appendChild(face);
+}
+
+interface IconProps<G> extends TextProps {
+  name: keyof G;
+  size?: number;
+  color?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** An icon component drawing `glyphMap`'s glyphs of the font `fontFile`, as the icon library's sets do. */
+export default function createIconSet<G extends Record<string, number>>(glyphMap: G, family: string, fontFile: unknown) {
+  const fixedLook: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
+  function Icon({ name, size = 12, color, style, ...props }: IconProps<G>) {
+    declareFont(family, fontFile);
+    const glyph: number | undefined = glyphMap[name];
+    return (
+      <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, fixedLook]}>
+        {glyph === undefined ? '?' : String.fromCodePoint(glyph)}
+      </Text>
+    );
+  }
+  Icon.glyphMap = glyphMap;
+  return Icon;
+}
