@@ -1,6 +1,6 @@
 import { VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
-import { AT_VINBAR, freshPhone, openVenue, pinOf, probe } from './orderRoad';
+import { openBookingAsNewGuest } from './orderRoad';
 import { expectAccessible } from './accessibility';
 
 // The timeline's width of one hour, in CSS pixels.
@@ -10,13 +10,7 @@ test('a guest logs in from "Boka bord", sends one request by a double tap, and f
   page,
   backend,
 }) => {
-  const phone = freshPhone();
-  await openVenue(page, AT_VINBAR);
-  await page.getByRole('button', { name: 'Boka bord' }).click();
-  await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(phone.typed);
-  await page.getByRole('button', { name: 'Vidare' }).click();
-  await page.getByRole('textbox', { name: 'Verifieringskod' }).fill(await pinOf(backend, phone.e164));
-  await expect.poll(async () => (await probe(page)).nav.routeName).toBe('BookATable');
+  const phone = await openBookingAsNewGuest(page, backend);
   await expect(page).toHaveURL(new RegExp(`/boka-bord\\?location=${VINBAR.id}$`));
   await expect(page.getByText(/så är bokningen bekräftad och finns i sidomenyn under “Dina bokningar”$/)).toBeVisible();
 

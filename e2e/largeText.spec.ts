@@ -3,7 +3,21 @@
 import { DEMO_STAFF, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
 import { expectNothingCutOff, PAGE_AT_200_PERCENT } from './largeText';
-import { AT_VINBAR, cardNamed, chooseTable, choosePayment, expectWohoo, freshPhone, nameGuest, openMenu, openVenue, pinOf, placeOrder, probe } from './orderRoad';
+import {
+  AT_VINBAR,
+  cardNamed,
+  chooseTable,
+  choosePayment,
+  expectWohoo,
+  freshPhone,
+  nameGuest,
+  openBookingAsNewGuest,
+  openMenu,
+  openVenue,
+  pinOf,
+  placeOrder,
+  probe,
+} from './orderRoad';
 
 test.use(PAGE_AT_200_PERCENT);
 
@@ -88,13 +102,7 @@ test.describe('with the text at 200 %', () => {
   });
 
   test('the booking of a table', async ({ page, backend }) => {
-    const phone = freshPhone();
-    await openVenue(page, AT_VINBAR);
-    await page.getByRole('button', { name: 'Boka bord' }).click();
-    await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(phone.typed);
-    await page.getByRole('button', { name: 'Vidare' }).click();
-    await page.getByRole('textbox', { name: 'Verifieringskod' }).fill(await pinOf(backend, phone.e164));
-    await expect.poll(async () => (await probe(page)).nav.routeName).toBe('BookATable');
+    await openBookingAsNewGuest(page, backend);
     await expectNothingCutOff(page, 'bookings', [
       page.getByRole('button', { name: 'Fler' }),
       page.getByRole('button', { name: 'Skicka bokningsförfrågan' }),

@@ -92,6 +92,18 @@ export async function pinOf(backend: Backend, e164: string): Promise<string> {
   return pin as string;
 }
 
+/** A new guest opens "Boka bord" at the demo bar and logs in on the way to the booking form; gives the guest's number. */
+export async function openBookingAsNewGuest(page: Page, backend: Backend): Promise<{ typed: string; e164: string }> {
+  const phone = freshPhone();
+  await openVenue(page, AT_VINBAR);
+  await page.getByRole('button', { name: 'Boka bord' }).click();
+  await page.getByRole('textbox', { name: 'Mobilnummer' }).fill(phone.typed);
+  await page.getByRole('button', { name: 'Vidare' }).click();
+  await page.getByRole('textbox', { name: 'Verifieringskod' }).fill(await pinOf(backend, phone.e164));
+  await expect.poll(async () => (await probe(page)).nav.routeName).toBe('BookATable');
+  return phone;
+}
+
 /** Logs in from the checkout's phone prompt and comes back to the checkout. */
 export async function logInFromCheckout(page: Page, backend: Backend, phone: { typed: string; e164: string }) {
   await page.getByRole('button', { name: 'Ange mobilnummer' }).click();
