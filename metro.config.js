@@ -42,13 +42,30 @@ const graphqlTag = require.resolve('graphql-tag/lib/index.js');
 // The gesture handler's require of Reanimated would keep all of it; it gets the part it uses.
 const reanimatedForGestureHandler = path.join(__dirname, 'src/platform/reanimatedForGestureHandler.ts');
 const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
+// On the phones, Reanimated's browser parts, which its native code imports but calls only in a
+// browser or under Jest, and its style table for SVG views, which the app does not have.
+const reanimatedSource = path.join('react-native-reanimated', 'src');
+const REANIMATED_LEFT_OUT_ON_PHONES = new Map([
+  [path.join(reanimatedSource, 'layoutReanimation', 'web', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
+  [path.join(reanimatedSource, 'layoutReanimation', 'web', 'domUtils.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
+  [path.join(reanimatedSource, 'ReanimatedModule', 'js-reanimated', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
+  [path.join(reanimatedSource, 'css', 'svg', 'index.ts'), 'src/platform/reanimatedSvgStylesLeftOut.ts'],
+]);
+function leftOutOnPhones(resolved) {
+  if (resolved.type !== 'sourceFile') return undefined;
+  for (const [ending, standIn] of REANIMATED_LEFT_OUT_ON_PHONES) {
+    if (resolved.filePath.endsWith(ending)) return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
+  }
+  return undefined;
+}
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag') return { type: 'sourceFile', filePath: graphqlTag };
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandler)) {
     return { type: 'sourceFile', filePath: reanimatedForGestureHandler };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return (platform !== 'web' && leftOutOnPhones(resolved)) || resolved;
 };
 
 module.exports = config;
