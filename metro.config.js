@@ -15,12 +15,13 @@ const config = getDefaultConfig(__dirname);
 const exportsPlugin = createHash('sha256').update(fs.readFileSync(path.join(__dirname, 'scripts/babelExportsInPlace.js'))).digest('hex');
 config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${exportsPlugin.slice(0, 12)}`;
 
-// In the browser two packages of the first screen are replaced by small modules of
-// ours, which it would otherwise download whole: the `color` package, which answers
-// the navigation library's few colour questions, and the icon library's font loader
-// and asset system, which its icon sets bring.
+// The `color` package, which answers the navigation library's few colour questions, is
+// replaced everywhere by a small module of ours: its tables of every colour model are more
+// than the questions need, on the phones as in the browser.
+const COLOR = path.join(__dirname, 'src/platform/cssColor.ts');
+// In the browser the icon library's font loader and asset system, which its icon sets
+// bring, are replaced too: the first screen would otherwise download them whole.
 const WEB_STAND_INS = {
-  color: path.join(__dirname, 'src/platform/cssColor.ts'),
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
@@ -29,6 +30,7 @@ const ANIMATED_SECTION_LIST = path.join('react-native-web', 'dist', 'vendor', 'r
 const LEFT_OUT = path.join(__dirname, 'src/platform/animatedSectionListLeftOut.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   const resolved = context.resolveRequest(context, moduleName, platform);
   const leftOut = platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(ANIMATED_SECTION_LIST);
@@ -49,6 +51,7 @@ const REANIMATED_LEFT_OUT_ON_PHONES = new Map([
   [path.join(reanimatedSource, 'layoutReanimation', 'web', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
   [path.join(reanimatedSource, 'layoutReanimation', 'web', 'domUtils.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
   [path.join(reanimatedSource, 'ReanimatedModule', 'js-reanimated', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
+  [path.join(reanimatedSource, 'common', 'web', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
   [path.join(reanimatedSource, 'css', 'svg', 'index.ts'), 'src/platform/reanimatedSvgStylesLeftOut.ts'],
 ]);
 function leftOutOnPhones(resolved) {

@@ -1,5 +1,6 @@
 // Reanimated's browser parts, which its native code imports but calls only in a browser or
-// under Jest: the DOM layout animations and the JavaScript stand-in for its native module.
+// under Jest: the DOM layout animations, the browser's style conversions and the JavaScript
+// stand-in for its native module.
 // The phones' bundles get this module instead (metro.config.js); reaching any of it on a
 // phone is a fault, so each one says where it belongs.
 function webOnly(name: string): never {
@@ -14,3 +15,5 @@ export const tryActivateLayoutTransition = () => webOnly('tryActivateLayoutTrans
 export const addHTMLMutationObserver = () => webOnly('addHTMLMutationObserver');
 export const createJSReanimatedModule = () => webOnly('createJSReanimatedModule');
 export const _updatePropsJS = () => webOnly('_updatePropsJS');
+export const processBoxShadowWeb = () => webOnly('processBoxShadowWeb');
+export const processFilterWeb = () => webOnly('processFilterWeb');
