@@ -11,9 +11,10 @@ const config = getDefaultConfig(__dirname);
 
 // The build settings are baked into the bundle; a bundle made under other
 // settings (other variables, or a new setting) must not come from the cache.
-// Nor one made by an earlier version of our Babel plugin, which Metro does not watch.
-const exportsPlugin = createHash('sha256').update(fs.readFileSync(path.join(__dirname, 'scripts/babelExportsInPlace.js'))).digest('hex');
-config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${exportsPlugin.slice(0, 12)}`;
+// Nor one made by an earlier version of our Babel plugins, which Metro does not watch.
+const ourPlugins = createHash('sha256');
+for (const plugin of ['scripts/babelExportsInPlace.js', 'scripts/babelLibraryDevChecks.js']) ourPlugins.update(fs.readFileSync(path.join(__dirname, plugin)));
+config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${ourPlugins.digest('hex').slice(0, 12)}`;
 
 // The `color` package, which answers the navigation library's few colour questions, is
 // replaced everywhere by a small module of ours: its tables of every colour model are more
