@@ -29,10 +29,13 @@ describe("the GraphQL client's developer checks", () => {
     expect(transformed(LIBRARY)).not.toContain(ENVIRONMENT);
   });
 
-  test.each([
-    ['another module', `import { __DEV__ } from './environment';\nexport function report() { return __DEV__; }`, 'imported'],
-    ['another name from the module', `import { __DEV__, other } from '${ENVIRONMENT}';\nexport function report() { return other; }`, undefined],
-  ])('%s is left as it is', (_case, code, answer) => {
-    expect(report(code, 'production')).toBe(answer);
+  test('the same name from another module is left as it is', () => {
+    expect(report(`import { __DEV__ } from './environment';\nexport function report() { return __DEV__; }`, 'production')).toBe('imported');
+  });
+
+  test("the module's other names stay imported", () => {
+    expect(transformed(`import { __DEV__, other } from '${ENVIRONMENT}';\nexport const report = () => [__DEV__, other];`)).toContain(
+      `import { other } from '${ENVIRONMENT}'`,
+    );
   });
 });
