@@ -3,6 +3,8 @@
 // Metro also reads this configuration without a file name.
 const ONE_FILE_LIBRARIES = /node_modules[\\/](valibot|immer|react-redux|@reduxjs[\\/]toolkit|reselect|redux)[\\/]/;
 const isOneFileLibrary = (file) => typeof file === 'string' && ONE_FILE_LIBRARIES.test(file);
+// The GraphQL client, whose checks for developers the production bundles should fold away.
+const isGraphqlClient = (file) => typeof file === 'string' && /node_modules[\\/]@apollo[\\/]client[\\/]/.test(file);
 
 module.exports = function (api) {
   api.cache(true);
@@ -10,6 +12,9 @@ module.exports = function (api) {
     presets: ['babel-preset-expo'],
     // Screens loaded later are imported with `import()`, which Jest has to run as a require.
     env: { test: { plugins: ['./scripts/babelDynamicImportAsRequire.js'] } },
-    overrides: [{ test: isOneFileLibrary, plugins: ['./scripts/babelExportsInPlace.js'] }],
+    overrides: [
+      { test: isOneFileLibrary, plugins: ['./scripts/babelExportsInPlace.js'] },
+      { test: isGraphqlClient, plugins: ['./scripts/babelLibraryDevChecks.js'] },
+    ],
   };
 };

@@ -11,16 +11,18 @@ const config = getDefaultConfig(__dirname);
 
 // The build settings are baked into the bundle; a bundle made under other
 // settings (other variables, or a new setting) must not come from the cache.
-// Nor one made by an earlier version of our Babel plugin, which Metro does not watch.
-const exportsPlugin = createHash('sha256').update(fs.readFileSync(path.join(__dirname, 'scripts/babelExportsInPlace.js'))).digest('hex');
-config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${exportsPlugin.slice(0, 12)}`;
+// Nor one made by an earlier version of our Babel plugins, which Metro does not watch.
+const ourPlugins = createHash('sha256');
+for (const plugin of ['scripts/babelExportsInPlace.js', 'scripts/babelLibraryDevChecks.js']) ourPlugins.update(fs.readFileSync(path.join(__dirname, plugin)));
+config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${ourPlugins.digest('hex').slice(0, 12)}`;
 
-// In the browser two packages of the first screen are replaced by small modules of
-// ours, which it would otherwise download whole: the `color` package, which answers
-// the navigation library's few colour questions, and the icon library's font loader
-// and asset system, which its icon sets bring.
+// The `color` package, which answers the navigation library's few colour questions, is
+// replaced everywhere by a small module of ours: its tables of every colour model are more
+// than the questions need, on the phones as in the browser.
+const COLOR = path.join(__dirname, 'src/platform/cssColor.ts');
+// In the browser the icon library's font loader and asset system, which its icon sets
+// bring, are replaced too: the first screen would otherwise download them whole.
 const WEB_STAND_INS = {
-  color: path.join(__dirname, 'src/platform/cssColor.ts'),
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
@@ -29,6 +31,7 @@ const ANIMATED_SECTION_LIST = path.join('react-native-web', 'dist', 'vendor', 'r
 const LEFT_OUT = path.join(__dirname, 'src/platform/animatedSectionListLeftOut.ts');
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   const resolved = context.resolveRequest(context, moduleName, platform);
   const leftOut = platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(ANIMATED_SECTION_LIST);
@@ -42,13 +45,31 @@ const graphqlTag = require.resolve('graphql-tag/lib/index.js');
 // The gesture handler's require of Reanimated would keep all of it; it gets the part it uses.
 const reanimatedForGestureHandler = path.join(__dirname, 'src/platform/reanimatedForGestureHandler.ts');
 const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
+// On the phones, Reanimated's browser parts, which its native code imports but calls only in a
+// browser or under Jest, and its style table for SVG views, which the app does not have.
+const reanimatedSource = path.join('react-native-reanimated', 'src');
+const REANIMATED_LEFT_OUT_ON_PHONES = new Map([
+  [path.join(reanimatedSource, 'layoutReanimation', 'web', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
+  [path.join(reanimatedSource, 'layoutReanimation', 'web', 'domUtils.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
+  [path.join(reanimatedSource, 'ReanimatedModule', 'js-reanimated', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
+  [path.join(reanimatedSource, 'common', 'web', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
+  [path.join(reanimatedSource, 'css', 'svg', 'index.ts'), 'src/platform/reanimatedSvgStylesLeftOut.ts'],
+]);
+function leftOutOnPhones(resolved) {
+  if (resolved.type !== 'sourceFile') return undefined;
+  for (const [ending, standIn] of REANIMATED_LEFT_OUT_ON_PHONES) {
+    if (resolved.filePath.endsWith(ending)) return { type: 'sourceFile', filePath: path.join(__dirname, standIn) };
+  }
+  return undefined;
+}
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag') return { type: 'sourceFile', filePath: graphqlTag };
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandler)) {
     return { type: 'sourceFile', filePath: reanimatedForGestureHandler };
   }
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return (platform !== 'web' && leftOutOnPhones(resolved)) || resolved;
 };
 
 module.exports = config;

@@ -3,7 +3,7 @@ import { processColor } from 'react-native';
 
 import { type CssColor, cssColor } from './cssColor';
 
-// The web build answers the navigation library's colour questions in place of the
+// The app answers the navigation library's colour questions in place of the
 // `color` package; each answer has to draw as the package's own. Opacity is kept in
 // 256 steps, as the screen draws it, so answers are compared at that precision.
 const COLORS = ['#4EA641', '#fff', '#00000080', 'white', 'black', 'transparent', 'rgb(28, 28, 30)', 'rgba(255, 0, 0, 0.5)', 'hsl(210, 50%, 40%)', 'tomato'];

@@ -1,9 +1,9 @@
 import { processColor } from 'react-native';
 
 // The navigation library asks the `color` package a few things about its header,
-// drawer and button colours. In the browser that package and its tables of every
-// colour model weigh more than the venue list's own code, so the web build answers
-// them here (see metro.config.js), reading colours with React Native's own parser.
+// drawer and button colours. That package and its tables of every colour model weigh
+// more than the venue list's own code, so the app answers them here, on the phones as
+// in the browser (see metro.config.js), reading colours with React Native's own parser.
 
 type Rgb = readonly [number, number, number];
 
