@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { FeatherIcon } from '../icons/FeatherIcon';
 import { Colors } from '../theme';
 import { Confetti } from './Confetti';
 import { type NoticeOptions, showPopup } from './noticePopup';
@@ -23,7 +23,7 @@ const finishAnimations = () =>
     jest.advanceTimersByTime(400);
   });
 
-beforeAll(() => Feather.loadFont());
+beforeAll(() => FeatherIcon.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
