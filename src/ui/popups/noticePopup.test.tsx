@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
@@ -61,9 +61,9 @@ describe('notice look by type', () => {
   });
 });
 
-it('with confetti runs the effect while shown and stops it once closed', () => {
+it('with confetti runs the effect while shown and stops it once closed', async () => {
   showNotice({ title: 'Wohoo!', confetti: true });
-  expect(screen.UNSAFE_queryByType(Confetti)).not.toBeNull();
+  await waitFor(() => expect(screen.UNSAFE_queryByType(Confetti)).not.toBeNull());
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   finishAnimations();
   expect(screen.UNSAFE_queryByType(Confetti)).toBeNull();
