@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { Colors, FontSizes, IconSizes, Spacing } from '../ui/theme';
 import { uiTexts } from '../ui/uiTexts';
 import { loginTexts } from './loginTexts';
@@ -32,7 +32,7 @@ export function PhoneStep({ active, phone, valid, onChangePhone, onNext }: Phone
         style={[styles.nextButton, { backgroundColor: valid ? Colors.brand : Colors.darkerGray }]}
       >
         <Text style={styles.nextText}>{loginTexts.next}</Text>
-        <Feather name="chevron-right" size={IconSizes.icoS5} color={Colors.light} />
+        <FeatherIcon name="chevron-right" size={IconSizes.icoS5} color={Colors.light} />
       </Pressable>
     </StaggeredGroup>
   );
@@ -62,12 +62,12 @@ export function CodeStep(props: CodeStepProps) {
       <PinCodeInput length={pinLength} value={code} onChangeText={onChangeCode} onFilled={onFilled} />
       <View style={styles.buttonRow}>
         <Pressable accessibilityRole="button" accessibilityLabel={loginTexts.changePhoneNumber} onPress={onChangePhone} style={styles.linkButton}>
-          <Feather name="chevron-left" size={IconSizes.icoS4} color={Colors.gray} />
+          <FeatherIcon name="chevron-left" size={IconSizes.icoS4} color={Colors.gray} />
           <Text style={styles.linkText}>{loginTexts.changePhoneNumber}</Text>
         </Pressable>
         {resendAllowed ? (
           <Pressable accessibilityRole="button" accessibilityLabel={loginTexts.sendNewCode} onPress={onResend} style={styles.linkButton}>
-            <Feather name="refresh-cw" size={IconSizes.icoS3} color={Colors.gray} />
+            <FeatherIcon name="refresh-cw" size={IconSizes.icoS3} color={Colors.gray} />
             <Text style={styles.linkText}>{loginTexts.sendNewCode}</Text>
           </Pressable>
         ) : null}

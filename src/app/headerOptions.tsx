@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 
 import { SearchButton } from '../menu/SearchButton';
-import { staffTexts } from '../staff/staffTexts';
+import { staffTitles } from '../staff/staffTitles';
 import { EditionLogoTitle } from '../ui/header/EditionLogoTitle';
 import { HeaderCloseButton } from '../ui/header/HeaderCloseButton';
 import { HeaderSearchButton } from '../ui/header/HeaderSearchButton';
@@ -93,8 +93,8 @@ export const checkoutOptions: Options = {
 export const paymentOptions: Options = { headerTransparent: true, headerTintColor: Colors.darkBg };
 
 export const adminTicketsOptions: Options = {
-  title: staffTexts.overviewTitle,
-  headerTitle: staffTexts.overviewTitle,
+  title: staffTitles.overview,
+  headerTitle: staffTitles.overview,
   headerShadowVisible: false,
   headerTintColor: Colors.darkBg,
 };

@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 
 import { strings } from '../core/strings';
 import { BottomBarButton } from '../ui/BottomBarButton';
+import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { Colors } from '../ui/theme';
 
 /** The height of the bottom bar button, which grows over a home indicator. */
@@ -14,7 +14,7 @@ export function CheckoutButton({ onPress }: { onPress: () => void }) {
     <View style={styles.bottom}>
       <BottomBarButton
         title={strings.goToCart}
-        icon={<Feather name="shopping-cart" size={20} color={Colors.light} />}
+        icon={<FeatherIcon name="shopping-cart" size={20} color={Colors.light} />}
         onPress={onPress}
       />
     </View>

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -32,6 +31,7 @@ import {
   setDefaultOptions,
 } from './productActions';
 import { isFilledText } from '../contract/values';
+import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 type Props = Pick<NativeStackScreenProps<MainStackParamList, 'ProductDetail'>, 'route'>;
@@ -106,13 +106,13 @@ export function ProductDetailScreen({ route }: Props) {
         <BottomBarButton
           title={strings.notAvailable}
           backgroundColor={Colors.darkGray}
-          icon={<Feather name="clock" size={20} color={Colors.light} />}
+          icon={<FeatherIcon name="clock" size={20} color={Colors.light} />}
           price={price}
         />
       ) : (
         <BottomBarButton
           title={strings.addToCart}
-          icon={<Feather name="plus" size={16} color={Colors.light} />}
+          icon={<FeatherIcon name="plus" size={16} color={Colors.light} />}
           price={price}
           onPress={addToCart}
         />

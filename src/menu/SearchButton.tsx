@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
 import type { VenueLookParams } from '../core/navigation/routes';
+import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { Colors } from '../ui/theme';
 import { goToSearch } from './menuNavigation';
 import { menuTexts } from './menuTexts';
@@ -10,7 +10,7 @@ import { menuTexts } from './menuTexts';
 export function SearchButton({ look }: { look: VenueLookParams | undefined }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={menuTexts.searchProducts} onPress={() => goToSearch(look)} style={styles.button}>
-      <Feather name="search" size={24} color={look?.textColor || Colors.light} />
+      <FeatherIcon name="search" size={24} color={look?.textColor || Colors.light} />
     </Pressable>
   );
 }

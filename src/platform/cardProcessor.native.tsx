@@ -14,18 +14,11 @@ import { handleError } from '../core/errors/handleError';
 import { strings } from '../core/strings';
 import { Colors } from '../ui/theme';
 import { platformTexts } from './platformTexts';
-import {
-  CardFormButton,
-  CardFormFrame,
-  cardFormStyles,
-  type CardToken,
-  type PaymentIntentProps,
-  requestCardForm,
-  useCardFormRequest,
-} from './cardProcessor.cardForm';
+import { CardFormButton, CardFormFrame, cardFormStyles } from './CardFormFrame';
+import { type CardToken, type PaymentIntentProps, requestCardForm, useCardFormRequest } from './cardFormRequest';
 import { isFilledText } from '../contract/values';
 
-export type { CardToken, PaymentIntentProps } from './cardProcessor.cardForm';
+export type { CardToken, PaymentIntentProps } from './cardFormRequest';
 
 /**
  * Sets the card processor up once at start; a failure is only reported. Its test

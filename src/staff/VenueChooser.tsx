@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppDispatch } from '../core/store/hooks';
 import { strings } from '../core/strings';
 import { showActionSheet } from '../ui/ActionSheet';
+import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { staffTexts } from './staffTexts';
 import type { ChooserVenue } from './useChosenVenue';
@@ -36,7 +36,7 @@ export function VenueChooser({ venues, chosen, onChoose }: Props) {
       <Text style={styles.name} numberOfLines={1}>
         {label}
       </Text>
-      <Feather name="chevron-down" size={18} color={Colors.gray} style={styles.chevron} />
+      <FeatherIcon name="chevron-down" size={18} color={Colors.gray} style={styles.chevron} />
     </Pressable>
   );
 }

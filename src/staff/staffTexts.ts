@@ -1,7 +1,6 @@
 /** The staff screens' own texts. */
 export const staffTexts = {
-  // The overview.
-  overviewTitle: 'Översikt notor',
+  // The overview (its title is in staffTitles.ts).
   openTickets: 'Öppna notor',
   closedTicketsToday: 'Stängda notor idag',
   openNewTicket: 'Öppna ny nota',

@@ -1,15 +1,15 @@
-import Feather from '@expo/vector-icons/Feather';
 import { act, render, screen } from '@testing-library/react-native';
 import { Keyboard, Text } from 'react-native';
 
 import { BusyOverlay, close, show } from './BusyOverlay';
+import { FeatherIcon } from './icons/FeatherIcon';
 
 const wait = (ms: number) =>
   act(() => {
     jest.advanceTimersByTime(ms);
   });
 
-beforeAll(() => Feather.loadFont());
+beforeAll(() => FeatherIcon.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 

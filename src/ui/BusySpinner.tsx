@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
+import { FeatherIcon } from './icons/FeatherIcon';
 import { canUseNativeDriver } from './nativeDriver';
 import { Colors } from './theme';
 import { uiTexts } from './uiTexts';
@@ -21,7 +21,7 @@ export function BusySpinner() {
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '3600deg'] });
   return (
     <Animated.View accessibilityRole="progressbar" accessibilityLabel={uiTexts.loading} style={{ transform: [{ rotate }] }}>
-      <Feather name="loader" size={60} color={Colors.brand} />
+      <FeatherIcon name="loader" size={60} color={Colors.brand} />
     </Animated.View>
   );
 }

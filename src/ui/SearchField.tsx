@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, type StyleProp, StyleSheet, TextInput, View, type ViewStyle } from 'react-native';
 
+import { FeatherIcon } from './icons/FeatherIcon';
 import { Colors } from './theme';
 import { uiTexts } from './uiTexts';
 
@@ -27,7 +27,7 @@ export function SearchField({ value, onChangeText, placeholder, style }: Props) 
         style={styles.input}
       />
       <Pressable accessibilityRole="button" accessibilityLabel={uiTexts.clearSearch} onPress={() => onChangeText('')} style={styles.clear}>
-        <Feather name="x-circle" size={18} color={Colors.darkerGray} />
+        <FeatherIcon name="x-circle" size={18} color={Colors.darkerGray} />
       </Pressable>
     </View>
   );

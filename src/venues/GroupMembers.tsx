@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import type { Venue } from './restaurantSlice';
 import { Colors } from '../ui/theme';
 
@@ -26,7 +26,7 @@ export function GroupMembers({ members, onOpen }: Props) {
               <Text style={styles.name}>{name}</Text>
               <Text style={styles.address}>{typeof member.address === 'string' ? member.address : ''}</Text>
             </View>
-            <Feather name="chevron-right" size={22} color={Colors.brand} />
+            <FeatherIcon name="chevron-right" size={22} color={Colors.brand} />
           </Pressable>
         );
       })}

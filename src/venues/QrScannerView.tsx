@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -8,6 +7,7 @@ import { strings } from '../core/strings';
 import { needsCameraRequest, QrCamera, requestCameraAccess } from '../platform/qrScanner';
 import { BottomBarButton } from '../ui/BottomBarButton';
 import { ColumnModal } from '../ui/ColumnModal';
+import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { Colors } from '../ui/theme';
 import { venueTexts } from './venueTexts';
 
@@ -70,7 +70,7 @@ export function QrScannerView({ onEnd }: Props) {
           onPress={() => setTorchOn((on) => !on)}
           style={[styles.torch, { top: top > 20 ? 50 : 20 }]}
         >
-          <Feather name="zap" size={22} color={torchOn ? Colors.light : Colors.black} />
+          <FeatherIcon name="zap" size={22} color={torchOn ? Colors.light : Colors.black} />
         </Pressable>
         <View style={styles.bottom}>
           <BottomBarButton title={strings.close} backgroundColor={Colors.brand} fontColor={Colors.light} onPress={() => end()} />

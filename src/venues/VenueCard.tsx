@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { strings } from '../core/strings';
 import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
 import { FadingImage } from '../ui/FadingImage';
+import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { Colors } from '../ui/theme';
 import { formatDistance } from './venueDistance';
 import type { ListedVenue } from './venueList';
@@ -58,7 +58,7 @@ function VenueCardView({ venue, onOpen }: Props) {
           </Text>
         </View>
         {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-        <Feather name={isVenueGroup(venue) ? 'chevron-down' : 'chevron-right'} size={24} color={Colors.brand} />
+        <FeatherIcon name={isVenueGroup(venue) ? 'chevron-down' : 'chevron-right'} size={24} color={Colors.brand} />
       </View>
     </>
   );

@@ -1,7 +1,7 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { hapticTick } from '../../platform/haptics';
+import { FeatherIcon } from '../../ui/icons/FeatherIcon';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { bookingTexts } from './bookingTexts';
 
@@ -24,7 +24,7 @@ function StepButton({ icon, label, enabled, onPress }: { icon: 'minus' | 'plus';
       hitSlop={8}
       style={({ pressed }) => [styles.step, { borderColor: enabled ? Colors.darkBg : Colors.lighterGray }, pressed && styles.pressed]}
     >
-      <Feather name={icon} size={22} color={enabled ? Colors.darkBg : Colors.lighterGray} />
+      <FeatherIcon name={icon} size={22} color={enabled ? Colors.darkBg : Colors.lighterGray} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Id } from '../../contract/values';
@@ -6,6 +5,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { showActionSheet } from '../../ui/ActionSheet';
 import { CommunityIcon } from '../../ui/icons/CommunityIcon';
+import { FeatherIcon } from '../../ui/icons/FeatherIcon';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { getCoupon } from '../cartTotals';
 import { checkoutTexts } from '../checkoutTexts';
@@ -44,7 +44,7 @@ export function DiscountRow({ locationId }: { locationId: Id }) {
           hitSlop={8}
           style={styles.remove}
         >
-          <Feather name="x" size={IconSizes.icoS2} color={Colors.light} />
+          <FeatherIcon name="x" size={IconSizes.icoS2} color={Colors.light} />
         </Pressable>
       ) : null}
     </View>

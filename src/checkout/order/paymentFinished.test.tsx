@@ -53,7 +53,7 @@ describe('paymentFinished', () => {
     expect(JSON.stringify(navigation[2])).toContain('History');
     expect(screen.getByText('Wohoo!')).toBeTruthy();
     expect(screen.getByText('Köpet lyckades och din order är nu påväg')).toBeTruthy();
-    expect(screen.UNSAFE_queryByType(Confetti)).not.toBeNull();
+    await waitFor(() => expect(screen.UNSAFE_queryByType(Confetti)).not.toBeNull());
     expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id]).toMatchObject({ cart: [] });
     expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cartId).not.toBe(cartId);
   });

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -10,6 +9,7 @@ import { hapticTick } from '../../platform/haptics';
 import { ExpandableSection } from '../../ui/ExpandableSection';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { formatMoney } from '../../contract/money';
+import { FeatherIcon } from '../../ui/icons/FeatherIcon';
 import { uiTexts } from '../../ui/uiTexts';
 import { checkoutTexts } from '../checkoutTexts';
 import { unitPriceOf } from './linePrices';
@@ -25,7 +25,7 @@ function unitPriceText(line: CartLine): string {
 function StepButton({ icon, label, onPress }: { icon: 'trash-2' | 'minus' | 'plus'; label: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} hitSlop={8} style={styles.step}>
-      <Feather name={icon} size={IconSizes.icoS4} color={Colors.coal} />
+      <FeatherIcon name={icon} size={IconSizes.icoS4} color={Colors.coal} />
     </Pressable>
   );
 }

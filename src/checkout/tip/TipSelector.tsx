@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +5,7 @@ import { formatMoney } from '../../contract/money';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { decreaseTipAmount, increaseTipAmount } from '../../menu/productActions';
 import { hapticTick } from '../../platform/haptics';
+import { FeatherIcon } from '../../ui/icons/FeatherIcon';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { getServiceTip } from '../cartTotals';
 import { checkoutTexts } from '../checkoutTexts';
@@ -40,12 +40,12 @@ export function TipSelector() {
       <Text style={styles.percent}>{`${percent}% ${tipEmoji(percent)}`}</Text>
       <View style={styles.stepper}>
         <Pressable accessibilityRole="button" accessibilityLabel={`${checkoutTexts.lowerTip}, ${now}`} onPress={lower} hitSlop={8} style={styles.step}>
-          <Feather name="minus" size={IconSizes.icoS4} color={Colors.coal} />
+          <FeatherIcon name="minus" size={IconSizes.icoS4} color={Colors.coal} />
         </Pressable>
         <Text style={styles.amount}>{formatMoney(amount)}</Text>
         <View>
           <Pressable accessibilityRole="button" accessibilityLabel={`${checkoutTexts.raiseTip}, ${now}`} onPress={raise} hitSlop={8} style={styles.step}>
-            <Feather name="plus" size={IconSizes.icoS4} color={Colors.coal} />
+            <FeatherIcon name="plus" size={IconSizes.icoS4} color={Colors.coal} />
           </Pressable>
           <SparkleBurst ref={sparkles} />
         </View>

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import type { OptionValue } from '../menuRecords';
 import { isId } from '../../contract/answerFields';
 import type { Id } from '../../contract/values';
 import { showActionSheet } from '../../ui/ActionSheet';
+import { FeatherIcon } from '../../ui/icons/FeatherIcon';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
 import { selectedOptions } from '../productActions';
@@ -58,7 +58,7 @@ export function DropdownChoicePicker({ groupId, name, values }: Props) {
         <Text style={styles.value} numberOfLines={1}>
           {shown}
         </Text>
-        <Feather name="chevron-down" size={18} color={Colors.darkGray} />
+        <FeatherIcon name="chevron-down" size={18} color={Colors.darkGray} />
       </Pressable>
     </View>
   );

@@ -1,14 +1,14 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { strings } from '../../core/strings';
+import { FeatherIcon } from '../icons/FeatherIcon';
 import { Colors } from '../theme';
 
 /** The cross that leaves a modal screen; light unless the screen's header takes another colour. */
 export function HeaderCloseButton({ onPress, color = Colors.light }: { onPress: () => void; color?: string }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={strings.close} onPress={onPress} style={styles.button}>
-      <Feather name="x" size={40} color={color} />
+      <FeatherIcon name="x" size={40} color={color} />
     </Pressable>
   );
 }

@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { getAppForegroundColor } from '../../core/appInfoSelectors';
 import { toggleRestaurantSearchbarVisibility } from '../../core/navigation/navigationActions';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { FeatherIcon } from '../icons/FeatherIcon';
 import { uiTexts } from '../uiTexts';
 
 /** Shows and hides the venue search bar. */
@@ -17,7 +17,7 @@ export function HeaderSearchButton() {
       onPress={() => dispatch(toggleRestaurantSearchbarVisibility())}
       style={styles.button}
     >
-      <Feather name="search" size={24} color={color} />
+      <FeatherIcon name="search" size={24} color={color} />
     </Pressable>
   );
 }

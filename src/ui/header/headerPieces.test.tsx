@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PixelRatio } from 'react-native';
 
 import { LOCATION_FETCH_SUCCESS } from '../../core/store/actionTypes';
 import { renderWithProviders } from '../../test/renderWithProviders';
 import { CommunityIcon } from '../icons/CommunityIcon';
+import { FeatherIcon } from '../icons/FeatherIcon';
 import { Colors } from '../theme';
 import { EditionLogoTitle } from './EditionLogoTitle';
 import { HeaderSearchButton } from './HeaderSearchButton';
@@ -14,7 +14,7 @@ import { VenueLogoTitle } from './VenueLogoTitle';
 
 const logo = 'https://img.example/demo/image/upload/h_400/v1/logo.png';
 
-beforeAll(() => Promise.all([Feather.loadFont(), CommunityIcon.loadFont()]));
+beforeAll(() => Promise.all([FeatherIcon.loadFont(), CommunityIcon.loadFont()]));
 
 describe('MenuEntryButton', () => {
   it.each([
@@ -49,7 +49,7 @@ it("the search icon takes the edition's foreground colour", () => {
   act(() => {
     store.dispatch({ type: LOCATION_FETCH_SUCCESS, payload: { locations: [], appInfo: { colorForeground: '#123456' } } });
   });
-  expect(screen.UNSAFE_getByType(Feather).props.color).toBe('#123456');
+  expect(screen.UNSAFE_getByType(FeatherIcon).props.color).toBe('#123456');
 });
 
 describe('logo titles', () => {

@@ -1,13 +1,16 @@
+import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { CommunityIcon } from './CommunityIcon';
+import { FeatherIcon } from './FeatherIcon';
 import { Ionicon } from './Ionicon';
 
 // The small sets draw with the full sets' fonts, so each name must keep the full set's
 // code point and font name, or the symbol comes out as another one or as a box.
 describe.each([
   ['CommunityIcon', CommunityIcon, MaterialCommunityIcons],
+  ['FeatherIcon', FeatherIcon, Feather],
   ['Ionicon', Ionicon, Ionicons],
 ])('%s', (_name, subset, full) => {
   it('gives each of its names the code point of the full set', () => {

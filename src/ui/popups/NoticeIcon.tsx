@@ -1,6 +1,6 @@
-import Feather from '@expo/vector-icons/Feather';
 import { Platform, StyleSheet, View } from 'react-native';
 
+import { FeatherIcon } from '../icons/FeatherIcon';
 import { Colors } from '../theme';
 import { uiTexts } from '../uiTexts';
 
@@ -35,7 +35,7 @@ export function NoticeIcon({ kind }: { kind: NoticeKind }) {
       style={[styles.circle, Platform.OS === 'ios' ? styles.raised : styles.inside, fill ? { backgroundColor: fill } : null]}
     >
       {/* Without a fill a white symbol would vanish on the white card. */}
-      <Feather name={ICONS[kind]} size={40} color={fill ? Colors.light : Colors.darkGray} />
+      <FeatherIcon name={ICONS[kind]} size={40} color={fill ? Colors.light : Colors.darkGray} />
     </View>
   );
 }

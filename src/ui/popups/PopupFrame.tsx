@@ -1,13 +1,14 @@
-import { type ReactNode, useEffect, useState } from 'react';
+import { lazy, type ReactNode, Suspense, useEffect, useState } from 'react';
 import { Animated, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { strings } from '../../core/strings';
 import { Colors, Spacing } from '../theme';
-import { Confetti } from './Confetti';
 import { useAppearance } from './useAppearance';
 import { dialogMarks, useDialogFocus } from './useDialogFocus';
 
 const DURATION_MS = 300;
+// Only a finished purchase throws confetti; its code is fetched then, not with the first screen.
+const Confetti = lazy(() => import('./Confetti').then(({ Confetti: Pieces }) => ({ default: Pieces })));
 
 interface Props {
   /** Runs when the closing animation has ended; dispatches the close action of the popup's layer. */
@@ -63,7 +64,11 @@ export function PopupFrame({ onClosed, closeOnOutsidePress = true, closeOnInside
           )}
         </Animated.View>
       </View>
-      {confetti && !closed ? <Confetti /> : null}
+      {confetti && !closed ? (
+        <Suspense fallback={null}>
+          <Confetti />
+        </Suspense>
+      ) : null}
     </View>
   );
 }

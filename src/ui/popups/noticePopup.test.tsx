@@ -1,8 +1,8 @@
-import Feather from '@expo/vector-icons/Feather';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { FeatherIcon } from '../icons/FeatherIcon';
 import { Colors } from '../theme';
 import { Confetti } from './Confetti';
 import { type NoticeOptions, showPopup } from './noticePopup';
@@ -23,7 +23,7 @@ const finishAnimations = () =>
     jest.advanceTimersByTime(400);
   });
 
-beforeAll(() => Feather.loadFont());
+beforeAll(() => FeatherIcon.loadFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
@@ -61,9 +61,9 @@ describe('notice look by type', () => {
   });
 });
 
-it('with confetti runs the effect while shown and stops it once closed', () => {
+it('with confetti runs the effect while shown and stops it once closed', async () => {
   showNotice({ title: 'Wohoo!', confetti: true });
-  expect(screen.UNSAFE_queryByType(Confetti)).not.toBeNull();
+  await waitFor(() => expect(screen.UNSAFE_queryByType(Confetti)).not.toBeNull());
   fireEvent.press(screen.getByRole('button', { name: 'OK' }));
   finishAnimations();
   expect(screen.UNSAFE_queryByType(Confetti)).toBeNull();
