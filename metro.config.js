@@ -62,9 +62,20 @@ function leftOutOnPhones(resolved) {
   }
   return undefined;
 }
+// On the phones the GraphQL client gets the parts of graphql it uses rather than the package's
+// index, which keeps the query parser in (the schema link, which runs queries itself, excepted).
+const graphqlForApollo = path.join(__dirname, 'src/platform/graphqlForApollo.ts');
+const apolloClient = `${path.sep}node_modules${path.sep}@apollo${path.sep}client${path.sep}`;
+const apolloSchemaLink = `${apolloClient}link${path.sep}schema${path.sep}`;
+const takesGraphqlParts = (context, moduleName, platform) =>
+  platform !== 'web' &&
+  moduleName === 'graphql' &&
+  context.originModulePath.includes(apolloClient) &&
+  !context.originModulePath.includes(apolloSchemaLink);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag') return { type: 'sourceFile', filePath: graphqlTag };
+  if (takesGraphqlParts(context, moduleName, platform)) return { type: 'sourceFile', filePath: graphqlForApollo };
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandler)) {
     return { type: 'sourceFile', filePath: reanimatedForGestureHandler };
   }
