@@ -1,20 +1,25 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useAppSelectorWhileShown } from '../core/navigation/useAppSelectorWhileShown';
 import { strings } from '../core/strings';
 import { SearchField } from '../ui/SearchField';
 import { Colors } from '../ui/theme';
 import { venueTexts } from './venueTexts';
 
 interface Props {
-  searchVisible: boolean;
   searchText: string;
   onSearchText: (text: string) => void;
   showNearbyButton: boolean;
   onNearby: () => void;
 }
 
-/** Above the venues: the search bar while it is shown, and the button that asks for location access. */
-export function VenueListHeader({ searchVisible, searchText, onSearchText, showNearbyButton, onNearby }: Props) {
+/**
+ * Above the venues: the search bar while it is shown, and the button that asks for location access.
+ * It reads the search bar's visibility itself, so that showing the bar draws the header alone and not the list.
+ */
+export function VenueListHeader({ searchText, onSearchText, showNearbyButton, onNearby }: Props) {
+  // Only this screen's header toggles its search bar; under another screen the toggle waits till it is shown.
+  const searchVisible = useAppSelectorWhileShown((state) => state.general.isRestaurantSearchbarVisible);
   return (
     <View>
       {searchVisible ? (

@@ -39,12 +39,12 @@ const keyOf = (venue: ListedVenue, index: number) => String(venue.location_id ??
 export function VenueListScreen() {
   const dispatch = useAppDispatch();
   const { loading, error, errorMessage, refreshing } = useAppSelector(selectListState, shallowEqual);
-  // Only this screen's header toggles its search bar; under another screen the toggle waits till it is shown.
-  const searchVisible = useAppSelectorWhileShown((state) => state.general.isRestaurantSearchbarVisible);
   const appInfo = useAppSelector(getAppInfoOrDefault);
   const sorted = useAppSelector(getSortedVenues);
   const [searchText, setSearchText] = useState('');
-  const venues = useMemo(() => filterVenues(sorted, searchText, searchVisible), [sorted, searchText, searchVisible]);
+  // The header shows and hides the search bar itself; the list hears of it only when that changes which venues show.
+  const filtering = useAppSelectorWhileShown((state) => state.general.isRestaurantSearchbarVisible && searchText !== '');
+  const venues = useMemo(() => filterVenues(sorted, searchText, filtering), [sorted, searchText, filtering]);
   const location = useLocationAccess();
   const list = useRef<FlatList<ListedVenue>>(null);
   const insets = useSafeAreaInsets();
@@ -122,7 +122,6 @@ export function VenueListScreen() {
         onScrollToIndexFailed={() => undefined}
         ListHeaderComponent={
           <VenueListHeader
-            searchVisible={searchVisible}
             searchText={searchText}
             onSearchText={setSearchText}
             showNearbyButton={!location.granted && Boolean(appInfo.showGeo)}
