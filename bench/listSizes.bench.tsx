@@ -15,27 +15,14 @@ import { getSessionId } from '../src/core/config';
 import { ProductListScreen } from '../src/menu/ProductListScreen';
 import { LOOK, selectService, serveMenus } from '../src/menu/menuTestSupport';
 import { backendBase, clearFaults, injectFault } from '../src/test/backend';
-import { AppProviders } from '../src/test/renderWithProviders';
 import { VenueListScreen } from '../src/venues/VenueListScreen';
+import { current, CurrentProviders } from './support/currentProviders';
 import { generateVenues } from './support/generatedVenues';
 import { addToSummary } from './support/summary';
 
 const RUNS = 5;
 const SCENARIO_TIMEOUT = 300_000;
 const WINDOW = { width: 390, height: 844 };
-
-const current: { store: AppStore; client: ReturnType<typeof createGraphqlClient> } = {
-  store: createAppStore(),
-  client: createGraphqlClient(),
-};
-
-function Providers({ children }: { children: ReactElement }) {
-  return (
-    <AppProviders store={current.store} client={current.client}>
-      {children}
-    </AppProviders>
-  );
-}
 
 const pause = (ms: number) => act(() => new Promise<void>((resolve) => setTimeout(resolve, ms)));
 
@@ -119,7 +106,7 @@ async function measureSize({ serve, store, ui, rowText }: ListCase, size: number
     runs: RUNS,
     warmupRuns: 1,
     writeFile: false,
-    wrapper: Providers,
+    wrapper: CurrentProviders,
     beforeEach: () => {
       current.store = store();
       current.client = createGraphqlClient();

@@ -32,7 +32,7 @@ import {
 import { setBrowserInfo } from '../src/core/store/generalSlice';
 import { LOOK } from '../src/menu/menuTestSupport';
 import { decreaseProductCartAmount, increaseProductCartAmount } from '../src/menu/productActions';
-import { AppProviders } from '../src/test/renderWithProviders';
+import { current, CurrentProviders } from './support/currentProviders';
 import type { Action } from './support/dispatchEach';
 import { addToSummary } from './support/summary';
 
@@ -42,19 +42,13 @@ const SCENARIO_TIMEOUT = 300_000;
 
 // Commits below the providers, to tell when a screen has settled.
 const tree = { commits: 0 };
-// What the wrapper provides in the current run; fresh before each run.
-const current: { store: AppStore; client: ReturnType<typeof createGraphqlClient> } = {
-  store: createAppStore(),
-  client: createGraphqlClient(),
-};
-
 function Providers({ children }: { children: ReactElement }) {
   return (
-    <AppProviders store={current.store} client={current.client}>
+    <CurrentProviders>
       <Profiler id="tree" onRender={() => (tree.commits += 1)}>
         {children}
       </Profiler>
-    </AppProviders>
+    </CurrentProviders>
   );
 }
 
