@@ -227,20 +227,27 @@ describe('screen renders', () => {
         await open();
         await settle();
       });
+      // The actions' commits are counted in each run from the settled screen on, so that an opening which
+      // took one commit more or less in some run (as the backend's answers happened to arrive) does not count.
       const measure = async (perform: () => Promise<number>) => {
         let actions = 0;
+        let commits = 0;
+        let scenarios = 0;
         const result = await measured(ui(), store, async () => {
           await open();
           await settle();
+          const before = tree.commits;
           actions = await perform();
           await settle();
+          commits += tree.commits - before;
+          scenarios += 1;
         });
-        return { ...result, actions };
+        return { ...result, actions, commitsPerRun: commits / scenarios };
       };
       const withUnshown = await measure(unshown.perform);
       const withShown = await measure(shown.perform);
       type Measured = typeof withShown;
-      const perAction = (result: Measured) => (result.meanCount - opened.meanCount) / result.actions;
+      const perAction = (result: Measured) => result.commitsPerRun / result.actions;
       const msPerAction = (result: Measured) => (result.meanDuration - opened.meanDuration) / result.actions;
       lines.push(
         `  ${name}: opening ${opened.meanCount.toFixed(1)} commits, ${opened.meanDuration.toFixed(1)} ms = ×${(opened.meanDuration / blankMs).toFixed(1)} the blank screen; ` +
