@@ -10,11 +10,11 @@ import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Venue } from './restaurantSlice';
 import { ErrorView } from '../ui/ErrorView';
 import { ExpandableSection } from '../ui/ExpandableSection';
+import { laterPart } from '../ui/laterPart';
 import { LoadingAnimation } from '../ui/LoadingAnimation';
 import { closeDialog } from '../ui/popups/dialogActions';
 import { showPopup } from '../ui/popups/noticePopup';
 import { GroupMembers } from './GroupMembers';
-import { GuestCodeContent } from './GuestCodeContent';
 import { goToQRCode } from './qrCodes';
 import { ScanQrButton } from './ScanQrButton';
 import { showScanner } from './showScanner';
@@ -32,6 +32,14 @@ const selectListState = ({ restaurant }: RootState) => ({
   errorMessage: restaurant.errorMessage,
   refreshing: restaurant.refreshing,
 });
+
+/** In place of a guest-code field whose code could not be fetched: says so above the popup's own OK. */
+function GuestCodeNotLoaded() {
+  return <ErrorView />;
+}
+
+// The guest-code field is fetched the first time a locked venue is opened, not with the list.
+const GuestCodeContent = laterPart(() => import('./GuestCodeContent').then((loaded) => loaded.GuestCodeContent), GuestCodeNotLoaded);
 
 const keyOf = (venue: ListedVenue, index: number) => String(venue.location_id ?? `index-${index}`);
 
