@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { needsCameraRequest, QrCamera } from './qrScanner.web';
+import { QrCamera } from './QrCamera.web';
+import { needsCameraRequest } from './qrScanner.web';
 
 describe('the browser stand-in for the camera', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { CameraView } from 'expo-camera';
 import { PermissionsAndroid, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 import { uiTexts } from '../ui/uiTexts';
@@ -27,19 +26,4 @@ export async function requestCameraAccess(rationale: CameraRationale): Promise<b
     buttonPositive: uiTexts.ok,
   });
   return answer === PermissionsAndroid.RESULTS.GRANTED;
-}
-
-const QR_ONLY = { barcodeTypes: ['qr' as const] };
-
-/** The back camera's picture, recognising QR codes only, with the torch on request. */
-export function QrCamera({ style, torchOn, onScanned }: QrCameraProps) {
-  return (
-    <CameraView
-      style={style}
-      facing="back"
-      enableTorch={torchOn}
-      barcodeScannerSettings={QR_ONLY}
-      onBarcodeScanned={(result) => onScanned(result.data)}
-    />
-  );
 }

@@ -27,6 +27,13 @@ function openScanner() {
   return { store, result };
 }
 
+/** Opens the scanner and waits for its camera: the first time, the camera's code arrives a moment after the scanner opens. */
+async function openShownScanner() {
+  const opened = openScanner();
+  await screen.findByTestId('expo-camera');
+  return opened;
+}
+
 const camera = () => screen.getByTestId('expo-camera');
 
 /** Waits for the scan's result inside act, since ending it closes the dialog. */
@@ -40,7 +47,7 @@ async function settled(result: Promise<string | undefined>) {
 
 describe('the QR scanner', () => {
   it('yields the first code read, vibrates once and closes', async () => {
-    const { store, result } = openScanner();
+    const { store, result } = await openShownScanner();
     const { onBarcodeScanned } = camera().props;
     // The camera reports codes until the view is gone; later ones count for nothing.
     act(() => {
@@ -52,8 +59,8 @@ describe('the QR scanner', () => {
     expect(store.getState().dialog).toBe(false);
   });
 
-  it('reads QR codes only, from the camera at the back', () => {
-    openScanner();
+  it('reads QR codes only, from the camera at the back', async () => {
+    await openShownScanner();
     expect(camera().props).toMatchObject({ facing: 'back', barcodeScannerSettings: { barcodeTypes: ['qr'] } });
   });
 
@@ -61,15 +68,15 @@ describe('the QR scanner', () => {
     ['"Stäng"', () => fireEvent.press(screen.getByRole('button', { name: 'Stäng' }))],
     ['the back action', () => fireEvent(screen.getByRole('button', { name: 'Stäng' }), 'requestClose')],
   ])('yields nothing when closed with %s', async (_case, close) => {
-    const { store, result } = openScanner();
+    const { store, result } = await openShownScanner();
     close();
     await expect(result).resolves.toBeUndefined();
     expect(store.getState().dialog).toBe(false);
     expect(vibrate).not.toHaveBeenCalled();
   });
 
-  it('switches the torch on and off, starting off', () => {
-    openScanner();
+  it('switches the torch on and off, starting off', async () => {
+    await openShownScanner();
     const torch = screen.getByRole('switch', { name: 'Ficklampa' });
     expect(torch).not.toBeChecked();
     expect(camera().props.enableTorch).toBe(false);
@@ -85,7 +92,7 @@ describe('the QR scanner', () => {
     ['a code read', () => act(() => camera().props.onBarcodeScanned({ type: 'qr', data: '104-1041-B7' })), '104-1041-B7'],
     ['"Stäng"', () => fireEvent.press(screen.getByRole('button', { name: 'Stäng' })), null],
   ])('reports its opening and its end with %s as usage events', async (_case, end, qr) => {
-    const { result } = openScanner();
+    const { result } = await openShownScanner();
     end();
     await settled(result);
     await waitFor(async () => {
@@ -97,8 +104,8 @@ describe('the QR scanner', () => {
     });
   });
 
-  it('asks for no camera access itself outside Android', () => {
-    openScanner();
+  it('asks for no camera access itself outside Android', async () => {
+    await openShownScanner();
     expect(request).not.toHaveBeenCalled();
     expect(camera()).toBeTruthy();
   });

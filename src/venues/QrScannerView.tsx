@@ -4,12 +4,26 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleError } from '../core/errors/handleError';
 import { strings } from '../core/strings';
-import { needsCameraRequest, QrCamera, requestCameraAccess } from '../platform/qrScanner';
+import { needsCameraRequest, type QrCameraProps, requestCameraAccess } from '../platform/qrScanner';
 import { BottomBarButton } from '../ui/BottomBarButton';
 import { ColumnModal } from '../ui/ColumnModal';
+import { ErrorView } from '../ui/ErrorView';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
+import { laterPart } from '../ui/laterPart';
 import { Colors } from '../ui/theme';
 import { venueTexts } from './venueTexts';
+
+/** In place of a camera whose code could not be fetched: says so; "Stäng" below still ends the scan. */
+function CameraNotLoaded({ style }: QrCameraProps) {
+  return (
+    <View style={style}>
+      <ErrorView color={Colors.light} />
+    </View>
+  );
+}
+
+// The camera's code is fetched the first time the scanner opens, not with the venue list.
+const QrCamera = laterPart(() => import('../platform/QrCamera').then((loaded) => loaded.QrCamera), CameraNotLoaded);
 
 const CAMERA_RATIONALE = { title: venueTexts.cameraPermissions, message: venueTexts.cameraPermissionsReason };
 

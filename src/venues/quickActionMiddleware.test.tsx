@@ -45,7 +45,9 @@ describe('launcher shortcuts', () => {
     const listener = latestShortcutListener();
     await renderApp(store);
     act(() => listener(shortcut('scan')));
-    fireEvent(screen.getByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: `${VINBAR.id}-5` });
+    // The dialog layer holds the scanner at once; its code may arrive a moment later.
+    expect(store.getState().dialog).not.toBe(false);
+    fireEvent(await screen.findByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: `${VINBAR.id}-5` });
     expect(store.getState().dialog).toBe(false);
     await waitFor(() => expect(store.getState().nav.routeName).toBe('Services'));
     expect(store.getState().locations.selectedLocation).toBe(VINBAR.id);
@@ -55,7 +57,7 @@ describe('launcher shortcuts', () => {
   it('closes the scanner of the shortcut without a result and opens nothing', async () => {
     const store = await renderApp();
     act(() => handleQuickAction({ type: 'scan' }, store.dispatch));
-    fireEvent.press(screen.getByRole('button', { name: 'Stäng' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Stäng' }));
     expect(store.getState().dialog).toBe(false);
     await act(async () => undefined);
     expect(store.getState().nav.routeName).toBe('RestaurantList');

@@ -23,8 +23,9 @@ async function renderApp() {
 
 const routeName = (store: ReturnType<typeof createAppStore>) => store.getState().nav.routeName;
 
-function scan(text: string) {
-  fireEvent(screen.getByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: text });
+// The scanner's code arrives a moment after it first opens.
+async function scan(text: string) {
+  fireEvent(await screen.findByTestId('expo-camera'), 'barcodeScanned', { type: 'qr', data: text });
 }
 
 const homeAnswer = (locations: unknown[], appInfo?: unknown) =>
@@ -45,7 +46,7 @@ describe('the floating scan button', () => {
   it('scans a venue code and opens the venue', async () => {
     const { store } = await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
-    scan(`${VINBAR.id}-5`);
+    await scan(`${VINBAR.id}-5`);
     await waitFor(() => expect(routeName(store)).toBe('Services'));
     expect(store.getState().locations.selectedLocation).toBe(VINBAR.id);
     expect(store.getState().tableNumber.last).toMatchObject({ table: '5', locationId: VINBAR.id });
@@ -59,7 +60,7 @@ describe('the floating scan button', () => {
     await injectFault({ path: `/open/${VINBAR.id}/${VINBAR.tableService.id}`, kind: 'respond', status: 200, body: answer, sessionId: getSessionId() });
     const { store } = await renderApp();
     fireEvent.press(screen.getByRole('button', { name: 'Skanna QR-kod' }));
-    scan(`${VINBAR.id}-${VINBAR.tableService.id}-B7`);
+    await scan(`${VINBAR.id}-${VINBAR.tableService.id}-B7`);
     // Services shows on the way to a menu too: wait for where the open check's answer leads.
     await waitFor(() => {
       expect(routeName(store)).toBe(route);
