@@ -5,6 +5,7 @@ import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { CountryPicker } from './CountryPicker';
 import { countryOfText, INITIAL_COUNTRY, withCountry } from './countries';
 import { loginTexts } from './loginTexts';
+import { opensDialog } from '../ui/popups/dialogOpener';
 
 interface Props {
   value: string;
@@ -34,7 +35,7 @@ export function PhoneNumberInput({ value, onChangeText, valid, onSubmit, editabl
         accessibilityLabel={`${loginTexts.country}: ${country.name} +${country.callingCode}`}
         accessibilityHint={loginTexts.chooseCountry}
         disabled={!editable}
-        onPress={() => setPicking(true)}
+        onPress={opensDialog(() => setPicking(true))}
         style={styles.country}
       >
         <Text style={styles.countryName} numberOfLines={1}>

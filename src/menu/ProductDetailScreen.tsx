@@ -33,6 +33,7 @@ import {
 import { isFilledText } from '../contract/values';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
+import { opensDialog } from '../ui/popups/dialogOpener';
 
 type Props = Pick<NativeStackScreenProps<MainStackParamList, 'ProductDetail'>, 'route'>;
 
@@ -114,7 +115,7 @@ export function ProductDetailScreen({ route }: Props) {
           title={strings.addToCart}
           icon={<FeatherIcon name="plus" size={16} color={Colors.light} />}
           price={price}
-          onPress={addToCart}
+          onPress={opensDialog(addToCart)}
         />
       )}
     </View>

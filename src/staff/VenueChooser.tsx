@@ -7,6 +7,7 @@ import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { staffTexts } from './staffTexts';
 import type { ChooserVenue } from './useChosenVenue';
+import { opensDialog } from '../ui/popups/dialogOpener';
 
 interface Props {
   venues: readonly ChooserVenue[];
@@ -30,7 +31,7 @@ export function VenueChooser({ venues, chosen, onChoose }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${staffTexts.changeVenue}: ${label}`}
-      onPress={open}
+      onPress={opensDialog(open)}
       style={styles.bar}
     >
       <Text style={styles.name} numberOfLines={1}>

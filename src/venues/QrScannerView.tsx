@@ -8,6 +8,7 @@ import { needsCameraRequest, QrCamera, requestCameraAccess } from '../platform/q
 import { BottomBarButton } from '../ui/BottomBarButton';
 import { ColumnModal } from '../ui/ColumnModal';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
+import { useFocusReturn } from '../ui/popups/useFocusReturn';
 import { Colors } from '../ui/theme';
 import { venueTexts } from './venueTexts';
 
@@ -24,6 +25,8 @@ export function QrScannerView({ onEnd }: Props) {
   const [torchOn, setTorchOn] = useState(false);
   const ended = useRef(false);
   const { top } = useSafeAreaInsets();
+  // Taken now, before the camera's permission is asked; the modal window moves the reader into itself.
+  useFocusReturn(true);
 
   // The camera may report the same code many times before the view closes: only the first counts.
   const end = useCallback(

@@ -12,6 +12,7 @@ import { isVenueGroup } from './venueList';
 import { venueTexts } from './venueTexts';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
 import { statusLabelSize } from './statusLabelSize';
+import { opensDialog } from '../ui/popups/dialogOpener';
 
 const STATUS_LABELS: Record<number, string> = {
   2: strings.comingSoon,
@@ -68,7 +69,7 @@ function VenueCardView({ venue, onOpen }: Props) {
       accessibilityRole="button"
       disabled={!open}
       style={styles.card}
-      onPress={() => open && onOpen(venue)}
+      onPress={opensDialog(() => open && onOpen(venue))}
     >
       {content}
     </Pressable>

@@ -25,6 +25,7 @@ import { changeLocation, loadRestaurants, refreshRestaurants } from './venueActi
 import { VenueCard } from './VenueCard';
 import { filterVenues, getSortedVenues, groupMembers, isVenueGroup, type ListedVenue } from './venueList';
 import { VenueListHeader } from './VenueListHeader';
+import { opensDialog } from '../ui/popups/dialogOpener';
 
 const selectListState = ({ restaurant }: RootState) => ({
   loading: restaurant.loading,
@@ -132,7 +133,7 @@ export function VenueListScreen() {
         ListFooterComponent={<View style={{ height: insets.bottom > 0 ? 100 : 85 }} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      {sorted.length > 0 && !keyboardVisible && appInfo.showScanQr ? <ScanQrButton onPress={scan} /> : null}
+      {sorted.length > 0 && !keyboardVisible && appInfo.showScanQr ? <ScanQrButton onPress={opensDialog(scan)} /> : null}
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { bookingTexts } from './bookingTexts';
 import { showCommentSheet } from './CommentInput';
 import { PartySizeRow } from './PartySizeRow';
 import type { BookingChoice } from './useBookingRequest';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 interface Props {
   openTimes: OpenWindow[];
@@ -45,7 +46,7 @@ export function BookingForm({ openTimes, onSend }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={comment || bookingTexts.commentPlaceholder}
-        onPress={() => dispatch(showCommentSheet(comment, setComment))}
+        onPress={opensDialog(() => dispatch(showCommentSheet(comment, setComment)))}
         style={({ pressed }) => [styles.comment, pressed && styles.pressed]}
       >
         <Text style={comment ? styles.commentText : styles.placeholder}>{comment || bookingTexts.commentPlaceholder}</Text>

@@ -27,6 +27,7 @@ import { DeveloperSwitches } from './DeveloperSwitches';
 import { greeting } from './greeting';
 import { SideMenuQuery } from './sideMenuQuery';
 import { sideMenuTexts } from './sideMenuTexts';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 function FooterButton({ icon, text, onPress }: { icon: 'comments' | 'sign-out'; text: string; onPress: () => void }) {
   return (
@@ -99,7 +100,7 @@ export function SideMenu() {
       <ContactLines contactInfo={appInfo?.contactInfo} />
       <View style={styles.footer}>
         <FooterButton icon="comments" text={strings.contactUs} onPress={() => void dispatch(startContactStep())} />
-        {loggedIn ? <FooterButton icon="sign-out" text={strings.logout} onPress={confirmLogout} /> : null}
+        {loggedIn ? <FooterButton icon="sign-out" text={strings.logout} onPress={opensDialog(confirmLogout)} /> : null}
       </View>
       <Text style={styles.version}>{`${sideMenuTexts.appVersion}${getAppVersionString()}`}</Text>
     </ScrollView>

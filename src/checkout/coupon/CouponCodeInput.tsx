@@ -9,6 +9,7 @@ import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { checkoutTexts } from '../checkoutTexts';
 import { applyCoupon } from './couponActions';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 /** The code field of the discount sheet: typed and applied with "Klar", or scanned and applied at once. */
 export function CouponCodeInput({ locationId }: { locationId: Id }) {
@@ -28,7 +29,7 @@ export function CouponCodeInput({ locationId }: { locationId: Id }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={strings.scanQrCode}
-      onPress={() => void scan()}
+      onPress={opensDialog(scan)}
       style={[styles.button, styles.scan, code === '' ? styles.wide : null]}
     >
       <CommunityIcon name="qrcode-scan" size={IconSizes.icoS4} color={Colors.light} />

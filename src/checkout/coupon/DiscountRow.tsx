@@ -11,6 +11,7 @@ import { getCoupon } from '../cartTotals';
 import { checkoutTexts } from '../checkoutTexts';
 import { removeCoupon } from './couponActions';
 import { CouponCodeInput } from './CouponCodeInput';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 /** The discount section: the applied code's name (or the question), the sheet to enter one, and its removal. */
 export function DiscountRow({ locationId }: { locationId: Id }) {
@@ -32,7 +33,7 @@ export function DiscountRow({ locationId }: { locationId: Id }) {
 
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={openSheet} style={styles.open}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={opensDialog(openSheet)} style={styles.open}>
         <CommunityIcon name="ticket-percent-outline" size={IconSizes.icoS4} color={Colors.coal} />
         <Text style={styles.label}>{label}</Text>
       </Pressable>

@@ -12,6 +12,7 @@ import { showTableSheet, showTimeSheet } from './deliverySheets';
 import { selectTableNumber } from './selectTableNumber';
 import { TableButton } from './TableButton';
 import { pickUpTimeText } from './timeTexts';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -44,7 +45,7 @@ export function DeliverySection({ serviceId, onOpenDialog }: { serviceId: string
     <View style={styles.section}>
       <View style={styles.row}>
         <Text style={styles.name}>{textOrEmpty(service?.name)}</Text>
-        {needsTable ? <TableButton tableLabel={tableLabel} table={table} onPress={openTableSheet} /> : null}
+        {needsTable ? <TableButton tableLabel={tableLabel} table={table} onPress={opensDialog(openTableSheet)} /> : null}
       </View>
       {service?.timeSelection === true ? (
         <View style={styles.row}>
@@ -53,7 +54,7 @@ export function DeliverySection({ serviceId, onOpenDialog }: { serviceId: string
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={strings.changeTime}
-            onPress={openTimeSheet}
+            onPress={opensDialog(openTimeSheet)}
             style={({ pressed }) => [styles.change, pressed && styles.pressed]}
           >
             <Text style={styles.changeText}>{strings.changeTime}</Text>

@@ -11,6 +11,7 @@ import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { sheetInputStyles } from '../sheetInputStyles';
 import { tableFromScannedCode } from './tableFromScannedCode';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 const MAX_LENGTH = 100;
 
@@ -50,7 +51,7 @@ export function TableInput({ tableSelection, tableLabel }: { tableSelection: str
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={strings.scanQrCode}
-            onPress={() => void dispatch(scanTableNumber())}
+            onPress={opensDialog(() => dispatch(scanTableNumber()))}
             style={({ pressed }) => [sheetInputStyles.button, styles.scan, pressed && sheetInputStyles.pressed]}
           >
             <CommunityIcon name="qrcode" size={20} color={Colors.light} />

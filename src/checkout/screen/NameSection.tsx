@@ -9,6 +9,7 @@ import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { checkoutTexts } from '../checkoutTexts';
 import { openNameSheet } from './NameSheet';
 import { RoundButton } from './RoundButton';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 /**
  * The name step of a logged-in guest without a name (`needsName`): the sheet
@@ -40,7 +41,7 @@ export function NameSection({ name, onChoose }: { name: string | undefined; onCh
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{name ?? ''}</Text>
-      <RoundButton title={checkoutTexts.chooseName} onPress={onChoose} />
+      <RoundButton title={checkoutTexts.chooseName} onPress={opensDialog(onChoose)} />
     </View>
   );
 }

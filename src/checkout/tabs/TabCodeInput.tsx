@@ -9,6 +9,7 @@ import { showScanner } from '../../venues/showScanner';
 import { checkoutTexts } from '../checkoutTexts';
 import { sheetInputStyles } from '../sheetInputStyles';
 import { tabCodeFromScan } from './tabCodeFromScan';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 // Longer than any code the staff hand out; what is pasted beyond it is left off.
 const MAX_LENGTH = 64;
@@ -32,7 +33,7 @@ export function TabCodeInput({ onComplete }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={strings.scanQrCode}
-      onPress={() => void scan()}
+      onPress={opensDialog(scan)}
       style={({ pressed }) => [sheetInputStyles.button, styles.scan, !withText && styles.iconOnly, pressed && sheetInputStyles.pressed]}
     >
       <CommunityIcon name="qrcode" size={20} color={Colors.light} />

@@ -12,6 +12,7 @@ import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
 import { selectedOptions } from '../productActions';
 import { dropdownValueText } from './optionTexts';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 interface Props {
   groupId: Id;
@@ -52,7 +53,7 @@ export function DropdownChoicePicker({ groupId, name, values }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${groupName}: ${shown}`}
-        onPress={openSheet}
+        onPress={opensDialog(openSheet)}
         style={styles.field}
       >
         <Text style={styles.value} numberOfLines={1}>

@@ -11,6 +11,7 @@ import { toDisplayText } from '../../ui/toDisplayText';
 import { menuTexts } from '../menuTexts';
 import { selectedOptions } from '../productActions';
 import { hasOptionPrice, optionPriceLabel } from './optionTexts';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 interface Props {
   groupId: Id;
@@ -70,7 +71,8 @@ export function MultiChoicePicker({ groupId, name, values, maximum }: Props) {
                   accessibilityLabel={[label || `${menuTexts.addon} ${index + 1}`, price].filter(Boolean).join(' ')}
                   accessibilityState={{ checked: isChosen }}
                   aria-checked={isChosen}
-                  onPress={() => toggle(index)}
+                  // Wrapped at the press, not while drawing, since `toggle` reads the latest choice.
+                  onPress={(event) => opensDialog(() => toggle(index))(event)}
                   style={({ pressed }) => [
                     styles.cell,
                     column === 0 && pair.length === 2 && styles.divider,
