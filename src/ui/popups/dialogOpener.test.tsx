@@ -1,6 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
-import { AccessibilityInfo, type HostInstance } from 'react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { PhoneNumberInput } from '../../account/PhoneNumberInput';
 import { createAppStore } from '../../app/createAppStore';
@@ -10,6 +9,7 @@ import { closeDrawer } from '../../core/navigation/navigationService';
 import { MultiChoicePicker } from '../../menu/detail/MultiChoicePicker';
 import { VenueChooser } from '../../staff/VenueChooser';
 import { openAppScreen } from '../../test/openAppScreen';
+import { pressOnDevice } from '../../test/pressOnDevice';
 import { AppProviders, renderWithProviders } from '../../test/renderWithProviders';
 import { showPopup } from './noticePopup';
 
@@ -21,22 +21,6 @@ beforeEach(() => {
   sent.mockClear();
 });
 afterEach(() => jest.useRealTimers());
-
-const isDrawn = (control: ReactTestInstance) => screen.UNSAFE_root.findAll((node) => node === control).length > 0;
-
-/**
- * A press as the renderer hands it over: with the pressed control's host view,
- * which is connected while the control is drawn.
- */
-function pressOnDevice(control: ReactTestInstance): HostInstance {
-  const host = {
-    get isConnected() {
-      return isDrawn(control);
-    },
-  } as HostInstance;
-  fireEvent.press(control, { currentTarget: host });
-  return host;
-}
 
 /** Animations end, then the dialog they closed has left the screen reader's tree. */
 const settle = () => {
@@ -138,12 +122,12 @@ describe('the side menu', () => {
 
   it("gives the reader back to the header's menu button when it closes", async () => {
     await openAppScreen({ routeName: 'RestaurantList' }, createAppStore());
-    const opener = pressOnDevice(await screen.findByRole('button', { name: 'Meny' }));
+    const menuButton = pressOnDevice(await screen.findByRole('button', { name: 'Meny' }));
     await waitFor(() => expect(sent).toHaveBeenCalledWith(expect.anything(), 'focus'));
-    expect(sent).not.toHaveBeenCalledWith(opener, 'focus');
+    expect(sent).not.toHaveBeenCalledWith(menuButton, 'focus');
 
     act(() => closeDrawer());
-    await waitFor(() => expect(focusedLast()).toBe(opener));
+    await waitFor(() => expect(focusedLast()).toBe(menuButton));
   });
 });
 

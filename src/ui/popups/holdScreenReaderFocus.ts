@@ -24,11 +24,13 @@ export function topHeldFocus(): HeldFocus | undefined {
 /**
  * Where the focus goes back to: the opener, or, when that has gone with the dialog it was in
  * (a sheet replaced by the one its row opened), that dialog's opener. A dialog opened from
- * code has none, and the reader keeps its own choice.
+ * code has none, and neither has an opener gone from a dialog still open (the side menu's
+ * "Logga ut"), whose own opener lies behind it: the reader keeps its own choice.
  */
-function returnTarget(dialog: HeldFocus | undefined): HostInstance | null {
-  for (let link = dialog; link?.opener; link = link.under) {
+function returnTarget(dialog: HeldFocus): HostInstance | null {
+  for (let link: HeldFocus | undefined = dialog; link?.opener; link = link.under) {
     if (link.opener.isConnected) return link.opener;
+    if (link.under && held.includes(link.under)) return null;
   }
   return null;
 }
