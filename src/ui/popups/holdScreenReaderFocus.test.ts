@@ -71,4 +71,14 @@ describe('where the focus goes when a dialog closes', () => {
     expect(focused()).toEqual([]);
     next();
   });
+
+  it('once, by the last to close of two dialogs that one press opened', () => {
+    const opener = control();
+    const sheet = holdScreenReaderFocus(opener, topHeldFocus());
+    const busy = holdScreenReaderFocus(opener, topHeldFocus());
+    busy();
+    expect(focused()).toEqual([]);
+    sheet();
+    expect(focused()).toEqual([opener]);
+  });
 });

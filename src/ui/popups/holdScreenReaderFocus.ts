@@ -38,7 +38,7 @@ function returnTarget(dialog: HeldFocus): HostInstance | null {
 /**
  * Counts a dialog as open until the returned function is called; then the screen reader's
  * focus goes back to `opener` (see `returnTarget`), unless a dialog opened later is still open
- * or opens meanwhile, which keeps the focus.
+ * or opens meanwhile, which keeps the focus, or one of the same opener is still open.
  */
 export function holdScreenReaderFocus(opener: HostInstance | null, under: HeldFocus | undefined): () => void {
   opened += 1;
@@ -50,7 +50,8 @@ export function holdScreenReaderFocus(opener: HostInstance | null, under: HeldFo
     held.splice(index, 1);
     if (!opener) return;
     setTimeout(() => {
-      if (held.some((other) => other.order > dialog.order)) return;
+      // A dialog opened later has the focus; one opened by the same press (a sheet under the busy layer) gives it back itself.
+      if (held.some((other) => other.order > dialog.order || other.opener === opener)) return;
       const target = returnTarget(dialog);
       if (target) AccessibilityInfo.sendAccessibilityEvent(target, 'focus');
     }, RETURN_DELAY_MS);
