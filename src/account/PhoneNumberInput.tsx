@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { opensDialog } from '../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { CountryPicker } from './CountryPicker';
 import { countryOfText, INITIAL_COUNTRY, withCountry } from './countries';
 import { loginTexts } from './loginTexts';
-import { opensDialog } from '../ui/popups/dialogOpener';
 
 interface Props {
   value: string;

@@ -2,8 +2,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { openDrawer } from '../core/navigation/navigationService';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
-import { uiTexts } from '../ui/uiTexts';
 import { opensDialog } from '../ui/popups/dialogOpener';
+import { uiTexts } from '../ui/uiTexts';
 
 /** The header's menu icon that opens the side drawer. */
 export function HeaderMenuButton({ color }: { color: string }) {

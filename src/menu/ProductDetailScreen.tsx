@@ -32,8 +32,8 @@ import {
 } from './productActions';
 import { isFilledText } from '../contract/values';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
-import { useColumnDimensions } from '../ui/useColumnDimensions';
 import { opensDialog } from '../ui/popups/dialogOpener';
+import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 type Props = Pick<NativeStackScreenProps<MainStackParamList, 'ProductDetail'>, 'route'>;
 

@@ -4,10 +4,10 @@ import { useAppDispatch } from '../core/store/hooks';
 import { strings } from '../core/strings';
 import { showActionSheet } from '../ui/ActionSheet';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
+import { opensDialog } from '../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { staffTexts } from './staffTexts';
 import type { ChooserVenue } from './useChosenVenue';
-import { opensDialog } from '../ui/popups/dialogOpener';
 
 interface Props {
   venues: readonly ChooserVenue[];

@@ -5,6 +5,7 @@ import { strings } from '../core/strings';
 import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
 import { FadingImage } from '../ui/FadingImage';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
+import { opensDialog } from '../ui/popups/dialogOpener';
 import { Colors } from '../ui/theme';
 import { formatDistance } from './venueDistance';
 import type { ListedVenue } from './venueList';
@@ -12,7 +13,6 @@ import { isVenueGroup } from './venueList';
 import { venueTexts } from './venueTexts';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
 import { statusLabelSize } from './statusLabelSize';
-import { opensDialog } from '../ui/popups/dialogOpener';
 
 const STATUS_LABELS: Record<number, string> = {
   2: strings.comingSoon,

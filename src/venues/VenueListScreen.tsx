@@ -12,6 +12,7 @@ import { ErrorView } from '../ui/ErrorView';
 import { ExpandableSection } from '../ui/ExpandableSection';
 import { LoadingAnimation } from '../ui/LoadingAnimation';
 import { closeDialog } from '../ui/popups/dialogActions';
+import { opensDialog } from '../ui/popups/dialogOpener';
 import { showPopup } from '../ui/popups/noticePopup';
 import { GroupMembers } from './GroupMembers';
 import { GuestCodeContent } from './GuestCodeContent';
@@ -25,7 +26,6 @@ import { changeLocation, loadRestaurants, refreshRestaurants } from './venueActi
 import { VenueCard } from './VenueCard';
 import { filterVenues, getSortedVenues, groupMembers, isVenueGroup, type ListedVenue } from './venueList';
 import { VenueListHeader } from './VenueListHeader';
-import { opensDialog } from '../ui/popups/dialogOpener';
 
 const selectListState = ({ restaurant }: RootState) => ({
   loading: restaurant.loading,

@@ -3,13 +3,13 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Timeline } from '../../checkout/delivery/Timeline';
 import { useAppDispatch } from '../../core/store/hooks';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import type { OpenWindow } from '../../venues/serviceInfoSlice';
 import { bookingTexts } from './bookingTexts';
 import { showCommentSheet } from './CommentInput';
 import { PartySizeRow } from './PartySizeRow';
 import type { BookingChoice } from './useBookingRequest';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 interface Props {
   openTimes: OpenWindow[];

@@ -20,6 +20,7 @@ import { startContactStep } from '../../engagement/contactStep';
 import { LoginButton } from '../../ui/header/LoginButton';
 import { MenuEntryButton } from '../../ui/header/MenuEntryButton';
 import { showPopup } from '../../ui/popups/choicePopup';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors } from '../../ui/theme';
 import { logout } from '../accountActions';
 import { ContactLines } from './ContactLines';
@@ -27,7 +28,6 @@ import { DeveloperSwitches } from './DeveloperSwitches';
 import { greeting } from './greeting';
 import { SideMenuQuery } from './sideMenuQuery';
 import { sideMenuTexts } from './sideMenuTexts';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 function FooterButton({ icon, text, onPress }: { icon: 'comments' | 'sign-out'; text: string; onPress: () => void }) {
   return (

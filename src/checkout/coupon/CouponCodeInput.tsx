@@ -5,11 +5,11 @@ import type { Id } from '../../contract/values';
 import { useAppDispatch } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { CommunityIcon } from '../../ui/icons/CommunityIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { checkoutTexts } from '../checkoutTexts';
 import { applyCoupon } from './couponActions';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 /** The code field of the discount sheet: typed and applied with "Klar", or scanned and applied at once. */
 export function CouponCodeInput({ locationId }: { locationId: Id }) {

@@ -6,12 +6,12 @@ import { strings } from '../../core/strings';
 import { showActionSheet } from '../../ui/ActionSheet';
 import { CommunityIcon } from '../../ui/icons/CommunityIcon';
 import { FeatherIcon } from '../../ui/icons/FeatherIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { getCoupon } from '../cartTotals';
 import { checkoutTexts } from '../checkoutTexts';
 import { removeCoupon } from './couponActions';
 import { CouponCodeInput } from './CouponCodeInput';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 /** The discount section: the applied code's name (or the question), the sheet to enter one, and its removal. */
 export function DiscountRow({ locationId }: { locationId: Id }) {

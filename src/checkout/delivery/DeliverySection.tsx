@@ -5,6 +5,7 @@ import { now } from '../../contract/clock';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { Ionicon } from '../../ui/icons/Ionicon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { getCurrentService } from '../cartTotals';
 import { AppCheckoutDelivery } from './deliveryQuery';
@@ -12,7 +13,6 @@ import { showTableSheet, showTimeSheet } from './deliverySheets';
 import { selectTableNumber } from './selectTableNumber';
 import { TableButton } from './TableButton';
 import { pickUpTimeText } from './timeTexts';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 const textOrEmpty = (value: unknown): string => (typeof value === 'string' ? value : '');
 

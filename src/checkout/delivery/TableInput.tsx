@@ -7,11 +7,11 @@ import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { hideActionSheet } from '../../ui/ActionSheet';
 import { CommunityIcon } from '../../ui/icons/CommunityIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { sheetInputStyles } from '../sheetInputStyles';
 import { tableFromScannedCode } from './tableFromScannedCode';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 const MAX_LENGTH = 100;
 

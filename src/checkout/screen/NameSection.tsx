@@ -5,11 +5,11 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../app/storeTypes';
 import { hideActionSheet } from '../../ui/ActionSheet';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { checkoutTexts } from '../checkoutTexts';
 import { openNameSheet } from './NameSheet';
 import { RoundButton } from './RoundButton';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 /**
  * The name step of a logged-in guest without a name (`needsName`): the sheet

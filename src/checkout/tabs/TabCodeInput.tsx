@@ -4,12 +4,12 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { CommunityIcon } from '../../ui/icons/CommunityIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { checkoutTexts } from '../checkoutTexts';
 import { sheetInputStyles } from '../sheetInputStyles';
 import { tabCodeFromScan } from './tabCodeFromScan';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 // Longer than any code the staff hand out; what is pasted beyond it is left off.
 const MAX_LENGTH = 64;

@@ -8,11 +8,11 @@ import { isId } from '../../contract/answerFields';
 import type { Id } from '../../contract/values';
 import { showActionSheet } from '../../ui/ActionSheet';
 import { FeatherIcon } from '../../ui/icons/FeatherIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
 import { selectedOptions } from '../productActions';
 import { dropdownValueText } from './optionTexts';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 interface Props {
   groupId: Id;

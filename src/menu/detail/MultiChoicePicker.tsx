@@ -5,13 +5,13 @@ import { strings } from '../../core/strings';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { OptionValue } from '../menuRecords';
 import type { Id } from '../../contract/values';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { showPopup } from '../../ui/popups/noticePopup';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
 import { menuTexts } from '../menuTexts';
 import { selectedOptions } from '../productActions';
 import { hasOptionPrice, optionPriceLabel } from './optionTexts';
-import { opensDialog } from '../../ui/popups/dialogOpener';
 
 interface Props {
   groupId: Id;
