@@ -60,7 +60,11 @@ module.exports = defineConfig([
     files: ['src/**/*.tsx'],
     ignores: TEST_FILES,
     plugins: { accessibility },
-    rules: { 'accessibility/pressable-has-role': 'error', 'accessibility/no-empty-label': 'error' },
+    rules: {
+      'accessibility/pressable-has-role': 'error',
+      'accessibility/no-empty-label': 'error',
+      'accessibility/press-opens-dialog': 'error',
+    },
   },
   {
     // A namespace import keeps every export of valibot in the web build's first screen.

@@ -49,4 +49,49 @@ const noEmptyLabel = {
   },
 };
 
-module.exports = { rules: { 'pressable-has-role': pressableHasRole, 'no-empty-label': noEmptyLabel } };
+// What opens a popup, a sheet, the scanner or the side menu, by the names the app gives them.
+const OPENS_DIALOG = /^(show\w*(Sheet|Popup|Scanner|Dialog)|open\w*(Sheet|Drawer|Picker))$/;
+
+/** The first call in `node` of a function named like an opener, not counting those inside `opensDialog(...)`. */
+function openingCall(node) {
+  if (!node || typeof node.type !== 'string') return undefined;
+  if (node.type === 'CallExpression' && node.callee.type === 'Identifier') {
+    if (node.callee.name === 'opensDialog') return undefined;
+    if (OPENS_DIALOG.test(node.callee.name)) return node.callee.name;
+  }
+  for (const [key, value] of Object.entries(node)) {
+    if (key === 'parent') continue;
+    for (const child of Array.isArray(value) ? value : [value]) {
+      const found = child && typeof child === 'object' ? openingCall(child) : undefined;
+      if (found) return found;
+    }
+  }
+  return undefined;
+}
+
+/** A press that opens a dialog tells it its opener, so that a phone's screen reader gets its focus back there. */
+const pressOpensDialog = {
+  meta: {
+    type: 'problem',
+    docs: { description: 'An onPress that opens a popup, sheet, scanner or the side menu is wrapped in opensDialog.' },
+    messages: { unwrapped: 'Wrap this press handler in opensDialog(...): it opens a dialog ({{name}}), which gives the focus back to its opener.' },
+    schema: [],
+  },
+  create(context) {
+    return {
+      JSXAttribute(node) {
+        if (node.name.type !== 'JSXIdentifier' || node.name.name !== 'onPress' || node.value?.type !== 'JSXExpressionContainer') return;
+        const handler = node.value.expression;
+        const name =
+          handler.type === 'Identifier'
+            ? OPENS_DIALOG.test(handler.name) && handler.name
+            : ['ArrowFunctionExpression', 'FunctionExpression'].includes(handler.type) && openingCall(handler.body);
+        if (name) context.report({ node, messageId: 'unwrapped', data: { name } });
+      },
+    };
+  },
+};
+
+module.exports = {
+  rules: { 'pressable-has-role': pressableHasRole, 'no-empty-label': noEmptyLabel, 'press-opens-dialog': pressOpensDialog },
+};

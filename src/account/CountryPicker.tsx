@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { strings } from '../core/strings';
 import { ColumnModal } from '../ui/ColumnModal';
+import { useFocusReturn } from '../ui/popups/useFocusReturn';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { COUNTRIES, type Country } from './countries';
 import { loginTexts } from './loginTexts';
@@ -27,6 +28,8 @@ interface Props {
 export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
   const [marked, setMarked] = useState(chosen);
   const { bottom } = useSafeAreaInsets();
+  // The modal window moves the screen reader into itself, but gives it back wherever the system likes.
+  useFocusReturn(true);
   const start = Math.max(
     0,
     COUNTRIES.findIndex((country) => country.code === chosen.code),

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { opensDialog } from '../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { CountryPicker } from './CountryPicker';
 import { countryOfText, INITIAL_COUNTRY, withCountry } from './countries';
@@ -34,7 +35,7 @@ export function PhoneNumberInput({ value, onChangeText, valid, onSubmit, editabl
         accessibilityLabel={`${loginTexts.country}: ${country.name} +${country.callingCode}`}
         accessibilityHint={loginTexts.chooseCountry}
         disabled={!editable}
-        onPress={() => setPicking(true)}
+        onPress={opensDialog(() => setPicking(true))}
         style={styles.country}
       >
         <Text style={styles.countryName} numberOfLines={1}>

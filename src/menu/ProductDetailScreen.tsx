@@ -32,6 +32,7 @@ import {
 } from './productActions';
 import { isFilledText } from '../contract/values';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
+import { opensDialog } from '../ui/popups/dialogOpener';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 type Props = Pick<NativeStackScreenProps<MainStackParamList, 'ProductDetail'>, 'route'>;
@@ -114,7 +115,7 @@ export function ProductDetailScreen({ route }: Props) {
           title={strings.addToCart}
           icon={<FeatherIcon name="plus" size={16} color={Colors.light} />}
           price={price}
-          onPress={addToCart}
+          onPress={opensDialog(addToCart)}
         />
       )}
     </View>

@@ -4,6 +4,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { strings } from '../core/strings';
 import { showActionSheet } from '../ui/ActionSheet';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
+import { opensDialog } from '../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { staffTexts } from './staffTexts';
 import type { ChooserVenue } from './useChosenVenue';
@@ -30,7 +31,7 @@ export function VenueChooser({ venues, chosen, onChoose }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={`${staffTexts.changeVenue}: ${label}`}
-      onPress={open}
+      onPress={opensDialog(open)}
       style={styles.bar}
     >
       <Text style={styles.name} numberOfLines={1}>

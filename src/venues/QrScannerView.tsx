@@ -10,6 +10,7 @@ import { ColumnModal } from '../ui/ColumnModal';
 import { ErrorView } from '../ui/ErrorView';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { laterPart } from '../ui/laterPart';
+import { useFocusReturn } from '../ui/popups/useFocusReturn';
 import { Colors } from '../ui/theme';
 import { venueTexts } from './venueTexts';
 
@@ -38,6 +39,8 @@ export function QrScannerView({ onEnd }: Props) {
   const [torchOn, setTorchOn] = useState(false);
   const ended = useRef(false);
   const { top } = useSafeAreaInsets();
+  // Taken now, before the camera's permission is asked; the modal window moves the reader into itself.
+  useFocusReturn(true);
 
   // The camera may report the same code many times before the view closes: only the first counts.
   const end = useCallback(

@@ -5,6 +5,7 @@ import { strings } from '../core/strings';
 import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
 import { FadingImage } from '../ui/FadingImage';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
+import { opensDialog } from '../ui/popups/dialogOpener';
 import { Colors } from '../ui/theme';
 import { formatDistance } from './venueDistance';
 import type { ListedVenue } from './venueList';
@@ -68,7 +69,7 @@ function VenueCardView({ venue, onOpen }: Props) {
       accessibilityRole="button"
       disabled={!open}
       style={styles.card}
-      onPress={() => open && onOpen(venue)}
+      onPress={opensDialog(() => open && onOpen(venue))}
     >
       {content}
     </Pressable>

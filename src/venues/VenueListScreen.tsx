@@ -13,6 +13,7 @@ import { ExpandableSection } from '../ui/ExpandableSection';
 import { laterPart } from '../ui/laterPart';
 import { LoadingAnimation } from '../ui/LoadingAnimation';
 import { closeDialog } from '../ui/popups/dialogActions';
+import { opensDialog } from '../ui/popups/dialogOpener';
 import { showPopup } from '../ui/popups/noticePopup';
 import { GroupMembers } from './GroupMembers';
 import { goToQRCode } from './qrCodes';
@@ -139,7 +140,7 @@ export function VenueListScreen() {
         ListFooterComponent={<View style={{ height: insets.bottom > 0 ? 100 : 85 }} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      {sorted.length > 0 && !keyboardVisible && appInfo.showScanQr ? <ScanQrButton onPress={scan} /> : null}
+      {sorted.length > 0 && !keyboardVisible && appInfo.showScanQr ? <ScanQrButton onPress={opensDialog(scan)} /> : null}
     </View>
   );
 }

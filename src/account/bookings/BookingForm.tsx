@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Timeline } from '../../checkout/delivery/Timeline';
 import { useAppDispatch } from '../../core/store/hooks';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import type { OpenWindow } from '../../venues/serviceInfoSlice';
 import { bookingTexts } from './bookingTexts';
@@ -45,7 +46,7 @@ export function BookingForm({ openTimes, onSend }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={comment || bookingTexts.commentPlaceholder}
-        onPress={() => dispatch(showCommentSheet(comment, setComment))}
+        onPress={opensDialog(() => dispatch(showCommentSheet(comment, setComment)))}
         style={({ pressed }) => [styles.comment, pressed && styles.pressed]}
       >
         <Text style={comment ? styles.commentText : styles.placeholder}>{comment || bookingTexts.commentPlaceholder}</Text>

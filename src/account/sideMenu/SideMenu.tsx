@@ -20,6 +20,7 @@ import { startContactStep } from '../../engagement/contactStep';
 import { LoginButton } from '../../ui/header/LoginButton';
 import { MenuEntryButton } from '../../ui/header/MenuEntryButton';
 import { showPopup } from '../../ui/popups/choicePopup';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors } from '../../ui/theme';
 import { logout } from '../accountActions';
 import { ContactLines } from './ContactLines';
@@ -99,7 +100,7 @@ export function SideMenu() {
       <ContactLines contactInfo={appInfo?.contactInfo} />
       <View style={styles.footer}>
         <FooterButton icon="comments" text={strings.contactUs} onPress={() => void dispatch(startContactStep())} />
-        {loggedIn ? <FooterButton icon="sign-out" text={strings.logout} onPress={confirmLogout} /> : null}
+        {loggedIn ? <FooterButton icon="sign-out" text={strings.logout} onPress={opensDialog(confirmLogout)} /> : null}
       </View>
       <Text style={styles.version}>{`${sideMenuTexts.appVersion}${getAppVersionString()}`}</Text>
     </ScrollView>

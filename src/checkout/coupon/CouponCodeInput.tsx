@@ -5,6 +5,7 @@ import type { Id } from '../../contract/values';
 import { useAppDispatch } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { CommunityIcon } from '../../ui/icons/CommunityIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { checkoutTexts } from '../checkoutTexts';
@@ -28,7 +29,7 @@ export function CouponCodeInput({ locationId }: { locationId: Id }) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={strings.scanQrCode}
-      onPress={() => void scan()}
+      onPress={opensDialog(scan)}
       style={[styles.button, styles.scan, code === '' ? styles.wide : null]}
     >
       <CommunityIcon name="qrcode-scan" size={IconSizes.icoS4} color={Colors.light} />

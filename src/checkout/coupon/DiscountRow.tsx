@@ -6,6 +6,7 @@ import { strings } from '../../core/strings';
 import { showActionSheet } from '../../ui/ActionSheet';
 import { CommunityIcon } from '../../ui/icons/CommunityIcon';
 import { FeatherIcon } from '../../ui/icons/FeatherIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { getCoupon } from '../cartTotals';
 import { checkoutTexts } from '../checkoutTexts';
@@ -32,7 +33,7 @@ export function DiscountRow({ locationId }: { locationId: Id }) {
 
   return (
     <View style={styles.row}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={openSheet} style={styles.open}>
+      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={opensDialog(openSheet)} style={styles.open}>
         <CommunityIcon name="ticket-percent-outline" size={IconSizes.icoS4} color={Colors.coal} />
         <Text style={styles.label}>{label}</Text>
       </Pressable>

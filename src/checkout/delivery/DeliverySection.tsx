@@ -5,6 +5,7 @@ import { now } from '../../contract/clock';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { Ionicon } from '../../ui/icons/Ionicon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { getCurrentService } from '../cartTotals';
 import { AppCheckoutDelivery } from './deliveryQuery';
@@ -44,7 +45,7 @@ export function DeliverySection({ serviceId, onOpenDialog }: { serviceId: string
     <View style={styles.section}>
       <View style={styles.row}>
         <Text style={styles.name}>{textOrEmpty(service?.name)}</Text>
-        {needsTable ? <TableButton tableLabel={tableLabel} table={table} onPress={openTableSheet} /> : null}
+        {needsTable ? <TableButton tableLabel={tableLabel} table={table} onPress={opensDialog(openTableSheet)} /> : null}
       </View>
       {service?.timeSelection === true ? (
         <View style={styles.row}>
@@ -53,7 +54,7 @@ export function DeliverySection({ serviceId, onOpenDialog }: { serviceId: string
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={strings.changeTime}
-            onPress={openTimeSheet}
+            onPress={opensDialog(openTimeSheet)}
             style={({ pressed }) => [styles.change, pressed && styles.pressed]}
           >
             <Text style={styles.changeText}>{strings.changeTime}</Text>

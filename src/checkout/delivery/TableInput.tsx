@@ -7,6 +7,7 @@ import type { AppThunk } from '../../app/storeTypes';
 import { strings } from '../../core/strings';
 import { hideActionSheet } from '../../ui/ActionSheet';
 import { CommunityIcon } from '../../ui/icons/CommunityIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { sheetInputStyles } from '../sheetInputStyles';
@@ -50,7 +51,7 @@ export function TableInput({ tableSelection, tableLabel }: { tableSelection: str
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={strings.scanQrCode}
-            onPress={() => void dispatch(scanTableNumber())}
+            onPress={opensDialog(() => dispatch(scanTableNumber()))}
             style={({ pressed }) => [sheetInputStyles.button, styles.scan, pressed && sheetInputStyles.pressed]}
           >
             <CommunityIcon name="qrcode" size={20} color={Colors.light} />

@@ -13,6 +13,7 @@ import { useMirroredPaymentOption } from './useMirroredPaymentOption';
 import { hideTab, startTabCodeEntry, type TabPlace } from '../tabs/tabActions';
 import { checkoutTexts } from '../checkoutTexts';
 import { SwipeRow } from './SwipeRow';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 
 const ADD_TAB_COLOR = '#43A4DB';
 const ADD_TAB_PRESSED = '#419FD3';
@@ -56,7 +57,7 @@ export function PaymentOptionsSection({ locationId, serviceId, onChanged }: Prop
             key={option.typeAndId}
             option={option}
             selected={option.typeAndId === selected?.typeAndId}
-            onPress={option.type === 'addticket' ? enterTabCode : () => choose(option)}
+            onPress={option.type === 'addticket' ? opensDialog(enterTabCode) : () => choose(option)}
           />
         );
         if (option.type !== 'ticket') return row;

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { RootState } from '../../app/storeTypes';
 import { hideActionSheet } from '../../ui/ActionSheet';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
 import { checkoutTexts } from '../checkoutTexts';
 import { openNameSheet } from './NameSheet';
@@ -40,7 +41,7 @@ export function NameSection({ name, onChoose }: { name: string | undefined; onCh
   return (
     <View style={styles.row}>
       <Text style={styles.name}>{name ?? ''}</Text>
-      <RoundButton title={checkoutTexts.chooseName} onPress={onChoose} />
+      <RoundButton title={checkoutTexts.chooseName} onPress={opensDialog(onChoose)} />
     </View>
   );
 }

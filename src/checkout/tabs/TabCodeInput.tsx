@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useAppDispatch } from '../../core/store/hooks';
 import { strings } from '../../core/strings';
 import { CommunityIcon } from '../../ui/icons/CommunityIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors, Spacing } from '../../ui/theme';
 import { showScanner } from '../../venues/showScanner';
 import { checkoutTexts } from '../checkoutTexts';
@@ -32,7 +33,7 @@ export function TabCodeInput({ onComplete }: Props) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={strings.scanQrCode}
-      onPress={() => void scan()}
+      onPress={opensDialog(scan)}
       style={({ pressed }) => [sheetInputStyles.button, styles.scan, !withText && styles.iconOnly, pressed && sheetInputStyles.pressed]}
     >
       <CommunityIcon name="qrcode" size={20} color={Colors.light} />

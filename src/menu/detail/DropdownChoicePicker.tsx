@@ -8,6 +8,7 @@ import { isId } from '../../contract/answerFields';
 import type { Id } from '../../contract/values';
 import { showActionSheet } from '../../ui/ActionSheet';
 import { FeatherIcon } from '../../ui/icons/FeatherIcon';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
 import { selectedOptions } from '../productActions';
@@ -52,7 +53,7 @@ export function DropdownChoicePicker({ groupId, name, values }: Props) {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`${groupName}: ${shown}`}
-        onPress={openSheet}
+        onPress={opensDialog(openSheet)}
         style={styles.field}
       >
         <Text style={styles.value} numberOfLines={1}>

@@ -5,6 +5,7 @@ import { strings } from '../../core/strings';
 import { useAppDispatch } from '../../core/store/hooks';
 import type { OptionValue } from '../menuRecords';
 import type { Id } from '../../contract/values';
+import { opensDialog } from '../../ui/popups/dialogOpener';
 import { showPopup } from '../../ui/popups/noticePopup';
 import { Colors } from '../../ui/theme';
 import { toDisplayText } from '../../ui/toDisplayText';
@@ -70,7 +71,8 @@ export function MultiChoicePicker({ groupId, name, values, maximum }: Props) {
                   accessibilityLabel={[label || `${menuTexts.addon} ${index + 1}`, price].filter(Boolean).join(' ')}
                   accessibilityState={{ checked: isChosen }}
                   aria-checked={isChosen}
-                  onPress={() => toggle(index)}
+                  // Wrapped at the press, not while drawing, since `toggle` reads the latest choice.
+                  onPress={(event) => opensDialog(() => toggle(index))(event)}
                   style={({ pressed }) => [
                     styles.cell,
                     column === 0 && pair.length === 2 && styles.divider,

@@ -1,13 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { AccessibilityInfo, type View, type ViewProps } from 'react-native';
 
+import { useFocusReturn } from './useFocusReturn';
+
 /**
  * While `open`, the screen reader's focus moves to the view the returned ref is
- * given to. Phones have no Escape key; the system's back closes through each
- * dialog's own handler.
+ * given to; on closing it goes back to the control that opened the dialog
+ * (`opensDialog`). Phones have no Escape key; the system's back closes through
+ * each dialog's own handler.
  */
 export function useDialogFocus(open: boolean, _onEscape?: () => void) {
   const ref = useRef<View>(null);
+  useFocusReturn(open);
   useEffect(() => {
     if (open && ref.current) AccessibilityInfo.sendAccessibilityEvent(ref.current, 'focus');
   }, [open]);
