@@ -99,13 +99,13 @@ describe('a dialog gives the screen reader back to the control that opened it', 
     expect(focusedLast()).toBe(opener);
   });
 
-  it("through the opener's dialog when the opener went with it: the scanner that replaced the discount sheet", () => {
+  it("through the opener's dialog when the opener went with it: the scanner that replaced the discount sheet", async () => {
     renderWithProviders(<DiscountRow locationId={1} />);
     const question = pressOnDevice(button('Har du en rabattkod?'));
     settle();
     pressOnDevice(button('Skanna QR-kod'));
     settle();
-    expect(screen.getByTestId('expo-camera')).toBeOnTheScreen();
+    expect(await screen.findByTestId('expo-camera')).toBeOnTheScreen();
     // The sheet went when the scanner came: the scanner keeps the focus.
     expect(focusedLast()).not.toBe(question);
 
