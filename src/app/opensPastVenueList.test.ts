@@ -14,8 +14,7 @@ describe('whether a page address goes on past the venue list at once', () => {
     ['https://app.example/?bid=VINBAR', true],
     ['https://app.example/kophistorik', true],
     ['https://app.example/notor/104/7', true],
-    ['not an address', false],
   ])('%s: %s', (address, expected) => {
-    expect(opensPastVenueList(address)).toBe(expected);
+    expect(opensPastVenueList(new URL(address))).toBe(expected);
   });
 });

@@ -6,14 +6,8 @@ import { presentId, targetFromUrl } from '../venues/qrTarget';
  * address of a screen of its own ("/kophistorik", "/notor/…"), or a link naming a
  * venue or carrying a tab code, which the venue list follows as soon as it loads.
  */
-export function opensPastVenueList(address: string): boolean {
-  let path: string;
-  try {
-    path = new URL(address).pathname;
-  } catch {
-    return false;
-  }
-  if (path.replace(/\/+$/, '') !== '') return true;
-  const target = targetFromUrl(address);
+export function opensPastVenueList({ pathname, href }: Pick<URL, 'pathname' | 'href'>): boolean {
+  if (pathname !== '/') return true;
+  const target = targetFromUrl(href);
   return presentId(target?.locationId) !== undefined || isFilledText(target?.ticketId);
 }

@@ -11,7 +11,7 @@ const SETTLE_MS = 5000;
 const IDLE_TIMEOUT_MS = 3000;
 
 // Read on the first render, before the navigator writes the shown screen's address.
-const pageOpensPastVenueList = () => typeof location !== 'undefined' && opensPastVenueList(location.href);
+const pageOpensPastVenueList = () => typeof location !== 'undefined' && opensPastVenueList(location);
 
 /**
  * In the browser, fetches the later screens' file once the venue list has shown its
