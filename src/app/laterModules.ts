@@ -1,8 +1,9 @@
 // Everything the app loads after the venue list, gathered into one module, which the
 // web export writes as one file. Each further module loaded with `import()` would be a
 // file of its own, and the export loads whatever two such files share (the GraphQL
-// client, the icon sets, the app's shared code) together with the first screen; one
-// file for all of them keeps the venue list's load to its own code.
+// client, the icon sets, the app's shared code) together with the first screen, also
+// when one of them is loaded from the other; one file for all of them keeps the venue
+// list's load to its own code.
 export { BookATableScreen } from '../account/bookings/BookATableScreen';
 export { BookingsScreen } from '../account/bookings/BookingsScreen';
 export { HistoryScreen } from '../account/history/HistoryScreen';

@@ -8,6 +8,7 @@ import { AwayView } from '../ui/AwayView';
 import { Colors } from '../ui/theme';
 import { keptTabIndex, type MenuTab, menuTabs } from './menuTabs';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
+import { useNeighboursDrawn } from './useNeighboursDrawn';
 
 interface Props {
   menus: readonly Menu[];
@@ -31,6 +32,7 @@ export function MenuTabView({ menus, look, renderMenu }: Props) {
   const tabs = useMemo(() => menuTabs(menus), [menus]);
   const [index, setIndex] = useState(0);
   const { width } = useColumnDimensions();
+  const drawnDistance = useNeighboursDrawn() ? DRAWN_DISTANCE : 0;
   const current = keptTabIndex(index, tabs.length);
   // A shorter tab list lowers the kept index to its last tab.
   if (current !== index) setIndex(current);
@@ -60,7 +62,7 @@ export function MenuTabView({ menus, look, renderMenu }: Props) {
       renderTabBar={renderTabBar}
       renderScene={({ route }) => {
         const distance = Math.abs(tabs.indexOf(route) - current);
-        if (distance > DRAWN_DISTANCE) return <View style={styles.fill} />;
+        if (distance > drawnDistance) return <View style={styles.fill} />;
         // The pages beside the current one are drawn, but out of the keyboard's and screen readers' way.
         return (
           <AwayView away={distance > 0} style={styles.fill}>

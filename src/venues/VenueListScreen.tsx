@@ -19,6 +19,7 @@ import { GroupMembers } from './GroupMembers';
 import { goToQRCode } from './qrCodes';
 import { ScanQrButton } from './ScanQrButton';
 import { showScanner } from './showScanner';
+import { useCardsDrawn } from './useCardsDrawn';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useLocationAccess } from './useLocationAccess';
@@ -58,7 +59,8 @@ export function VenueListScreen() {
   const list = useRef<FlatList<ListedVenue>>(null);
   const insets = useSafeAreaInsets();
 
-  useIncomingLinks();
+  const followingStartLink = useIncomingLinks();
+  const cardsDrawn = useCardsDrawn(followingStartLink);
   useEffect(() => {
     dispatch(loadRestaurants());
   }, [dispatch]);
@@ -108,7 +110,9 @@ export function VenueListScreen() {
     dispatch(refreshRestaurants());
   }, [dispatch, location]);
 
-  if (loading && sorted.length === 0) return <LoadingAnimation />;
+  const cardsHeld = !cardsDrawn && sorted.length > 0;
+  if ((loading && sorted.length === 0) || (cardsHeld && followingStartLink)) return <LoadingAnimation />;
+  if (cardsHeld) return <View style={styles.screen} />;
   if (error && sorted.length === 0) {
     return (
       <View style={styles.screen}>

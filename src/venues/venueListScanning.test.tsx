@@ -3,6 +3,7 @@ import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 
 import { OSTBAREN, SOMMARBAR, VINBAR } from '../../server/seed/demoIds';
 import { getSessionId } from '../core/config';
+import { navigateBack } from '../core/navigation/navigationService';
 import { RootView } from '../app/RootView';
 import { createAppStore } from '../app/createAppStore';
 import { injectFault } from '../test/backend';
@@ -134,6 +135,29 @@ describe('incoming links', () => {
     await waitFor(() => expect(routeName(store)).toBe('Services'));
     expect(store.getState().locations.selectedLocation).toBe(OSTBAREN.id);
     expect(store.getState().tableNumber.last).toMatchObject({ table: '3', locationId: OSTBAREN.id });
+  });
+
+  it('draws no venue cards beneath the menu a starting link opens, and draws them when the guest comes back', async () => {
+    getInitialURL.mockResolvedValueOnce(`https://app.dinvora.se/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`);
+    const store = createAppStore();
+    render(<RootView store={store} />);
+    await waitFor(() => expect(routeName(store)).toBe('ProductList'));
+    expect((await screen.findAllByText('Husets burgare'))[0]).toBeOnTheScreen();
+    expect(screen.queryByText('Bryggan Södermalm', { includeHiddenElements: true })).toBeNull();
+    // The menu sits on the venue's services, which sit on the list.
+    for (const below of ['Services', 'RestaurantList']) {
+      act(() => navigateBack());
+      await waitFor(() => expect(routeName(store)).toBe(below));
+    }
+    expect(await screen.findByText('Bryggan Södermalm')).toBeOnTheScreen();
+  });
+
+  it('draws the venue cards once a starting link that opens nothing has been followed', async () => {
+    getInitialURL.mockResolvedValueOnce('https://app.dinvora.se/?location=999999&sid=1');
+    const store = createAppStore();
+    render(<RootView store={store} />);
+    expect(await screen.findByText('Bryggan Södermalm')).toBeOnTheScreen();
+    expect(routeName(store)).toBe('RestaurantList');
   });
 
   it('ignores a failing query for the starting link', async () => {

@@ -1,8 +1,8 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { getRandom } from '../../core/ids';
+import { canUseNativeDriver } from '../../ui/nativeDriver';
 
 const PARTICLES = 20;
 const DURATION_MS = 2000;
@@ -20,15 +20,24 @@ const between = (low: number, high: number) => low + getRandom() * (high - low);
 /** Pure red with its saturation lowered by 50–80 %, a lightness of 40–80 % and its hue turned by 30–60°. */
 const sparkleColor = () => `hsl(${between(30, 60)}, ${100 - between(50, 80)}%, ${between(40, 80)}%)`;
 
+// React Native's own animations: the browser then needs no further animation library for a few sparkles.
 function SparkleParticle({ dx, dy, color }: Omit<Particle, 'key'>) {
-  const progress = useSharedValue(0);
+  const progress = useState(() => new Animated.Value(0))[0];
   useEffect(() => {
-    progress.value = withTiming(1, { duration: DURATION_MS, easing: Easing.out(Easing.cubic) });
+    const flight = Animated.timing(progress, {
+      toValue: 1,
+      duration: DURATION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: canUseNativeDriver,
+    });
+    flight.start();
+    return () => flight.stop();
   }, [progress]);
-  const motion = useAnimatedStyle(() => ({
-    opacity: 1 - progress.value,
-    transform: [{ translateX: dx * progress.value }, { translateY: dy * progress.value }],
-  }));
+  const along = (to: number) => progress.interpolate({ inputRange: [0, 1], outputRange: [0, to] });
+  const motion = {
+    opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+    transform: [{ translateX: along(dx) }, { translateY: along(dy) }],
+  };
   return <Animated.View pointerEvents="none" style={[styles.particle, { backgroundColor: color }, motion]} />;
 }
 
