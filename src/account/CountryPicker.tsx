@@ -10,6 +10,7 @@ import { COUNTRIES, type Country } from './countries';
 import { loginTexts } from './loginTexts';
 
 const ROW_HEIGHT = 44;
+const VISIBLE_ROWS = 6;
 
 interface Props {
   /** The country marked when the picker opens. */
@@ -54,6 +55,8 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
             keyExtractor={(country) => country.code}
             extraData={marked.code}
             initialScrollIndex={start}
+            // Twice the rows in sight, so a keyboard's Tab through them does not outrun the list's next batch.
+            initialNumToRender={VISIBLE_ROWS * 2}
             getItemLayout={(_data, index) => ({ length: ROW_HEIGHT, offset: ROW_HEIGHT * index, index })}
             renderItem={({ item }) => {
               const isMarked = item.code === marked.code;
@@ -93,7 +96,7 @@ const styles = StyleSheet.create({
   barButton: { paddingHorizontal: Spacing.space3, paddingVertical: 14 },
   cancelText: { fontSize: 16, color: Colors.darkGray },
   chooseText: { fontSize: 16, fontWeight: '600', color: Colors.brand },
-  list: { height: ROW_HEIGHT * 6 },
+  list: { height: ROW_HEIGHT * VISIBLE_ROWS },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
