@@ -1,11 +1,11 @@
 import { type ComponentType, memo, useCallback, useMemo } from 'react';
 import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Menu, Product } from './menuRecords';
 import { Colors } from '../ui/theme';
 import { type MenuRow, menuRows } from './categoryRows';
 import { GridProductCard } from './GridProductCard';
+import { MenuListFooter } from './MenuListFooter';
 import { ProductListRow } from './ProductListRow';
 import { useCartCount } from './useCartCount';
 import { markRowsAsViewed, VIEWED_ROW_CONFIG } from './viewedRows';
@@ -18,8 +18,6 @@ interface Props {
   isRefreshing: boolean;
   onRefresh: () => void;
   goToProduct: OpenProduct;
-  /** Points kept free below the last row for what floats over the list's bottom (checkout button, closed banner). */
-  extraSpace: number;
 }
 
 const keyOf = (row: MenuRow) => row.key;
@@ -47,9 +45,8 @@ function Counted({ Card, product, onPress }: { Card: ComponentType<CardProps> } 
 }
 
 /** One menu: its categories, each a heading and then wide cards, grid rows or plain rows. */
-export const CategoryTabList = memo(function CategoryTabList({ menu, isRefreshing, onRefresh, goToProduct, extraSpace }: Props) {
+export const CategoryTabList = memo(function CategoryTabList({ menu, isRefreshing, onRefresh, goToProduct }: Props) {
   const rows = useMemo(() => menuRows(menu), [menu]);
-  const { bottom } = useSafeAreaInsets();
 
   const renderItem: ListRenderItem<MenuRow> = useCallback(
     ({ item }) => {
@@ -87,7 +84,7 @@ export const CategoryTabList = memo(function CategoryTabList({ menu, isRefreshin
       viewabilityConfig={VIEWED_ROW_CONFIG}
       onViewableItemsChanged={markRowsAsViewed}
       refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-      ListFooterComponent={<View style={{ height: (bottom > 0 ? 55 : 25) + extraSpace }} />}
+      ListFooterComponent={MenuListFooter}
     />
   );
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { Dimensions, RefreshControl } from 'react-native';
+import { Dimensions, RefreshControl, StyleSheet, View } from 'react-native';
 
 import { getSessionId } from '../core/config';
 import { navigateBack } from '../core/navigation/navigationService';
@@ -8,6 +8,7 @@ import type { Menu, Product } from './menuRecords';
 import { Colors } from '../ui/theme';
 import { injectFault, ownRequestLog } from '../test/backend';
 import { LOOK, openMenuScreen, serveMenus, serveOpen } from './menuTestSupport';
+import { MenuListFooter } from './MenuListFooter';
 
 // Venue ids the demo data does not hold; every answer is planted for this file's session.
 const VENUE = 9201;
@@ -187,6 +188,29 @@ describe('product cards', () => {
     expect(screen.getByText('0 kr')).toBeTruthy();
     expect(screen.queryByText('Utan id')).toBeNull();
     expect(screen.getByRole('button', { name: 'Inget produktnamn' })).toBeTruthy();
+  });
+});
+
+describe('room below the last row', () => {
+  const addToCart = (store: Awaited<ReturnType<typeof openList>>['store']) =>
+    act(() => {
+      store.dispatch({ type: ADD_CURRENT_TO_CART, payload: { ...store.getState().productDetail, id: ':2', productId: 2, amount: 1 } });
+    });
+  const footerHeights = () =>
+    screen.UNSAFE_getAllByType(MenuListFooter).map((footer) => StyleSheet.flatten(footer.findByType(View).props.style).height);
+
+  it.each([
+    { serviceId: 21, closed: false, withCart: false, height: 25 },
+    { serviceId: 22, closed: false, withCart: true, height: 95 },
+    { serviceId: 23, closed: true, withCart: false, height: 95 },
+    { serviceId: 24, closed: true, withCart: true, height: 165 },
+  ])('keeps $height points free when closed is $closed and the cart filled is $withCart', async ({ serviceId, closed, withCart, height }) => {
+    const { store } = await openList(serviceId, [food, dessert], closed ? { open: { open: false, message: 'Stängt' } } : {});
+    await screen.findByText('Köttbullar');
+    if (closed) await screen.findByText('Menyn är stängd just nu');
+    if (withCart) addToCart(store);
+    // Every drawn tab leaves the same room.
+    await waitFor(() => expect(footerHeights()).toEqual([height, height]));
   });
 });
 

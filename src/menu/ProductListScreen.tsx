@@ -17,13 +17,11 @@ import { MenuClosedBanner } from './MenuClosedBanner';
 import { goToCheckout, goToProduct } from './menuNavigation';
 import { MenuTabView } from './MenuTabView';
 import { checkIfOpen, prefetchCheckout, productFetch, refreshProducts } from './productActions';
-import { getProducts, getSelectedIds, getSelectedServiceStatus } from './productSelectors';
+import { getProducts, getSelectedIds, getSelectedServiceStatus, showsClosedBanner } from './productSelectors';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProductList'>;
 
 const OPEN_CHECK_EVERY_MS = 30_000;
-// Room below the last row for one floating element (the checkout button or the closed banner).
-const FLOATING_SPACE = 70;
 const BANNER_MARGIN = 20;
 
 /** The menu of the selected service: one tab per menu, the closed banner, and the way to checkout. */
@@ -51,13 +49,10 @@ export function ProductListScreen({ route }: Props) {
   );
   const refresh = useCallback(() => dispatch(refreshProducts(locationId, serviceId)), [dispatch, locationId, serviceId]);
 
-  const showBanner = isClosed && !loading;
-  const extraSpace = (hasCart ? FLOATING_SPACE : 0) + (showBanner ? FLOATING_SPACE : 0);
+  const showBanner = showsClosedBanner({ isClosed, loading });
   const renderMenu = useCallback(
-    (menu: Menu) => (
-      <CategoryTabList menu={menu} isRefreshing={refreshing} onRefresh={refresh} goToProduct={openProduct} extraSpace={extraSpace} />
-    ),
-    [refreshing, refresh, openProduct, extraSpace],
+    (menu: Menu) => <CategoryTabList menu={menu} isRefreshing={refreshing} onRefresh={refresh} goToProduct={openProduct} />,
+    [refreshing, refresh, openProduct],
   );
 
   if (loading) {

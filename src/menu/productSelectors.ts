@@ -27,6 +27,9 @@ export function getSelectedServiceStatus(state: RootState) {
   };
 }
 
+/** Whether a menu shows the closed banner: once it has loaded and the service is closed. */
+export const showsClosedBanner = ({ isClosed, loading }: { isClosed: boolean; loading: boolean }): boolean => isClosed && !loading;
+
 /** The selected service's menus; an empty list when it has none. */
 export function getProducts(state: RootState): Menu[] {
   const products = getCurrentService(state)?.products;

@@ -56,10 +56,10 @@ export function renderOrderLayers(store: AppStore) {
   return renderWithProviders(<></>, { store });
 }
 
-/** A navigation container stand-in that keeps every action it is given. */
+/** A navigation container stand-in that keeps every action it is given; it shows no screen yet. */
 export function recordNavigation(): NavigationAction[] {
   const actions: NavigationAction[] = [];
-  const container = { isReady: () => true, dispatch: (action: NavigationAction) => actions.push(action) };
+  const container = { isReady: () => true, getRootState: () => undefined, dispatch: (action: NavigationAction) => actions.push(action) };
   setTopLevelNavigator(container as unknown as Parameters<typeof setTopLevelNavigator>[0]);
   return actions;
 }

@@ -89,3 +89,35 @@ describe('navigateBack', () => {
     expect([...drawnScreens().values()]).not.toContain('none');
   });
 });
+
+describe('navigate', () => {
+  /** The names of the main stack's screens and the modal flows, bottom first. */
+  const stacks = (navigation: Navigation) => {
+    const modal = navigation.getRootState()?.routes[0]?.state;
+    return {
+      flows: modal?.routes.map((route) => route.name),
+      main: modal?.routes[0]?.state?.routes.map((route) => route.name),
+    };
+  };
+
+  it.each([
+    { to: 'a screen of the flow shown', targets: [adminTickets, ticket], main: ['RestaurantList', 'AdminTickets', 'AdminTicketDetails'], flows: ['Main'] },
+    { to: 'a screen already in the stack, which it goes back to', targets: [adminTickets, ticket, adminTickets], main: ['RestaurantList', 'AdminTickets'], flows: ['Main'] },
+    { to: 'a modal flow', targets: [adminTickets, bookings], main: ['RestaurantList', 'AdminTickets'], flows: ['Main', 'Bookings'] },
+  ])('to $to arrives with the stacks as they should be', async ({ targets, main, flows }) => {
+    const navigation = await openOn(targets);
+    expect(stacks(navigation)).toEqual({ main, flows });
+  });
+
+  it('within the flow shown changes the navigation state once, so that the screens are drawn once', async () => {
+    const navigation = await openOn([adminTickets]);
+    let changes = 0;
+    const stop = navigation.addListener('state', () => (changes += 1));
+    act(() => navigate(ticket));
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('AdminTicketDetails'));
+    await act(async () => {});
+    stop();
+    expect(changes).toBe(1);
+    expect(navigation.getCurrentRoute()?.params).toEqual(ticket.params);
+  });
+});

@@ -13,8 +13,8 @@ import { MODAL_SCREENS, type NavigationTarget, type RootDrawerParamList } from '
 
 type Navigator = NavigationContainerRef<RootDrawerParamList>;
 
-/** A navigation action, or a back that must leave without the screen's transition. */
-type Step = { action: NavigationAction; immediate?: boolean };
+/** A navigation action (with the screen it opens, for a navigate), or a back that must leave without the screen's transition. */
+type Step = { action: NavigationAction; immediate?: boolean; target?: NavigationTarget };
 
 let navigator: Navigator | null = null;
 // Calls that arrive before the container exists (a launcher shortcut handled
@@ -53,7 +53,7 @@ function flush(): void {
     pending = rest;
     // Without a stack that draws the marks (a test's own navigator), the back goes at once.
     if (!step.immediate || stackListeners.size === 0) {
-      navigator.dispatch(step.action);
+      navigator.dispatch(withinShownFlow(step, navigator.getRootState()));
       continue;
     }
     const keys = focusedRouteKeys(navigator.getRootState());
@@ -61,6 +61,20 @@ function flush(): void {
     setLeavingAtOnce(source ? [...keys, source] : keys);
     awaited = { step, version: exits.version, timer: setTimeout(() => stacksDrawn(Number.POSITIVE_INFINITY), STACK_DRAW_LIMIT_MS) };
   }
+}
+
+/**
+ * A step to a screen of the flow already shown goes to that flow's stack itself (by its key, so
+ * that it finds the stack whichever navigator has the focus). Passed down through the drawer's
+ * and the modal stack's parameters instead, it changes the navigation state twice, and every
+ * screen's frame is drawn again for each. A flow whose stack has no state yet gets the parameters.
+ */
+function withinShownFlow(step: Step, state: NavigationState | undefined): NavigationAction {
+  const shown = state?.routes[state.index];
+  const flow = shown?.state?.routes[shown.state.index ?? shown.state.routes.length - 1];
+  const stackKey = flow?.state?.key;
+  if (!step.target || shown?.name !== 'Home' || flow?.name !== flowOf(step.target) || !stackKey) return step.action;
+  return { ...CommonActions.navigate({ name: step.target.routeName, params: step.target.params, pop: true }), target: stackKey };
 }
 
 /** Called by the stacks once they have drawn `version` of the marks: the awaited back may go. */
@@ -111,17 +125,18 @@ export function setTopLevelNavigator(container: Navigator | null): void {
   flush();
 }
 
+const flowOf = (target: NavigationTarget) => MODAL_SCREENS[target.routeName] ?? 'Main';
+
 /** The action that opens a leaf screen through the drawer, the modal stack and its own stack. */
 export function navigateAction(target: NavigationTarget): NavigationAction {
-  const flow = MODAL_SCREENS[target.routeName] ?? 'Main';
   return CommonActions.navigate('Home', {
-    screen: flow,
+    screen: flowOf(target),
     params: { screen: target.routeName, params: target.params, pop: true },
   });
 }
 
 export function navigate(target: NavigationTarget): void {
-  run({ action: navigateAction(target) });
+  run({ action: navigateAction(target), target });
 }
 
 /** Replaces the current screen of the active stack, so nothing lies behind the target. */
