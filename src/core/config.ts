@@ -1,6 +1,8 @@
 import { readIdentityConstant } from '../platform/appIdentity';
 import { readBuildSettings } from '../platform/buildConfig';
+import { serverOrigins } from './buildSettings';
 import { makeRandomId } from './ids';
+import { pageRunIds } from './pageStart';
 
 /** The edition's look and features, as the build has it or as the backend sends it with the venue list. */
 export interface AppInfo {
@@ -116,19 +118,9 @@ export function addOnConfigChangedListener(listener: Listener): () => void {
 
 function baseAddresses(): { api: string; lambda: string } {
   const buildType = configuration.buildType;
-  switch (buildType) {
-    case 'local':
-      return {
-        api: `http://${build.localHost}:${build.localApiPort}/api/v2`,
-        lambda: `http://${build.localHost}:${build.localLambdaPort}`,
-      };
-    case 'dev':
-      return { api: `https://${build.devApiHost}/api/v2`, lambda: `https://${build.devLambdaHost}` };
-    case 'release':
-      return { api: `https://${build.releaseApiHost}/api/v2`, lambda: `https://${build.releaseLambdaHost}` };
-    default:
-      throw new Error(`Unknown buildType ${buildType}`);
-  }
+  if (!(BUILD_TYPES as readonly string[]).includes(buildType)) throw new Error(`Unknown buildType ${buildType}`);
+  const { api, lambda } = serverOrigins({ ...build, buildType });
+  return { api: `${api}/api/v2`, lambda };
 }
 
 export const getApiUrl = (): string => baseAddresses().api;
@@ -144,8 +136,10 @@ export function getStripePublishableKey(): string {
   return configuration.buildType === 'release' ? build.stripeLiveKey : build.stripeTestKey;
 }
 
-let sessionId = makeRandomId();
-const runId = makeRandomId();
+// A web page that asked for the venue list before the app ran drew this run's ids for it.
+const fromPage = pageRunIds();
+let sessionId = fromPage?.sessionId ?? makeRandomId();
+const runId = fromPage?.runId ?? makeRandomId();
 
 export const getSessionId = (): string => sessionId;
 export const getRunId = (): string => runId;
