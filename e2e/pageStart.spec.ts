@@ -22,6 +22,17 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
     expect(runOf(home.headers).every((value) => typeof value === 'string' && value !== '')).toBe(true);
   });
 
+  test("fetches the first card's picture ahead at the very address the card draws, once", async ({ page }) => {
+    await page.goto('/');
+    const picture = firstCard(page).locator('[style*="background-image"]').first();
+    await expect(picture).toBeAttached();
+    const drawn = await picture.evaluate((element) => /url\("?([^")]+)"?\)/.exec((element as HTMLElement).style.backgroundImage)?.[1]);
+    const ahead = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(ahead).toEqual([drawn]);
+    // The card's own load is served by the preload: the browser fetched the picture once.
+    expect(await page.evaluate((address) => performance.getEntriesByName(address).length, ahead[0])).toBe(1);
+  });
+
   test('without an answer to the page, the app asks itself', async ({ page, backend, consoleErrors }) => {
     consoleErrors.allow(/Failed to load resource: net::ERR_CONNECTION_RESET/);
     let first = true;

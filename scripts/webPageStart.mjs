@@ -14,7 +14,7 @@ const { APP_VERSION, resolveBuildSettings, serverOrigins } = buildSettings;
  * Runs in the page before anything else, written out as its source: it reads nothing but its
  * argument and names no inner function (a TypeScript loader would wrap one in a helper the
  * page lacks). A saved login keeps it from asking: the app's own request carries the login.
- * @param {{ address: string, headers: Record<string, string>, key: string }} settings
+ * @param {{ address: string, headers: Record<string, string>, key: string, picturesAhead: number }} settings
  */
 function startHomeRequest(settings) {
   try {
@@ -38,8 +38,34 @@ function startHomeRequest(settings) {
       'X-Run-Id': runId,
     };
     const response = fetch(settings.address, { method: 'GET', headers });
-    // The app sees a failure through the promise it takes; the page itself reports none.
-    response.catch(() => undefined);
+    // The first cards' pictures, at the very address and size the venue card asks for (its
+    // picture spans the app's column, at most 480 points, less 32, 125 high to 293 wide): they
+    // load while the app's script is still on its way. An edition of one venue opens on its
+    // services instead.
+    response
+      .then((answered) => answered.clone().json())
+      .then((answer) => {
+        const venues = answer !== null && Array.isArray(answer.locations) ? answer.locations : [];
+        if (venues.length < 2) return;
+        const viewport = window.visualViewport;
+        const windowWidth = viewport
+          ? Math.round(viewport.width * viewport.scale)
+          : document.documentElement.clientWidth;
+        const width = Math.max(0, Math.floor(Math.min(windowWidth, 480) - 32));
+        const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+        const size = `w_${Math.round(width * ratio)},h_${Math.round(((width * 125) / 293) * ratio)},c_limit,q_auto,fl_lossy,`;
+        for (const venue of venues.slice(0, settings.picturesAhead)) {
+          if (typeof venue?.image !== 'string' || venue.image === '') continue;
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'image';
+          link.fetchPriority = 'high';
+          link.href = venue.image.replace('h_400', () => size);
+          document.head.appendChild(link);
+        }
+      })
+      // The app sees a failure through the promise it takes; the page itself reports none.
+      .catch(() => undefined);
     window[settings.key] = {
       sessionId,
       runId,
@@ -73,6 +99,7 @@ export function pageStartSettings(env) {
       'X-App-Code': build.appCode,
     },
     key: '__dinvoraPage',
+    picturesAhead: 1,
   };
 }
 
