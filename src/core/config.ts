@@ -1,6 +1,5 @@
 import { readIdentityConstant } from '../platform/appIdentity';
 import { readBuildSettings } from '../platform/buildConfig';
-import { serverOrigins } from './buildSettings';
 import { makeRandomId } from './ids';
 import { pageRunIds } from './pageStart';
 
@@ -118,9 +117,19 @@ export function addOnConfigChangedListener(listener: Listener): () => void {
 
 function baseAddresses(): { api: string; lambda: string } {
   const buildType = configuration.buildType;
-  if (!(BUILD_TYPES as readonly string[]).includes(buildType)) throw new Error(`Unknown buildType ${buildType}`);
-  const { api, lambda } = serverOrigins({ ...build, buildType });
-  return { api: `${api}/api/v2`, lambda };
+  switch (buildType) {
+    case 'local':
+      return {
+        api: `http://${build.localHost}:${build.localApiPort}/api/v2`,
+        lambda: `http://${build.localHost}:${build.localLambdaPort}`,
+      };
+    case 'dev':
+      return { api: `https://${build.devApiHost}/api/v2`, lambda: `https://${build.devLambdaHost}` };
+    case 'release':
+      return { api: `https://${build.releaseApiHost}/api/v2`, lambda: `https://${build.releaseLambdaHost}` };
+    default:
+      throw new Error(`Unknown buildType ${buildType}`);
+  }
 }
 
 export const getApiUrl = (): string => baseAddresses().api;

@@ -14,19 +14,16 @@ interface PageRequest {
   response: Promise<Response>;
 }
 
-/** What the page leaves on `window`; read with care, as anything else a page holds. */
+/** What the page leaves on `window`, from the page's own script. */
 interface PageStart {
   sessionId?: unknown;
   runId?: unknown;
-  requests?: unknown;
+  requests?: PageRequest[];
 }
 
 export const PAGE_START_KEY = '__dinvoraPage';
 
-function pageStart(): PageStart | undefined {
-  const value = (globalThis as Record<string, unknown>)[PAGE_START_KEY];
-  return typeof value === 'object' && value !== null ? (value as PageStart) : undefined;
-}
+const pageStart = (): PageStart | undefined => (globalThis as unknown as Record<string, PageStart | undefined>)[PAGE_START_KEY];
 
 /** The session and run ids the page's own request was sent with, which the app then keeps. */
 export function pageRunIds(): PageRunIds | undefined {
@@ -35,25 +32,8 @@ export function pageRunIds(): PageRunIds | undefined {
   return { sessionId: start.sessionId, runId: start.runId };
 }
 
-function isPageRequest(value: unknown): value is PageRequest {
-  const request = value as Partial<PageRequest> | null;
-  return (
-    typeof request?.address === 'string' &&
-    typeof request.method === 'string' &&
-    typeof request.headers === 'object' &&
-    request.headers !== null &&
-    typeof (request.response as Promise<Response> | undefined)?.then === 'function'
-  );
-}
-
 // Every call draws a request id of its own; everything else must be what the app sends.
 const PER_CALL_HEADER = 'X-Request-Id';
-
-function sameHeaders(page: Record<string, unknown>, app: Record<string, string>): boolean {
-  const pageNames = Object.keys(page).filter((name) => name !== PER_CALL_HEADER);
-  const appNames = Object.keys(app).filter((name) => name !== PER_CALL_HEADER);
-  return pageNames.length === appNames.length && appNames.every((name) => page[name] === app[name]);
-}
 
 /**
  * The page's pending answer to exactly this request. The first call to an address the page
@@ -68,9 +48,14 @@ export function takePageResponse(request: {
 }): Promise<Response> | undefined {
   const requests = pageStart()?.requests;
   if (!Array.isArray(requests)) return undefined;
-  const index = requests.findIndex((candidate) => isPageRequest(candidate) && candidate.address === request.address);
+  const index = requests.findIndex((candidate) => candidate.address === request.address);
   if (index === -1) return undefined;
-  const [taken] = requests.splice(index, 1) as PageRequest[];
-  const matches = taken.method === request.method && request.body === undefined && sameHeaders(taken.headers, request.headers);
-  return matches ? taken.response : undefined;
+  const [{ method, headers, response }] = requests.splice(index, 1);
+  const names = Object.keys(request.headers);
+  const matches =
+    method === request.method &&
+    request.body === undefined &&
+    Object.keys(headers).length === names.length &&
+    names.every((name) => name === PER_CALL_HEADER || headers[name] === request.headers[name]);
+  return matches ? response : undefined;
 }
