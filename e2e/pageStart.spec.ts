@@ -1,4 +1,4 @@
-import { BRYGGAN } from '../server/seed/demoIds';
+import { BRYGGAN, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
 import { cardNamed, freshPhone } from './orderRoad';
 import { logInFromSideMenu, openSideMenu } from './sideMenuSteps';
@@ -31,6 +31,12 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
     expect(ahead).toEqual([drawn]);
     // The card's own load is served by the preload: the browser fetched the picture once.
     expect(await page.evaluate((address) => performance.getEntriesByName(address).length, ahead[0])).toBe(1);
+  });
+
+  test('a link to a menu fetches no venue picture ahead', async ({ page }) => {
+    await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`);
+    await expect(page.getByText('Brödkorg', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(0);
   });
 
   test('without an answer to the page, the app asks itself', async ({ page, backend, consoleErrors }) => {

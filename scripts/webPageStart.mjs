@@ -41,12 +41,13 @@ function startHomeRequest(settings) {
     // The first cards' pictures, at the very address and size the venue card asks for (its
     // picture spans the app's column, at most 480 points, less 32, 125 high to 293 wide): they
     // load while the app's script is still on its way. An edition of one venue opens on its
-    // services instead.
+    // services instead, and a link to a place on that place.
     response
       .then((answered) => answered.clone().json())
       .then((answer) => {
         const venues = answer !== null && Array.isArray(answer.locations) ? answer.locations : [];
-        if (venues.length < 2) return;
+        const onVenueList = window.location.pathname === '/' && window.location.search === '';
+        if (venues.length < 2 || !onVenueList) return;
         const viewport = window.visualViewport;
         const windowWidth = viewport
           ? Math.round(viewport.width * viewport.scale)
