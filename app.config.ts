@@ -2,7 +2,7 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 import { withCleartextTraffic } from './plugins/withCleartextTraffic.js';
-import { isMessagingConfigured, resolveBuildSettings } from './src/core/buildSettings.js';
+import { APP_VERSION, isMessagingConfigured, resolveBuildSettings } from './src/core/buildSettings.js';
 
 const MESSAGING_REGIONS = ['US', 'EU', 'AU'] as const;
 type MessagingRegion = (typeof MESSAGING_REGIONS)[number];
@@ -45,7 +45,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     name: 'Dinvora',
     slug: 'dinvora',
     scheme: 'dinvora',
-    version: '1.0.0',
+    version: APP_VERSION,
     orientation: 'portrait',
     userInterfaceStyle: 'light',
     ios: {

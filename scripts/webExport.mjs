@@ -9,6 +9,7 @@ import path from 'node:path';
 
 import backendProcess from './backendProcess.js';
 import { bin, root, runCommand } from './runCommand.mjs';
+import { addPageStart } from './webPageStart.mjs';
 
 const { freePort } = backendProcess;
 
@@ -17,7 +18,16 @@ const STAMP = path.join(WEB_DIR, '.export-settings.json');
 const LOCAL_HOST = '127.0.0.1';
 
 /** Everything whose change changes the bundle. */
-const SOURCES = ['index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'src', 'assets'];
+const SOURCES = [
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'package-lock.json',
+  'src',
+  'assets',
+  'scripts/webPageStart.mjs',
+];
 
 /**
  * Metro keeps transformed modules, the build settings baked into them included,
@@ -73,7 +83,10 @@ export async function exportWeb(options = {}) {
   fs.rmSync(STAMP, { force: true });
   const args = [...exportArgs('web', WEB_DIR), ...(options.sourceMaps ? ['--source-maps'] : [])];
   const result = await runCommand(process.execPath, args, { ...options, env });
-  if (result.code === 0) recordWebExport({ ...ports, startedAt, sourceMaps: Boolean(options.sourceMaps) });
+  if (result.code === 0) {
+    addPageStart(WEB_DIR, env);
+    recordWebExport({ ...ports, startedAt, sourceMaps: Boolean(options.sourceMaps) });
+  }
   return { ...result, ports };
 }
 

@@ -1,4 +1,5 @@
 import { getApiUrl, getLambdaUrl, getOwnBackendHosts } from '../core/config';
+import { takePageResponse } from '../core/pageStart';
 import { getRandom, makeRandomId } from '../core/ids';
 import { strings } from '../core/strings';
 import { ApiError, errorCodeOf, errorToMsg, networkError, throwOnHttpError } from './ApiError';
@@ -110,8 +111,13 @@ export async function apiRequest<T = unknown>(options: ApiRequestOptions): Promi
   await waitForSimulatedLatency();
   const response = options.retry
     ? await fetchWithRetry(request.address, request.method, request.body, request.headers)
-    : await throwOnHttpError(
-        await fetch(request.address, { method: request.method, headers: request.headers, body: request.body }),
-      );
+    : await throwOnHttpError(await sendOnce(request));
   return readAnswer<T>(response);
+}
+
+// The web page may have sent this very request before the app ran: its answer, whatever
+// the status, is the answer; only when it got none does the app ask itself.
+async function sendOnce(request: BuiltRequest): Promise<Response> {
+  const fromPage = await takePageResponse(request)?.catch(() => undefined);
+  return fromPage ?? fetch(request.address, { method: request.method, headers: request.headers, body: request.body });
 }

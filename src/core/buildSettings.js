@@ -23,6 +23,24 @@ function pick(env, name, fallback) {
 }
 
 /**
+ * The origins of the build type's servers and its web domain. Pictures, flags, receipts and the
+ * hosted checkout come from them too: the local backend over plain HTTP, the others over HTTPS only.
+ * @param {{ buildType: string, localHost: string, localApiPort: string, localLambdaPort: string,
+ *   devApiHost: string, devLambdaHost: string, releaseApiHost: string, releaseLambdaHost: string }} hosts
+ * @returns {{ api: string, lambda: string, web: string }}
+ */
+function serverOrigins(hosts) {
+  if (hosts.buildType === 'release') {
+    return { api: `https://${hosts.releaseApiHost}`, lambda: `https://${hosts.releaseLambdaHost}`, web: hosts.releaseLambdaHost };
+  }
+  if (hosts.buildType === 'dev') {
+    return { api: `https://${hosts.devApiHost}`, lambda: `https://${hosts.devLambdaHost}`, web: hosts.devLambdaHost };
+  }
+  const local = `http://${hosts.localHost}`;
+  return { api: `${local}:${hosts.localApiPort}`, lambda: `${local}:${hosts.localLambdaPort}`, web: hosts.localHost };
+}
+
+/**
  * @param {Record<string, string | undefined>} env
  * @returns {{
  *   buildType: string, appCode: string, appCodes: string[], localHost: string,
@@ -47,14 +65,16 @@ function resolveBuildSettings(env) {
   const devLambdaHost = pick(env, 'DINVORA_DEV_LAMBDA_HOST', 'dev.dinvora.se');
   const releaseApiHost = pick(env, 'DINVORA_RELEASE_API_HOST', 'api.dinvora.se');
   const releaseLambdaHost = pick(env, 'DINVORA_RELEASE_LAMBDA_HOST', 'app.dinvora.se');
-  // Pictures, flags, receipts and the hosted checkout come from the servers of the build type:
-  // the local backend over plain HTTP, the others over HTTPS only.
-  const servers =
-    buildType === 'release'
-      ? { api: `https://${releaseApiHost}`, lambda: `https://${releaseLambdaHost}`, web: releaseLambdaHost }
-      : buildType === 'dev'
-        ? { api: `https://${devApiHost}`, lambda: `https://${devLambdaHost}`, web: devLambdaHost }
-        : { api: `http://${localHost}:${localApiPort}`, lambda: `http://${localHost}:${localLambdaPort}`, web: localHost };
+  const servers = serverOrigins({
+    buildType,
+    localHost,
+    localApiPort,
+    localLambdaPort,
+    devApiHost,
+    devLambdaHost,
+    releaseApiHost,
+    releaseLambdaHost,
+  });
   return {
     buildType,
     appCode: pick(env, 'DINVORA_APP_CODE', appCodes[0] || 'dinvora'),
@@ -98,4 +118,7 @@ function isMessagingConfigured(build) {
   return build.intercomAppId !== '' && build.intercomIosKey !== '' && build.intercomAndroidKey !== '';
 }
 
-module.exports = { resolveBuildSettings, isMessagingConfigured, DEFAULT_APP_CODES };
+/** The app's version, as the app store and the backend's update check know it. */
+const APP_VERSION = '1.0.0';
+
+module.exports = { resolveBuildSettings, serverOrigins, isMessagingConfigured, APP_VERSION, DEFAULT_APP_CODES };

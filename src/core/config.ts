@@ -1,6 +1,7 @@
 import { readIdentityConstant } from '../platform/appIdentity';
 import { readBuildSettings } from '../platform/buildConfig';
 import { makeRandomId } from './ids';
+import { pageRunIds } from './pageStart';
 
 /** The edition's look and features, as the build has it or as the backend sends it with the venue list. */
 export interface AppInfo {
@@ -144,8 +145,10 @@ export function getStripePublishableKey(): string {
   return configuration.buildType === 'release' ? build.stripeLiveKey : build.stripeTestKey;
 }
 
-let sessionId = makeRandomId();
-const runId = makeRandomId();
+// A web page that asked for the venue list before the app ran drew this run's ids for it.
+const fromPage = pageRunIds();
+let sessionId = fromPage?.sessionId ?? makeRandomId();
+const runId = fromPage?.runId ?? makeRandomId();
 
 export const getSessionId = (): string => sessionId;
 export const getRunId = (): string => runId;

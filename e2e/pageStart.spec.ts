@@ -1,0 +1,76 @@
+import { BRYGGAN, VINBAR } from '../server/seed/demoIds';
+import { EXCLUSIVE, expect, test } from './fixtures';
+import { cardNamed, freshPhone } from './orderRoad';
+import { logInFromSideMenu, openSideMenu } from './sideMenuSteps';
+
+const firstCard = (page: import('@playwright/test').Page) => page.getByRole('button', { name: cardNamed(BRYGGAN.name) });
+
+// What identifies the app's run on every request; the page's request must carry the same.
+const RUN_HEADERS = ['x-session-id', 'x-run-id', 'x-device-id', 'x-app-code', 'x-app-version', 'x-device-locale'];
+const runOf = (headers: Record<string, string>) => RUN_HEADERS.map((name) => headers[name]);
+
+test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () => {
+  test('asks once, before the app has run, in the run the app goes on with', async ({ page, backend }) => {
+    await page.goto('/');
+    await expect(firstCard(page)).toBeVisible();
+    const [home, ...again] = await backend.requests('/user/home');
+    expect(again).toHaveLength(0);
+    // The app's own first call is its session's; by then the page's request had long arrived.
+    const [session] = await backend.requests('/user/session');
+    expect(home.time).toBeLessThanOrEqual(session.time);
+    expect(runOf(home.headers)).toEqual(runOf(session.headers));
+    expect(runOf(home.headers).every((value) => typeof value === 'string' && value !== '')).toBe(true);
+  });
+
+  test("fetches the first card's picture ahead at the very address the card draws, once", async ({ page }) => {
+    await page.goto('/');
+    const picture = firstCard(page).locator('[style*="background-image"]').first();
+    await expect(picture).toBeAttached();
+    const drawn = await picture.evaluate((element) => /url\("?([^")]+)"?\)/.exec((element as HTMLElement).style.backgroundImage)?.[1]);
+    const ahead = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(ahead).toEqual([drawn]);
+    // The card's own load is served by the preload: the browser fetched the picture once.
+    expect(await page.evaluate((address) => performance.getEntriesByName(address).length, ahead[0])).toBe(1);
+  });
+
+  test('a link to a menu fetches no venue picture ahead', async ({ page }) => {
+    await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`);
+    await expect(page.getByText('Brödkorg', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(0);
+  });
+
+  test('without an answer to the page, the app asks itself', async ({ page, backend, consoleErrors }) => {
+    consoleErrors.allow(/Failed to load resource: net::ERR_CONNECTION_RESET/);
+    let first = true;
+    await page.route('**/user/home?*', async (route) => {
+      if (route.request().method() !== 'GET' || !first) return route.fallback();
+      first = false;
+      return route.abort('connectionreset');
+    });
+    await page.goto('/');
+    await expect(firstCard(page)).toBeVisible();
+    expect(first).toBe(false);
+    expect(await backend.requests('/user/home')).toHaveLength(1);
+  });
+
+  test('a malformed answer to the page fails as the app’s own would, and "Försök igen" asks anew', async ({ page, backend }) => {
+    await backend.injectFault({ path: '/user/home', kind: 'respond', status: 200, body: '{"locations":"none"}' });
+    await page.goto('/');
+    await expect(page.getByText('Kunde inte ladda')).toBeVisible();
+    await page.getByRole('button', { name: 'Försök igen' }).click();
+    await expect(firstCard(page)).toBeVisible();
+    expect(await backend.requests('/user/home')).toHaveLength(2);
+  });
+
+  test('with a saved login the page leaves the venue list to the app, which asks with the login', async ({ page, backend }) => {
+    await page.goto('/');
+    await openSideMenu(page);
+    await logInFromSideMenu(page, backend, freshPhone());
+    await backend.clearRequests();
+    await page.reload();
+    await expect(firstCard(page)).toBeVisible();
+    const homes = await backend.requests('/user/home');
+    expect(homes).toHaveLength(1);
+    expect(homes[0].headers.authorization).toBeTruthy();
+  });
+});

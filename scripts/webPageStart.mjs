@@ -1,0 +1,141 @@
+// The web export's page asks for the venue list itself, as soon as it is parsed: the app's
+// script then arrives to an answer already there or on its way, instead of asking only once
+// it has been fetched and run (src/core/pageStart.ts takes the answer over). The request is
+// the one the app would send; the app checks that it is, and asks itself when not.
+import fs from 'node:fs';
+import path from 'node:path';
+import { pathToFileURL } from 'node:url';
+
+import buildSettings from '../src/core/buildSettings.js';
+
+const { APP_VERSION, resolveBuildSettings, serverOrigins } = buildSettings;
+
+/**
+ * Runs in the page before anything else, written out as its source: it reads nothing but its
+ * argument and names no inner function (a TypeScript loader would wrap one in a helper the
+ * page lacks). A saved login keeps it from asking: the app's own request carries the login.
+ * @param {{ address: string, headers: Record<string, string>, key: string, picturesAhead: number }} settings
+ */
+function startHomeRequest(settings) {
+  try {
+    const storage = window.localStorage;
+    if (storage.getItem('dinvora.secure.userinfo') !== null || storage.getItem('userinfo') !== null) return;
+    let deviceId = storage.getItem('dinvora.deviceId');
+    if (!deviceId) {
+      const bytes = window.crypto.getRandomValues(new Uint8Array(16));
+      deviceId = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+      storage.setItem('dinvora.deviceId', deviceId);
+    }
+    const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+    const [requestId, sessionId, runId] = [0, 1, 2].map(() =>
+      Array.from({ length: 8 }, () => alphabet[Math.floor(Math.random() * alphabet.length)]).join(''),
+    );
+    const headers = {
+      ...settings.headers,
+      'X-Request-Id': requestId,
+      'X-Device-Id': deviceId,
+      'X-Session-Id': sessionId,
+      'X-Run-Id': runId,
+    };
+    const response = fetch(settings.address, { method: 'GET', headers });
+    // The first cards' pictures, at the very address and size the venue card asks for (its
+    // picture spans the app's column, at most 480 points, less 32, 125 high to 293 wide): they
+    // load while the app's script is still on its way. An edition of one venue opens on its
+    // services instead, and a link to a place on that place.
+    response
+      .then((answered) => answered.clone().json())
+      .then((answer) => {
+        const venues = answer !== null && Array.isArray(answer.locations) ? answer.locations : [];
+        const onVenueList = window.location.pathname === '/' && window.location.search === '';
+        if (venues.length < 2 || !onVenueList) return;
+        const viewport = window.visualViewport;
+        const windowWidth = viewport
+          ? Math.round(viewport.width * viewport.scale)
+          : document.documentElement.clientWidth;
+        const width = Math.max(0, Math.floor(Math.min(windowWidth, 480) - 32));
+        const ratio = window.devicePixelRatio > 0 ? window.devicePixelRatio : 1;
+        const size = `w_${Math.round(width * ratio)},h_${Math.round(((width * 125) / 293) * ratio)},c_limit,q_auto,fl_lossy,`;
+        for (const venue of venues.slice(0, settings.picturesAhead)) {
+          if (typeof venue?.image !== 'string' || venue.image === '') continue;
+          const link = document.createElement('link');
+          link.rel = 'preload';
+          link.as = 'image';
+          link.fetchPriority = 'high';
+          link.href = venue.image.replace('h_400', () => size);
+          document.head.appendChild(link);
+        }
+      })
+      // The app sees a failure through the promise it takes; the page itself reports none.
+      .catch(() => undefined);
+    window[settings.key] = {
+      sessionId,
+      runId,
+      requests: [{ address: settings.address, method: 'GET', headers, response }],
+    };
+  } catch {
+    // Without storage or fetch the app simply asks itself.
+  }
+}
+
+/**
+ * What the page's request needs from the build settings in `env`, the same ones the app is exported with.
+ * @param {Record<string, string | undefined>} env
+ */
+export function pageStartSettings(env) {
+  const build = resolveBuildSettings(env);
+  const origins = serverOrigins(build);
+  return {
+    origins,
+    address: `${origins.lambda}/user/home?app=${encodeURIComponent(build.appCode)}`,
+    headers: {
+      Accept: 'application/json',
+      'Cache-Control': 'no-cache',
+      'X-App-Version': APP_VERSION,
+      'X-Build-Type': build.buildType,
+      // What react-native-web reports as the platform and its version.
+      'X-Platform': 'web',
+      'X-Platform-Version': '0.0.0',
+      // The app starts in Swedish.
+      'X-Device-Locale': 'sv',
+      'X-App-Code': build.appCode,
+    },
+    key: '__dinvoraPage',
+    picturesAhead: 1,
+  };
+}
+
+/** A value written into an inline script: nothing in it can end the script element. */
+const inScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+/**
+ * The page's head with the early request and connections opened ahead to the servers the
+ * first screen's pictures come from.
+ * @param {string} html
+ * @param {ReturnType<typeof pageStartSettings>} settings
+ */
+export function withPageStart(html, settings) {
+  const { origins, ...request } = settings;
+  const head = [
+    ...new Set([origins.lambda, origins.api]).values(),
+  ].map((origin) => `<link rel="preconnect" href="${origin}">`);
+  head.push(`<script>(${startHomeRequest.toString()})(${inScript(request)})</script>`);
+  if (!html.includes('</head>')) throw new Error('The exported page has no head to start the venue list in.');
+  return html.replace('</head>', `${head.join('\n')}\n</head>`);
+}
+
+/**
+ * Writes the early request into the page of the web export in `dir`.
+ * @param {string} dir
+ * @param {Record<string, string | undefined>} env
+ */
+export function addPageStart(dir, env) {
+  const page = path.join(dir, 'index.html');
+  fs.writeFileSync(page, withPageStart(fs.readFileSync(page, 'utf8'), pageStartSettings(env)));
+}
+
+// `node scripts/webPageStart.mjs DIR` after `expo export --platform web --output-dir DIR`, with the same settings.
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const dir = process.argv[2];
+  if (!dir) throw new Error('Usage: node scripts/webPageStart.mjs <web export folder>');
+  addPageStart(path.resolve(dir), process.env);
+}

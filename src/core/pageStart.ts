@@ -1,0 +1,61 @@
+// The web build's page asks for the venue list itself as soon as it is parsed, while the
+// app's script is still on its way (scripts/webPageStart.mjs writes that into the page),
+// and leaves the pending answer here with the ids it drew for the run.
+
+export interface PageRunIds {
+  sessionId: string;
+  runId: string;
+}
+
+interface PageRequest {
+  address: string;
+  method: string;
+  headers: Record<string, string>;
+  response: Promise<Response>;
+}
+
+/** What the page leaves on `window`, from the page's own script. */
+interface PageStart {
+  sessionId?: unknown;
+  runId?: unknown;
+  requests?: PageRequest[];
+}
+
+export const PAGE_START_KEY = '__dinvoraPage';
+
+const pageStart = (): PageStart | undefined => (globalThis as unknown as Record<string, PageStart | undefined>)[PAGE_START_KEY];
+
+/** The session and run ids the page's own request was sent with, which the app then keeps. */
+export function pageRunIds(): PageRunIds | undefined {
+  const start = pageStart();
+  if (typeof start?.sessionId !== 'string' || typeof start.runId !== 'string') return undefined;
+  return { sessionId: start.sessionId, runId: start.runId };
+}
+
+// Every call draws a request id of its own; everything else must be what the app sends.
+const PER_CALL_HEADER = 'X-Request-Id';
+
+/**
+ * The page's pending answer to exactly this request. The first call to an address the page
+ * asked takes the page's request out, matching or not, so that a later call (a refresh)
+ * never gets the answer of the page's start.
+ */
+export function takePageResponse(request: {
+  address: string;
+  method: string;
+  headers: Record<string, string>;
+  body: unknown;
+}): Promise<Response> | undefined {
+  const requests = pageStart()?.requests;
+  if (!Array.isArray(requests)) return undefined;
+  const index = requests.findIndex((candidate) => candidate.address === request.address);
+  if (index === -1) return undefined;
+  const [{ method, headers, response }] = requests.splice(index, 1);
+  const names = Object.keys(request.headers);
+  const matches =
+    method === request.method &&
+    request.body === undefined &&
+    Object.keys(headers).length === names.length &&
+    names.every((name) => name === PER_CALL_HEADER || headers[name] === request.headers[name]);
+  return matches ? response : undefined;
+}
