@@ -16,7 +16,13 @@ async function main() {
   const app = await exportNative('android');
   if (app.code !== 0) throw new Error(`The app's Android export failed:\n${app.output}`);
   const appBytes = totalBytes(filesEndingWith(path.join(root, 'dist-android'), '.hbc'));
-  const blankBytes = totalBytes(filesEndingWith(await exportBlankApp('android'), '.hbc'));
+  const blankExport = await exportBlankApp('android');
+  let blankBytes: number;
+  try {
+    blankBytes = totalBytes(filesEndingWith(blankExport.dir, '.hbc'));
+  } finally {
+    blankExport.remove();
+  }
   console.log(`Android Hermes bundle: app ${appBytes} bytes, blank app ${blankBytes} bytes`);
   headline(
     `hermesBundle: Android Hermes bundle ${mb(appBytes)} against a blank app's ${mb(blankBytes)}: ×${(appBytes / blankBytes).toFixed(2)} (goal at most ×3)`,

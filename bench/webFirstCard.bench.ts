@@ -75,7 +75,12 @@ async function longTasksWhileOrdering(browser: Browser, appUrl: string) {
 
 async function main() {
   const web = await startWebUnderTest();
-  const browser = await chromium.launch({ executablePath: web.chromium, args: ['--disable-gpu', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: web.chromium, args: ['--disable-gpu', '--no-first-run'] }).catch(
+    async (error: unknown) => {
+      await web.stop();
+      throw error;
+    },
+  );
   try {
     const app: number[] = [];
     const blank: number[] = [];

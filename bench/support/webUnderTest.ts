@@ -24,19 +24,30 @@ export async function startWebUnderTest(): Promise<WebUnderTest> {
   }
   const build = readWebExport();
   if (!build) throw new Error('The web export recorded no backend ports.');
-  const blankDir = await exportBlankApp('web');
-  const backend = await startBackendProcess({ apiPort: build.apiPort, lambdaPort: build.lambdaPort, db: ':memory:' });
-  const servers = [await startStaticServer(WEB_DIR), await startStaticServer(blankDir)];
-  const [app, blank] = await Promise.all(servers.map((server) => startGzipProxy(server.url)));
-  return {
-    appUrl: app.url,
-    blankUrl: blank.url,
-    chromium,
-    stop: async () => {
-      await Promise.all([app, blank, ...servers].map((server) => server.close()));
-      await backend.stop();
-    },
+  const blankExport = await exportBlankApp('web');
+  // Whatever has started is stopped again in reverse, also when a later step fails, so that a
+  // failed benchmark leaves no backend behind and its process exits.
+  const stops: (() => Promise<void> | void)[] = [blankExport.remove];
+  const stop = async () => {
+    for (const stopOne of stops.splice(0).reverse()) await stopOne();
   };
+  try {
+    const backend = await startBackendProcess({ apiPort: build.apiPort, lambdaPort: build.lambdaPort, db: ':memory:' });
+    stops.push(() => backend.stop());
+    const serve = async (dir: string) => {
+      const server = await startStaticServer(dir);
+      stops.push(server.close);
+      const proxy = await startGzipProxy(server.url);
+      stops.push(proxy.close);
+      return proxy.url;
+    };
+    const appUrl = await serve(WEB_DIR);
+    const blankUrl = await serve(blankExport.dir);
+    return { appUrl, blankUrl, chromium, stop };
+  } catch (error) {
+    await stop();
+    throw error;
+  }
 }
 
 /** The middle of the values (the mean of the two middle ones for an even count). */
