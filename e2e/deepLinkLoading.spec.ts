@@ -17,7 +17,11 @@ test('a link straight to a menu shows the loading view while the screen\'s code 
   });
   await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`);
   await expect.poll(() => asked).toBe(true);
-  await expect(page.getByRole('progressbar', { name: 'Laddar' })).toBeVisible();
+  const loading = page.getByRole('progressbar', { name: 'Laddar' });
+  await expect(loading).toBeVisible();
+  // The glass's liquid, three bubbles and three dots move by CSS animations, which leave the page's script free.
+  const moving = () => loading.evaluate((bar) => [...bar.querySelectorAll('*')].filter((part) => getComputedStyle(part).animationName !== 'none').length);
+  await expect.poll(moving).toBe(7);
   release();
   await expect.poll(async () => (await probe(page)).nav.routeName).toBe('ProductList');
   await expect(page.getByText('Husets burgare').first()).toBeVisible();

@@ -1,71 +1,24 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { canUseNativeDriver } from './nativeDriver';
+import { BOWL_HEIGHT, BUBBLE_TRACKS, DOT_TRACKS, LIQUID_TRACKS } from './loadingMotion';
+import { MovingView } from './MovingView';
 import { Colors } from './theme';
 import { uiTexts } from './uiTexts';
 
 const START_DELAY_MS = 400;
-const CYCLE_MS = 2400;
-const BOWL_HEIGHT = 72;
-
-/** Keyframes of one value over one cycle of the loop. */
-const along = (t: Animated.Value, inputRange: number[], outputRange: number[] | string[]) =>
-  t.interpolate({ inputRange, outputRange });
-
-function Bubble({ t, index }: { t: Animated.Value; index: number }) {
-  const start = 0.12 + index * 0.16;
-  const end = start + 0.36;
-  return (
-    <Animated.View
-      style={[
-        styles.bubble,
-        { left: 18 + index * 12 },
-        {
-          opacity: along(t, [0, start, start + 0.05, end, 1], [0, 0, 0.9, 0, 0]),
-          transform: [{ translateY: along(t, [0, start, end, 1], [BOWL_HEIGHT - 12, BOWL_HEIGHT - 12, 30, 30]) }],
-        },
-      ]}
-    />
-  );
-}
-
-function Dot({ t, index }: { t: Animated.Value; index: number }) {
-  const peak = 0.15 + index * 0.2;
-  return (
-    <Animated.View
-      style={[
-        styles.dot,
-        {
-          opacity: along(t, [0, peak - 0.15, peak, peak + 0.15, 1], [0.35, 0.35, 1, 0.35, 0.35]),
-          transform: [{ scale: along(t, [0, peak - 0.15, peak, peak + 0.15, 1], [0.7, 0.7, 1.2, 0.7, 0.7]) }],
-        },
-      ]}
-    />
-  );
-}
 
 /**
  * A glass that fills and empties while bubbles rise, with three dots below. It stays blank for
  * the first 400 ms so that a quick load does not flash it.
  */
 export function LoadingAnimation() {
-  const t = useState(() => new Animated.Value(0))[0];
   const [started, setStarted] = useState(false);
 
   useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(t, { toValue: 1, duration: CYCLE_MS, easing: Easing.linear, useNativeDriver: canUseNativeDriver }),
-    );
-    const timer = setTimeout(() => {
-      setStarted(true);
-      loop.start();
-    }, START_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-      loop.stop();
-    };
-  }, [t]);
+    const timer = setTimeout(() => setStarted(true), START_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   return (
     <View style={styles.space}>
@@ -73,26 +26,16 @@ export function LoadingAnimation() {
         {started ? (
           <>
             <View style={styles.bowl}>
-              <Animated.View
-                style={[
-                  styles.liquid,
-                  {
-                    transform: [
-                      { translateY: along(t, [0, 0.4, 0.6, 1], [BOWL_HEIGHT, 22, 22, BOWL_HEIGHT]) },
-                      { rotate: along(t, [0, 0.2, 0.4, 0.6, 0.8, 1], ['0deg', '6deg', '-5deg', '4deg', '-3deg', '0deg']) },
-                    ],
-                  },
-                ]}
-              />
-              {[0, 1, 2].map((index) => (
-                <Bubble key={index} t={t} index={index} />
+              <MovingView style={styles.liquid} tracks={LIQUID_TRACKS} />
+              {BUBBLE_TRACKS.map((tracks, index) => (
+                <MovingView key={index} style={[styles.bubble, { left: 18 + index * 12 }]} tracks={tracks} />
               ))}
             </View>
             <View style={styles.stem} />
             <View style={styles.foot} />
             <View style={styles.dots}>
-              {[0, 1, 2].map((index) => (
-                <Dot key={index} t={t} index={index} />
+              {DOT_TRACKS.map((tracks, index) => (
+                <MovingView key={index} style={styles.dot} tracks={tracks} />
               ))}
             </View>
           </>
