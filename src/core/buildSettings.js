@@ -53,39 +53,26 @@ function serverOrigins(hosts) {
  * }}
  */
 function resolveBuildSettings(env) {
-  const localHost = pick(env, 'DINVORA_LOCAL_HOST', 'localhost');
-  const localApiPort = pick(env, 'DINVORA_LOCAL_API_PORT', '3000');
-  const localLambdaPort = pick(env, 'DINVORA_LOCAL_LAMBDA_PORT', '3003');
   const appCodes = pick(env, 'DINVORA_APP_CODES', DEFAULT_APP_CODES.join(','))
     .split(',')
     .map((code) => code.trim())
     .filter((code) => code !== '');
-  const buildType = pick(env, 'DINVORA_BUILD_TYPE', 'local');
-  const devApiHost = pick(env, 'DINVORA_DEV_API_HOST', 'test-api.dinvora.se');
-  const devLambdaHost = pick(env, 'DINVORA_DEV_LAMBDA_HOST', 'dev.dinvora.se');
-  const releaseApiHost = pick(env, 'DINVORA_RELEASE_API_HOST', 'api.dinvora.se');
-  const releaseLambdaHost = pick(env, 'DINVORA_RELEASE_LAMBDA_HOST', 'app.dinvora.se');
-  const servers = serverOrigins({
-    buildType,
-    localHost,
-    localApiPort,
-    localLambdaPort,
-    devApiHost,
-    devLambdaHost,
-    releaseApiHost,
-    releaseLambdaHost,
-  });
+  // Which servers the build talks to; the origins follow from these.
+  const hosts = {
+    buildType: pick(env, 'DINVORA_BUILD_TYPE', 'local'),
+    localHost: pick(env, 'DINVORA_LOCAL_HOST', 'localhost'),
+    localApiPort: pick(env, 'DINVORA_LOCAL_API_PORT', '3000'),
+    localLambdaPort: pick(env, 'DINVORA_LOCAL_LAMBDA_PORT', '3003'),
+    devApiHost: pick(env, 'DINVORA_DEV_API_HOST', 'test-api.dinvora.se'),
+    devLambdaHost: pick(env, 'DINVORA_DEV_LAMBDA_HOST', 'dev.dinvora.se'),
+    releaseApiHost: pick(env, 'DINVORA_RELEASE_API_HOST', 'api.dinvora.se'),
+    releaseLambdaHost: pick(env, 'DINVORA_RELEASE_LAMBDA_HOST', 'app.dinvora.se'),
+  };
+  const servers = serverOrigins(hosts);
   return {
-    buildType,
+    ...hosts,
     appCode: pick(env, 'DINVORA_APP_CODE', appCodes[0] || 'dinvora'),
     appCodes,
-    localHost,
-    localApiPort,
-    localLambdaPort,
-    devApiHost,
-    devLambdaHost,
-    releaseApiHost,
-    releaseLambdaHost,
     // Publishable keys are public by design; the defaults name the test account.
     stripeLiveKey: pick(env, 'DINVORA_STRIPE_LIVE_KEY', 'pk_live_0000000000000000000000000000000000'),
     stripeTestKey: pick(env, 'DINVORA_STRIPE_TEST_KEY', 'pk_test_0000000000000000000000000000000000'),
