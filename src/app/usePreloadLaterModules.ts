@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { runWhenSettled } from '../core/runWhenSettled';
 import { useAppSelector } from '../core/store/hooks';
 import { loadLaterModules } from './loadLaterModules';
 import { opensPastVenueList } from './opensPastVenueList';
@@ -27,13 +28,6 @@ export function usePreloadLaterModules(): void {
   }, [needsLaterAtOnce]);
   useEffect(() => {
     if (Platform.OS !== 'web' || needsLaterAtOnce || !venuesShown || typeof requestIdleCallback !== 'function') return;
-    let idle: number | undefined;
-    const settle = setTimeout(() => {
-      idle = requestIdleCallback(() => void loadLaterModules(), { timeout: IDLE_TIMEOUT_MS });
-    }, SETTLE_MS);
-    return () => {
-      clearTimeout(settle);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    return runWhenSettled(() => void loadLaterModules(), SETTLE_MS, IDLE_TIMEOUT_MS);
   }, [needsLaterAtOnce, venuesShown]);
 }

@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 
+import { runWhenSettled } from '../core/runWhenSettled';
+
 // Long enough for the first menu's cards to be drawn and their pictures asked for.
 const SETTLE_MS = 1000;
 const IDLE_TIMEOUT_MS = 2000;
@@ -14,14 +16,7 @@ export function useNeighboursDrawn(): boolean {
   const [drawn, setDrawn] = useState(() => Platform.OS !== 'web' || typeof requestIdleCallback !== 'function');
   useEffect(() => {
     if (drawn) return;
-    let idle: number | undefined;
-    const settle = setTimeout(() => {
-      idle = requestIdleCallback(() => setDrawn(true), { timeout: IDLE_TIMEOUT_MS });
-    }, SETTLE_MS);
-    return () => {
-      clearTimeout(settle);
-      if (idle !== undefined) cancelIdleCallback(idle);
-    };
+    return runWhenSettled(() => setDrawn(true), SETTLE_MS, IDLE_TIMEOUT_MS);
   }, [drawn]);
   return drawn;
 }
