@@ -94,7 +94,9 @@ describe('the timeline', () => {
       act(() => jest.advanceTimersByTime(899));
       expect(scrollToOffset).not.toHaveBeenCalled();
       act(() => jest.advanceTimersByTime(1));
-      expect(scrollToOffset).toHaveBeenCalledWith({ offset: (NOW - firstStart - H + 450_000) * SCALE, animated: true });
+      // The marker onto 12:15, the quarter after now.
+      const quarter = Date.UTC(2026, 4, 12, 10, 15);
+      expect(scrollToOffset).toHaveBeenCalledWith({ offset: (quarter - firstStart - H) * SCALE, animated: true });
     } finally {
       jest.useRealTimers();
     }

@@ -158,6 +158,23 @@ describe('the quarter hour under the marker', () => {
     expect(snappedInstantAt(later, initialScrollOffset(later, H), width, 375, H)).toBe(stockholm('2026-05-12 12:15'));
   });
 
+  // A browser stops a scroll on a whole (or device) pixel, over a minute of the scale.
+  it.each([
+    ['just after a quarter', '2026-05-12 12:00:10', '2026-05-12 12:15'],
+    ['just before a quarter', '2026-05-12 12:14:50', '2026-05-12 12:15'],
+    ['on a quarter', '2026-05-12 12:15:00', '2026-05-12 12:30'],
+  ])('lands on a valid quarter %s even when the scroll stops a pixel off', (_case, wallClock, quarter) => {
+    const at = stockholm(wallClock);
+    const from = segmentsOf(twoLunches, at);
+    const wide = (from[from.length - 1].end - from[0].start) * SCALE;
+    const aimed = initialScrollOffset(from, H);
+    for (const stop of [Math.floor(aimed), Math.ceil(aimed), aimed - 1, aimed + 1]) {
+      const chosen = snappedInstantAt(from, stop, wide, 375, H);
+      expect(chosen).toBe(stockholm(quarter));
+      expect(isValidChoice(from, chosen, at)).toBe(true);
+    }
+  });
+
   it.each([
     ['before now', '2026-05-12 12:00', false],
     ['in the open stretch', '2026-05-12 12:15', true],

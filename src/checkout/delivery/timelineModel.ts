@@ -113,6 +113,14 @@ export function snappedInstantAt(
 export const isValidChoice = (segments: Segment[], instant: number, at: number): boolean =>
   instant >= at && isOpenAt(segments, instant);
 
-/** Where the timeline scrolls by itself: the marker 7.5 minutes after the second segment's start. */
-export const initialScrollOffset = (segments: Segment[], halfSpan: number): number =>
-  (segments[1].start - segments[0].start - halfSpan + SNAP_MS / 2) * SCALE;
+/**
+ * Where the timeline scrolls by itself: the marker on the quarter hour after
+ * the second segment's start (now, or the first opening). It aims at the quarter
+ * itself rather than at 7.5 minutes after that start, which lies on the edge
+ * between two quarters: a scroll that stops a pixel short (a pixel is over a
+ * minute) would choose the quarter just past.
+ */
+export const initialScrollOffset = (segments: Segment[], halfSpan: number): number => {
+  const quarter = Math.floor(segments[1].start / SNAP_MS) * SNAP_MS + SNAP_MS;
+  return (quarter - segments[0].start - halfSpan) * SCALE;
+};
