@@ -57,6 +57,7 @@ export const AXE_EXCEPTIONS: readonly AxeException[] = [
   contrast('#777777', '#ffffff', ['table sheet', 'login'], 'lightGray (4.48:1): "eller" in the table sheet and the country codes'),
   contrast('#999999', '#ffffff', ['menu', 'bookings'], 'darkerGray (2.8:1): category descriptions and the booking\'s message prompt'),
   contrast('#ffffff', '#00bd6b', ['time sheet', 'bookings'], 'the timeline marker\'s green for a valid time'),
+  contrast('#ffffff', '#ef6209', ['time sheet'], 'the timeline marker\'s orange for a time the venue cannot serve'),
   contrast('#f37807', '#f2f2f2', ['bookings'], 'the orange of a booking that waits for the venue'),
   contrast('#ffffff', '#e73536', ['payment'], 'white on the palette\'s fire red'),
   contrast('#007aff', '#ffffff', ['side menu'], 'the palette\'s positive blue (4.0:1) of a confirmation\'s "Ja"'),
