@@ -1,11 +1,12 @@
 import { NavigationContainer, type NavigationState, useNavigationContainerRef } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
 import { GestureRoot } from '../platform/GestureRoot';
 import { hideSplashScreen } from '../platform/splashScreen';
+import { readWindowMetrics } from '../platform/windowMetrics';
 import { AppColumn } from '../ui/AppColumn';
 import { PopupLayers } from '../ui/popups/PopupLayers';
 import { getAppInfoOrDefault } from '../core/appInfoSelectors';
@@ -90,11 +91,12 @@ function AppLayers() {
 
 /** The whole app: store, error boundary, navigation and the layers above every screen. */
 export function RootView({ store }: { store: AppStore }) {
+  const [windowMetrics] = useState(readWindowMetrics);
   return (
     <Provider store={store}>
       <ErrorBoundary>
         <GestureRoot style={styles.fill}>
-          <SafeAreaProvider>
+          <SafeAreaProvider initialMetrics={windowMetrics}>
             <AppColumn>
               <AppLayers />
             </AppColumn>
