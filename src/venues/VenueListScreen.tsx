@@ -23,7 +23,7 @@ import { useCardsDrawn } from './useCardsDrawn';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useLocationAccess } from './useLocationAccess';
-import { changeLocation, loadRestaurants, refreshRestaurants } from './venueActions';
+import { changeLocation, loadRestaurants, loadRestaurantsUnlessBegun, refreshRestaurants } from './venueActions';
 import { VenueCard } from './VenueCard';
 import { filterVenues, getSortedVenues, groupMembers, isVenueGroup, type ListedVenue } from './venueList';
 import { VenueListHeader } from './VenueListHeader';
@@ -62,7 +62,7 @@ export function VenueListScreen() {
   const followingStartLink = useIncomingLinks();
   const cardsDrawn = useCardsDrawn(followingStartLink);
   useEffect(() => {
-    dispatch(loadRestaurants());
+    dispatch(loadRestaurantsUnlessBegun());
   }, [dispatch]);
   const keyboardVisible = useKeyboardVisible();
 

@@ -1,8 +1,14 @@
 import { useEffect, useState } from 'react';
+import { Platform } from 'react-native';
 
 import { useAppDispatch } from '../core/store/hooks';
 import { addLinkListener, takeInitialUrl } from '../platform/incomingLinks';
+import { opensPastVenueList } from '../app/opensPastVenueList';
 import { goToUrl } from './qrCodes';
+
+// In a browser the start link is the page's own address, known at once: one that opens
+// nothing is not waited for, so the list can draw its cards in its first render.
+const startLinkMayOpen = () => Platform.OS !== 'web' || typeof location === 'undefined' || opensPastVenueList(location);
 
 /**
  * While the screen exists, every link handed to the app goes to `goToUrl`, the one
@@ -10,7 +16,7 @@ import { goToUrl } from './qrCodes';
  */
 export function useIncomingLinks(): boolean {
   const dispatch = useAppDispatch();
-  const [followingStartLink, setFollowingStartLink] = useState(true);
+  const [followingStartLink, setFollowingStartLink] = useState(startLinkMayOpen);
   useEffect(() => {
     let mounted = true;
     const unsubscribe = addLinkListener((url) => {

@@ -4,8 +4,15 @@ import * as Location from 'expo-location';
 import { getSessionId } from '../core/config';
 import { NAVIGATED } from '../core/store/actionTypes';
 import { createAppStore } from '../app/createAppStore';
-import { injectFault, sessionEventsOf } from '../test/backend';
-import { changeLocation, fetchVenues, refreshRestaurants, updateGeolocation } from './venueActions';
+import { injectFault, ownRequestLog, sessionEventsOf } from '../test/backend';
+import {
+  changeLocation,
+  fetchVenues,
+  loadRestaurants,
+  loadRestaurantsUnlessBegun,
+  refreshRestaurants,
+  updateGeolocation,
+} from './venueActions';
 
 const locationMock = Location as unknown as {
   __state: { permission: string; position: unknown; error: unknown };
@@ -108,5 +115,30 @@ describe('fetching venues', () => {
     const store = createAppStore();
     await expect(store.dispatch(fetchVenues())).rejects.toMatchObject({ msg: 'Appen är pausad' });
     expect(store.getState().restaurant).toMatchObject({ error: true, errorMessage: 'Appen är pausad' });
+  });
+});
+
+describe('the first load when the list mounts', () => {
+  type Store = ReturnType<typeof createAppStore>;
+  const homeRequests = async () => (await ownRequestLog('/user/home')).length;
+
+  it.each<[string, (store: Store) => Promise<unknown>]>([
+    ['nothing has asked yet', async () => undefined],
+    ['the start-up is still waiting for its answer', async (store) => void store.dispatch(loadRestaurants())],
+    ['the start-up has its answer', (store) => store.dispatch(loadRestaurants())],
+    [
+      "the start-up's answer failed (the list's own button asks again)",
+      async (store) => {
+        await injectFault({ path: '/user/home', kind: 'status', status: 502, sessionId: getSessionId() });
+        await store.dispatch(loadRestaurants());
+      },
+    ],
+  ])('asks the backend once in all when %s', async (_case, before) => {
+    const store = createAppStore();
+    const earlier = await homeRequests();
+    await before(store);
+    store.dispatch(loadRestaurantsUnlessBegun());
+    await waitFor(() => expect(store.getState().restaurant.loading).toBe(false));
+    expect((await homeRequests()) - earlier).toBe(1);
   });
 });

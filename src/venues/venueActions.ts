@@ -41,10 +41,10 @@ export const fetchVenues = (): AppThunk<Promise<HomeAnswer>> => async (dispatch)
   }
 };
 
-/** First load; an edition with one single venue opens straight on that venue. */
-export const loadRestaurants = (): AppThunk<void> => (dispatch, getState) => {
+/** First load; an edition with one single venue opens straight on that venue. Settles once the answer is handled. */
+export const loadRestaurants = (): AppThunk<Promise<void>> => (dispatch, getState) => {
   dispatch(locationStartLoading());
-  dispatch(fetchVenues()).then(
+  const handled = dispatch(fetchVenues()).then(
     (answer) => {
       const only = answer.locations.length === 1 ? answer.locations[0] : undefined;
       if (getCurrentRouteName(getState()) === 'RestaurantList' && only && !isVenueGroup(only)) {
@@ -54,6 +54,13 @@ export const loadRestaurants = (): AppThunk<void> => (dispatch, getState) => {
     () => undefined,
   );
   dispatch(updateGeolocation());
+  return handled;
+};
+
+/** The list's first load, unless the app's start-up has begun it already (in the browser it may ask before the list is drawn). */
+export const loadRestaurantsUnlessBegun = (): AppThunk<void> => (dispatch, getState) => {
+  const { loading, error, locations } = getState().restaurant;
+  if (!loading && !error && locations.length === 0) dispatch(loadRestaurants());
 };
 
 export const refreshRestaurants = (): AppThunk<void> => (dispatch) => {
