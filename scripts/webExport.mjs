@@ -8,10 +8,12 @@ import os from 'node:os';
 import path from 'node:path';
 
 import backendProcess from './backendProcess.js';
+import compileHints from './webCompileHints.js';
 import { bin, root, runCommand } from './runCommand.mjs';
 import { addPageStart } from './webPageStart.mjs';
 
 const { freePort } = backendProcess;
+const { addCompileHints } = compileHints;
 
 export const WEB_DIR = path.join(root, 'dist-web');
 const STAMP = path.join(WEB_DIR, '.export-settings.json');
@@ -27,6 +29,7 @@ const SOURCES = [
   'src',
   'assets',
   'scripts/webPageStart.mjs',
+  'scripts/webCompileHints.js',
 ];
 
 /**
@@ -85,6 +88,7 @@ export async function exportWeb(options = {}) {
   const result = await runCommand(process.execPath, args, { ...options, env });
   if (result.code === 0) {
     addPageStart(WEB_DIR, env);
+    addCompileHints(WEB_DIR);
     recordWebExport({ ...ports, startedAt, sourceMaps: Boolean(options.sourceMaps) });
   }
   return { ...result, ports };
