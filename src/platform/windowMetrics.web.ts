@@ -1,21 +1,13 @@
 import type { Metrics } from 'react-native-safe-area-context';
 
-const SIDES = ['top', 'right', 'bottom', 'left'] as const;
-
 /**
- * The window's frame and safe-area insets, read before the first render in the same way
- * the safe-area provider measures them in its effect. Without them the provider draws
- * nothing until that effect has run, and the whole app is drawn in a second pass.
+ * The window's frame, read before the first render as the safe-area provider measures it in
+ * its effect; without it the provider draws nothing until that effect has run, and the whole
+ * app is drawn in a second pass. The page does not ask to reach under a notch
+ * (`viewport-fit=cover`), so the browser gives it no insets; should the provider's own
+ * measurement find any, it draws again with them.
  */
 export function readWindowMetrics(): Metrics {
-  const probe = document.createElement('div');
-  probe.style.position = 'fixed';
-  probe.style.visibility = 'hidden';
-  for (const side of SIDES) probe.style.setProperty(`padding-${side}`, `env(safe-area-inset-${side})`);
-  document.body.appendChild(probe);
-  const style = window.getComputedStyle(probe);
-  const [top, right, bottom, left] = SIDES.map((side) => parseInt(style.getPropertyValue(`padding-${side}`), 10) || 0);
-  probe.remove();
-  const frame = { x: 0, y: 0, width: document.documentElement.offsetWidth, height: document.documentElement.offsetHeight };
-  return { frame, insets: { top, right, bottom, left } };
+  const { offsetWidth: width, offsetHeight: height } = document.documentElement;
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, right: 0, bottom: 0, left: 0 } };
 }
