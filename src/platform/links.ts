@@ -1,8 +1,8 @@
-import * as Linking from 'expo-linking';
+import { openSettings as openAppSettings, openURL } from 'expo-linking';
 import { Platform } from 'react-native';
 
 export function openUrl(url: string): Promise<unknown> {
-  return Linking.openURL(url);
+  return openURL(url);
 }
 
 /** Whether the platform can open the app's own settings page. */
@@ -11,5 +11,5 @@ export function canOpenSettings(): boolean {
 }
 
 export function openSettings(): Promise<void> {
-  return Linking.openSettings();
+  return openAppSettings();
 }
