@@ -1,10 +1,12 @@
 // Exports the blank app (bench/blankApp) the way the app itself is exported: with the
-// same tree-shaking settings on every platform.
+// same tree-shaking settings on every platform, and in the browser with the same
+// compile hint on its page scripts.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { bin, root, runCommand } from '../../scripts/runCommand.mjs';
+import compileHints from '../../scripts/webCompileHints.js';
 import { EXPORT_SETTINGS, withOwnMetroCache } from '../../scripts/webExport.mjs';
 
 const BLANK_APP = path.join(root, 'bench', 'blankApp');
@@ -26,5 +28,6 @@ export async function exportBlankApp(platform) {
     remove();
     throw new Error(`The blank app's ${platform} export failed:\n${output}`);
   }
+  if (platform === 'web') compileHints.addCompileHints(dir);
   return { dir, remove };
 }
