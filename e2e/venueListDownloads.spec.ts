@@ -1,12 +1,54 @@
 import type { Page, Request } from '@playwright/test';
 
-import { BRYGGAN } from '../server/seed/demoIds';
+import { BRYGGAN, SALUHALLEN, VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
 import { cardNamed } from './orderRoad';
 
 const card = (page: Page, name: string) => page.getByRole('button', { name: cardNamed(name) });
+const pictureOf = (page: Page, name: string) => card(page, name).locator('[style*="background-image"]');
+const VENUE_PICTURE = /\/upload\/[^?]*venue-[^/]+\.png$/;
+
+// The fading picture's opacity sits on the view around the element that draws the picture.
+const firstPictureOpacity = () => {
+  const drawn = document.querySelector('[style*="venue-bryggan"]')?.parentElement;
+  return drawn ? getComputedStyle(drawn).opacity : 'not drawn';
+};
 
 test.describe('what the venue list downloads', () => {
+  test("fetches the other cards' pictures only once the first card's picture has faded in", async ({ page }) => {
+    const asked: string[] = [];
+    // The first picture's opacity at the moment each of the others is asked for.
+    const firstOpacity: string[] = [];
+    let letFirstThrough = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => (letFirstThrough = resolve));
+    await page.route(VENUE_PICTURE, async (route) => {
+      const address = route.request().url();
+      asked.push(address);
+      if (address.includes('venue-bryggan')) await firstHeld;
+      else firstOpacity.push(await page.evaluate(firstPictureOpacity));
+      await route.continue();
+    });
+    await page.goto('/');
+    // The cards are drawn, their texts on screen, and while the first picture is on its way the others wait.
+    await expect(card(page, SALUHALLEN.name)).toBeVisible();
+    await expect(card(page, VINBAR.name)).toBeAttached();
+    await expect(pictureOf(page, SALUHALLEN.name)).toHaveCount(0);
+    expect(asked.every((address) => address.includes('venue-bryggan'))).toBe(true);
+
+    letFirstThrough();
+    await expect(pictureOf(page, BRYGGAN.name).first()).toBeVisible();
+    await expect(pictureOf(page, SALUHALLEN.name)).toHaveCount(1);
+    await expect.poll(() => firstOpacity.length).toBeGreaterThan(1);
+    expect(new Set(firstOpacity)).toEqual(new Set(['1']));
+  });
+
+  test("the other cards' pictures come even when the first card's cannot be fetched", async ({ page, consoleErrors }) => {
+    consoleErrors.allow(/Failed to load resource/);
+    await page.route(/venue-bryggan[^/]*\.png$/, (route) => route.abort());
+    await page.goto('/');
+    await expect(pictureOf(page, SALUHALLEN.name)).toHaveCount(1);
+  });
+
   test("draws the screens' symbols from the cut of the icon font, which it fetches alone", async ({ page }) => {
     const fonts: string[] = [];
     page.on('request', (request: Request) => {
