@@ -1,8 +1,11 @@
 import type { Page, Request } from '@playwright/test';
 
-import { BRYGGAN, SALUHALLEN, VINBAR } from '../server/seed/demoIds';
-import { expect, test } from './fixtures';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
+
+import { BRYGGAN, DEMO_GUEST, SALUHALLEN, VINBAR } from '../server/seed/demoIds';
+import { EXCLUSIVE, expect, test } from './fixtures';
 import { cardNamed } from './orderRoad';
+import { logInFromSideMenu, openSideMenu } from './sideMenuSteps';
 
 const card = (page: Page, name: string) => page.getByRole('button', { name: cardNamed(name) });
 const pictureOf = (page: Page, name: string) => card(page, name).locator('[style*="background-image"]');
@@ -60,5 +63,22 @@ test.describe('what the venue list downloads', () => {
     expect(fonts).toEqual([expect.stringMatching(/\/FeatherIcon\.[0-9a-f]+\.ttf$/)]);
     const faces = await page.evaluate(() => [...document.fonts].filter((face) => face.family === 'feather').map((face) => face.status));
     expect(faces).toEqual(['loaded']);
+  });
+
+  test("the purchase history's symbols beyond the cut come from the whole font", { tag: EXCLUSIVE }, async ({ page, backend }) => {
+    const fonts: string[] = [];
+    page.on('request', (request: Request) => {
+      if (request.resourceType() === 'font') fonts.push(new URL(request.url()).pathname);
+    });
+    await page.goto('/');
+    await openSideMenu(page);
+    await logInFromSideMenu(page, backend, { typed: DEMO_GUEST.typedPhone, e164: DEMO_GUEST.phone });
+    await openSideMenu(page);
+    await page.getByRole('button', { name: 'Köphistorik', exact: true }).click();
+    // A delivered order's symbol, which the screens' own set lacks.
+    const checkCircle = String.fromCodePoint(glyphMap['check-circle']);
+    await expect(page.getByText(checkCircle, { exact: true }).first()).toBeVisible();
+    await expect.poll(() => page.evaluate((glyph) => document.fonts.check('24px feather', glyph), checkCircle)).toBe(true);
+    expect(fonts).toContainEqual(expect.stringMatching(/\/Feather\.[0-9a-f]+\.ttf$/));
   });
 });
