@@ -26,16 +26,20 @@ const WEB_STAND_INS = {
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
-// And a file of React Native Web that nothing uses, named by where it lies.
-const ANIMATED_SECTION_LIST = path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js');
-const LEFT_OUT = path.join(__dirname, 'src/platform/animatedSectionListLeftOut.ts');
+// And files that nothing in the browser uses, named by where they lie: a file of React Native
+// Web, and Expo's name-based UUIDs.
+const WEB_LEFT_OUT = new Map([
+  [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js'), 'src/platform/animatedSectionListLeftOut.ts'],
+  [path.join('expo-modules-core', 'src', 'uuid', 'index.web.ts'), 'src/platform/expoUuidV5LeftOut.ts'],
+]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'color') return { type: 'sourceFile', filePath: COLOR };
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   const resolved = context.resolveRequest(context, moduleName, platform);
-  const leftOut = platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(ANIMATED_SECTION_LIST);
-  return leftOut ? { type: 'sourceFile', filePath: LEFT_OUT } : resolved;
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  const leftOut = [...WEB_LEFT_OUT].find(([ending]) => resolved.filePath.endsWith(ending));
+  return leftOut ? { type: 'sourceFile', filePath: path.join(__dirname, leftOut[1]) } : resolved;
 };
 
 // graphql-tag's CommonJS entry, which the phones' resolution picks, requires the whole of

@@ -5,15 +5,21 @@ import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-nati
 // loader, asset system and icon button along to the first screen; a glyph of the
 // font, declared once with @font-face, draws the same. Until the font arrives the
 // browser leaves the glyphs blank (font-display: block) rather than showing boxes.
+// Each set's face covers the code points of its own glyphs only, so a set drawn from
+// a cut of a font shares the font's name with the full set: the browser fetches the
+// full font only for a glyph the cut lacks.
 
 const declared = new Set<string>();
 
-function declareFont(family: string, font: unknown): void {
-  if (declared.has(family) || typeof document === 'undefined') return;
-  declared.add(family);
-  const face = document.createElement('style');
+function declareFont(family: string, font: unknown, unicodeRange: string): void {
   // On the web a font file imported in code is its address.
-  face.textContent = `@font-face{font-family:${family};src:url(${String(font)}) format('truetype');font-display:block}`;
+  const address = String(font);
+  if (declared.has(address) || typeof document === 'undefined') return;
+  declared.add(address);
+  const face = document.createElement('style');
+  face.textContent =
+    `@font-face{font-family:${family};src:url(${address}) format('truetype');` +
+    `font-display:block;unicode-range:${unicodeRange}}`;
   document.head.appendChild(face);
 }
 
@@ -27,8 +33,11 @@ interface IconProps<G> extends TextProps {
 /** An icon component drawing `glyphMap`'s glyphs of the font `fontFile`, as the icon library's sets do. */
 export default function createIconSet<G extends Record<string, number>>(glyphMap: G, family: string, fontFile: unknown) {
   const fixedLook: TextStyle = { fontFamily: family, fontWeight: 'normal', fontStyle: 'normal' };
+  const unicodeRange = Object.values(glyphMap)
+    .map((codePoint) => `U+${codePoint.toString(16)}`)
+    .join();
   function Icon({ name, size = 12, color, style, ...props }: IconProps<G>) {
-    declareFont(family, fontFile);
+    declareFont(family, fontFile, unicodeRange);
     const glyph: number | undefined = glyphMap[name];
     return (
       <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, fixedLook]}>

@@ -53,3 +53,33 @@ it('leaving before the wait is over cancels the fade', () => {
   wait(500);
   expect(fadesIn(timing)).toBe(0);
 });
+
+describe('says when the picture is in', () => {
+  // The fade's own end, as the animation reports it: run to its end, or stopped on the way when the view goes.
+  let ends: ((result: { finished: boolean }) => void)[];
+  beforeEach(() => {
+    ends = [];
+    timing.mockImplementation(() => ({ start: (end: (result: { finished: boolean }) => void) => ends.push(end), stop: () => undefined }));
+  });
+
+  it.each([
+    ['once the fade has run to its end', true, 1],
+    ['not when the fade was stopped on the way (the view went)', false, 0],
+  ])('%s', (_label, finished, calls) => {
+    const onShown = jest.fn();
+    render(<FadingImage src={picture} onShown={onShown} />);
+    fireEvent(image()!, 'load');
+    wait(100);
+    expect(ends).toHaveLength(1);
+    expect(onShown).not.toHaveBeenCalled();
+    act(() => ends[0]({ finished }));
+    expect(onShown).toHaveBeenCalledTimes(calls);
+  });
+
+  it('at once when the picture fails to load', () => {
+    const onShown = jest.fn();
+    render(<FadingImage src={picture} onShown={onShown} />);
+    fireEvent(image()!, 'error');
+    expect(onShown).toHaveBeenCalledTimes(1);
+  });
+});

@@ -17,10 +17,12 @@ interface Props {
   placeholder?: string | null;
   /** Blurs the picture on the device, for image services that do not blur it themselves. */
   blurRadius?: number;
+  /** Called once the picture has faded in, or has failed to load. */
+  onShown?: () => void;
 }
 
 /** An image that fades in once it has loaded, so pictures do not pop in line by line. */
-export function FadingImage({ src, style, imageStyle, resizeMode = 'cover', blurRadius }: Props) {
+export function FadingImage({ src, style, imageStyle, resizeMode = 'cover', blurRadius, onShown }: Props) {
   const opacity = useState(() => new Animated.Value(0))[0];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
@@ -36,7 +38,9 @@ export function FadingImage({ src, style, imageStyle, resizeMode = 'cover', blur
   const onLoad = () => {
     clearTimeout(timer.current);
     timer.current = setTimeout(() => {
-      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: canUseNativeDriver }).start();
+      Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: canUseNativeDriver }).start(
+        ({ finished }) => finished && onShown?.(),
+      );
     }, WAIT_MS);
   };
 
@@ -50,6 +54,7 @@ export function FadingImage({ src, style, imageStyle, resizeMode = 'cover', blur
           resizeMode={resizeMode}
           blurRadius={blurRadius}
           onLoad={onLoad}
+          onError={onShown}
           style={[StyleSheet.absoluteFill, imageStyle, { opacity }]}
         />
       ) : null}

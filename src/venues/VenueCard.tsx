@@ -26,9 +26,12 @@ interface Props {
   venue: ListedVenue;
   /** Taps open the venue (guest code first, when it has one); without it the card is only a picture. */
   onOpen?: (venue: ListedVenue) => void;
+  /** Draws the card without its picture for now. */
+  pictureHeld?: boolean;
+  onPictureShown?: () => void;
 }
 
-function VenueCardView({ venue, onOpen }: Props) {
+function VenueCardView({ venue, onOpen, pictureHeld, onPictureShown }: Props) {
   const { width, fontScale } = useColumnDimensions();
   const size = cardPictureSize('venue', width);
   const open = isVenueOpen(venue);
@@ -39,9 +42,10 @@ function VenueCardView({ venue, onOpen }: Props) {
     <>
       <View style={{ width: size.width, height: size.height }}>
         <FadingImage
-          src={cardPictureUrl(venue.image, 'venue', size, PixelRatio.get())}
+          src={pictureHeld ? '' : cardPictureUrl(venue.image, 'venue', size, PixelRatio.get())}
           style={[styles.picture, { width: size.width, height: size.height, opacity: open ? 1 : 0.3 }]}
           resizeMode="cover"
+          onShown={onPictureShown}
         />
         {label ? (
           <View style={styles.labelBox} pointerEvents="none">
@@ -80,7 +84,8 @@ const IGNORED_FIELDS = new Set(['distance', 'restaurants']);
 
 /** A card redraws only when something it shows or opens with changed, not for a fresh copy of the same venue. */
 function sameCard(previous: Props, next: Props): boolean {
-  if (previous.onOpen !== next.onOpen) return false;
+  const { onOpen, pictureHeld, onPictureShown } = next;
+  if (previous.onOpen !== onOpen || previous.pictureHeld !== pictureHeld || previous.onPictureShown !== onPictureShown) return false;
   if (formatDistance(previous.venue.distance) !== formatDistance(next.venue.distance)) return false;
   if (previous.venue.restaurants !== next.venue.restaurants && isVenueGroup(next.venue)) return false;
   const keys = new Set([...Object.keys(previous.venue), ...Object.keys(next.venue)]);

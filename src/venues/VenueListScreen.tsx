@@ -22,6 +22,7 @@ import { showScanner } from './showScanner';
 import { useCardsDrawn } from './useCardsDrawn';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useKeyboardVisible } from './useKeyboardVisible';
+import { useLeadPictureFirst } from './useLeadPictureFirst';
 import { useLocationAccess } from './useLocationAccess';
 import { changeLocation, loadRestaurants, loadRestaurantsUnlessBegun, refreshRestaurants } from './venueActions';
 import { VenueCard } from './VenueCard';
@@ -58,6 +59,7 @@ export function VenueListScreen() {
   const location = useLocationAccess();
   const list = useRef<FlatList<ListedVenue>>(null);
   const insets = useSafeAreaInsets();
+  const { othersHeld, onLeadShown } = useLeadPictureFirst(venues[0]);
 
   const followingStartLink = useIncomingLinks();
   const cardsDrawn = useCardsDrawn(followingStartLink);
@@ -89,16 +91,17 @@ export function VenueListScreen() {
 
   const renderItem: ListRenderItem<ListedVenue> = useCallback(
     ({ item, index }) => {
-      if (!isVenueGroup(item)) return <VenueCard venue={item} onOpen={openVenue} />;
+      const picture = index === 0 ? { onPictureShown: onLeadShown } : { pictureHeld: othersHeld };
+      if (!isVenueGroup(item)) return <VenueCard venue={item} onOpen={openVenue} {...picture} />;
       return (
         <ExpandableSection
-          header={() => <VenueCard venue={item} />}
+          header={() => <VenueCard venue={item} {...picture} />}
           body={() => <GroupMembers members={groupMembers(item)} onOpen={openMember} />}
           onExpand={() => list.current?.scrollToIndex({ index, animated: true })}
         />
       );
     },
-    [openVenue, openMember],
+    [openVenue, openMember, othersHeld, onLeadShown],
   );
 
   const scan = useCallback(() => {
