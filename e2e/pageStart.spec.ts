@@ -39,6 +39,37 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
     await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(0);
   });
 
+  test("a link to a menu has the later screens' file, the open check and the menus on their way before the app has run, each fetched once", async ({ page, backend }) => {
+    const menu = `${VINBAR.id}/${VINBAR.tableService.id}`;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    // Routing leaves the browser's cache out: a load the preload does not serve reaches the server again.
+    let laterLoads = 0;
+    await page.route(/\/laterModules-[^/]*\.js$/, (route) => {
+      laterLoads += 1;
+      return route.continue();
+    });
+    await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`);
+    await expect(page.getByText('Husets burgare').first()).toBeVisible();
+    expect(laterLoads).toBe(1);
+    expect(asked.findIndex((path) => /\/laterModules-[^/]*\.js$/.test(path))).toBeLessThan(asked.indexOf('/user/session'));
+    const [session] = await backend.requests('/user/session');
+    const [menus, ...menusAgain] = await backend.requests(`/products/${menu}`);
+    expect(menusAgain).toHaveLength(0);
+    // The link's own check is the page's; the menu's screen checks again as it opens, and every 30 s.
+    const [open] = await backend.requests(`/open/${menu}`);
+    for (const early of [menus, open]) {
+      expect(early.time).toBeLessThanOrEqual(session.time);
+      expect(runOf(early.headers)).toEqual(runOf(session.headers));
+    }
+  });
+
+  test("the bare address leaves the later screens' file until the venue list has stood", async ({ page }) => {
+    await page.goto('/');
+    await expect(firstCard(page)).toBeVisible();
+    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
+  });
+
   test('without an answer to the page, the app asks itself', async ({ page, backend, consoleErrors }) => {
     consoleErrors.allow(/Failed to load resource: net::ERR_CONNECTION_RESET/);
     let first = true;
