@@ -39,7 +39,7 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
     await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(0);
   });
 
-  test("a link to a menu has the later screens' file, the open check and the menus on their way before the app has run, each fetched once", async ({ page, backend }) => {
+  test("a link to a menu has the later screens' file, the venue list, the open check and the menus on their way before the app has run, each fetched once", async ({ page, backend }) => {
     const menu = `${VINBAR.id}/${VINBAR.tableService.id}`;
     const asked: string[] = [];
     page.on('request', (request) => asked.push(new URL(request.url()).pathname));
@@ -56,6 +56,8 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
     const [session] = await backend.requests('/user/session');
     const [menus, ...menusAgain] = await backend.requests(`/products/${menu}`);
     expect(menusAgain).toHaveLength(0);
+    // The venue list's load and the link's own look-up share the page's answer.
+    expect(await backend.requests('/user/home')).toHaveLength(1);
     // The link's own check is the page's; the menu's screen checks again as it opens, and every 30 s.
     const [open] = await backend.requests(`/open/${menu}`);
     for (const early of [menus, open]) {
