@@ -36,7 +36,8 @@ let listed: readonly Country[] | undefined;
 
 /**
  * The countries the phone field offers, listed when first asked: naming and ordering all of them
- * is a tenth of a second of a slowed phone, which loading the later screens need not wait for.
+ * is a tenth of a second of a slowed phone, which loading the later screens need not wait for
+ * (nor for the calling codes below).
  */
 export const phoneCountries = (): readonly Country[] => (listed ??= listCountries());
 
@@ -45,13 +46,15 @@ const countryOf = (code: CountryCode | undefined) => phoneCountries().find((coun
 /** The phone field's first country: Sweden. */
 export const initialCountry = (): Country => countryOf(DEFAULT_PHONE_COUNTRY)!;
 
+let callingCodes: string[] | undefined;
+
 // Calling codes do not begin one another, so at most one is at the start of a text.
-const CALLING_CODES = [...new Set(getCountries().map((code) => getCountryCallingCode(code)))];
+const knownCallingCodes = () => (callingCodes ??= [...new Set(getCountries().map((code) => getCountryCallingCode(code)))]);
 
 /** The known calling code the phone text starts with ("46" for "+46 70…"), if any. */
 function callingCodeOf(phone: string): string | undefined {
   const trimmed = phone.trimStart();
-  return trimmed.startsWith('+') ? CALLING_CODES.find((code) => trimmed.startsWith(`+${code}`)) : undefined;
+  return trimmed.startsWith('+') ? knownCallingCodes().find((code) => trimmed.startsWith(`+${code}`)) : undefined;
 }
 
 /** The phone text with its country code replaced by the country's: "+47 " for Norway. */
