@@ -1,6 +1,6 @@
 import { BRYGGAN, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
-import { cardNamed, freshPhone } from './orderRoad';
+import { cardNamed, freshPhone, probe } from './orderRoad';
 import { logInFromSideMenu, openSideMenu } from './sideMenuSteps';
 
 const firstCard = (page: import('@playwright/test').Page) => page.getByRole('button', { name: cardNamed(BRYGGAN.name) });
@@ -66,11 +66,42 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
     }
   });
 
+  for (const { opened, wait, menusAsked } of [
+    { opened: 'at once', wait: 0, menusAsked: 1 },
+    { opened: 'a minute later', wait: 61_000, menusAsked: 2 },
+  ]) {
+    test(`a link to a closed service keeps the page's answer for its menus a minute: opened ${opened}, the backend is asked ${menusAsked} time(s)`, async ({ page, backend }) => {
+      await page.clock.install();
+      await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.bar.id}`);
+      const bar = page.getByRole('button', { name: new RegExp(VINBAR.bar.name) }).first();
+      await expect(bar).toBeVisible();
+      await page.clock.fastForward(wait);
+      await bar.click();
+      await expect.poll(async () => (await probe(page)).nav.routeName).toBe('ProductList');
+      await expect.poll(async () => (await backend.requests(`/products/${VINBAR.id}/${VINBAR.bar.id}`)).length).toBe(menusAsked);
+    });
+  }
+
   test("the bare address leaves the later screens' file until the venue list has stood", async ({ page }) => {
     await page.goto('/');
     await expect(firstCard(page)).toBeVisible();
     await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
   });
+
+  for (const [address, preloaded] of [
+    ['/?utm_source=mail', false],
+    ['/?location=0', false],
+    ['/?location=abc', false],
+    [`/?lid=${VINBAR.id}&tid=5`, true],
+    ['/?bid=VINBAR', true],
+    ['/kophistorik', true],
+  ] as const) {
+    test(`at ${address} the page ${preloaded ? 'preloads' : 'leaves'} the later screens' file`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.locator('#root *').first()).toBeAttached();
+      await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(preloaded ? 1 : 0);
+    });
+  }
 
   test('without an answer to the page, the app asks itself', async ({ page, backend, consoleErrors }) => {
     consoleErrors.allow(/Failed to load resource: net::ERR_CONNECTION_RESET/);

@@ -16,7 +16,7 @@ const { APP_VERSION, resolveBuildSettings, serverOrigins } = buildSettings;
  * Runs in the page before anything else, written out as its source: it reads nothing but its
  * argument and names no inner function (a TypeScript loader would wrap one in a helper the
  * page lacks). A saved login keeps it from asking: the app's own requests carry the login.
- * @param {{ home: string, api: string, laterScript: string, headers: Record<string, string>, key: string, picturesAhead: number }} settings
+ * @param {{ home: string, api: string, laterScript: string, headers: Record<string, string>, key: string, picturesAhead: number, answersForMs: number }} settings
  */
 function startPageRequests(settings) {
   try {
@@ -112,7 +112,10 @@ function startPageRequests(settings) {
         }
       })
       .catch(() => undefined);
-    window[settings.key] = { sessionId, runId, sentAt: Date.now(), requests };
+    // The answers are for the app's start: one the app would take later (the menu of a closed
+    // service that the link did not open, opened afterwards) is stale, so the page forgets them.
+    window.setTimeout(() => requests.splice(0), settings.answersForMs);
+    window[settings.key] = { sessionId, runId, requests };
   } catch {
     // Without storage or fetch the app simply asks itself.
   }
@@ -146,6 +149,7 @@ export function pageStartSettings(env, laterScript) {
     },
     key: '__dinvoraPage',
     picturesAhead: 1,
+    answersForMs: 60_000,
   };
 }
 

@@ -4,7 +4,7 @@ import { MALFORMED_ANSWER } from '../api/callEndpoint';
 import { fetchHome, fetchOpen, fetchProducts } from '../api/venueEndpoints';
 import { VINBAR } from '../../server/seed/demoIds';
 import { ownRequestLog } from '../test/backend';
-import { PAGE_ANSWER_LIFETIME_MS, PAGE_START_KEY } from './pageStart';
+import { PAGE_START_KEY } from './pageStart';
 
 const APP_CODE = 'dinvora';
 const VENUE = VINBAR.id;
@@ -53,8 +53,8 @@ const eachEarlyRequest = Object.entries(EARLY_REQUESTS);
 type Built = ReturnType<typeof buildRequest>;
 type PageRequest = Built & { response: Promise<Response> };
 
-function leaveOnPage(requests: PageRequest[], sentAt = Date.now()): void {
-  (globalThis as Record<string, unknown>)[PAGE_START_KEY] = { sentAt, requests };
+function leaveOnPage(requests: PageRequest[]): void {
+  (globalThis as Record<string, unknown>)[PAGE_START_KEY] = { requests };
 }
 
 /** The page's request, sent for real to the local backend. */
@@ -108,12 +108,9 @@ describe.each(eachEarlyRequest)("the page's early request for %s", (_name, early
     expect(ids).not.toContain(page.headers['X-Request-Id']);
   });
 
-  it.each([
-    ['for another address', (page: PageRequest) => leaveOnPage([{ ...page, address: `${page.address}/0` }])],
-    ['asked longer ago than its lifetime', (page: PageRequest) => leaveOnPage([page], Date.now() - PAGE_ANSWER_LIFETIME_MS - 1)],
-    ['without the time the page asked', (page: PageRequest) => void ((globalThis as Record<string, unknown>)[PAGE_START_KEY] = { requests: [page] })],
-  ])('is not used %s: the app asks itself and gets the backend’s answer', async (_case, leave) => {
-    leave(answeredOnPage(early, json(early.otherAnswer)));
+  it('is not used for another address: the app asks itself and gets the backend’s answer', async () => {
+    const page = answeredOnPage(early, json(early.otherAnswer));
+    leaveOnPage([{ ...page, address: `${page.address}/0` }]);
     const before = await countOf(early.path);
     const answer = await early.call();
     expect(answer).not.toEqual(early.otherAnswer);

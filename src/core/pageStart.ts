@@ -1,7 +1,7 @@
 // The web build's page asks for the venue list itself as soon as it is parsed, while the
 // app's script is still on its way (scripts/webPageStart.mjs writes that into the page), and,
 // at a link to a service's menu, whether it is open and for its menus; it leaves the pending
-// answers here with the ids it drew for the run and the time it asked.
+// answers here with the ids it drew for the run (for a minute: they are for the app's start).
 
 export interface PageRunIds {
   sessionId: string;
@@ -19,7 +19,6 @@ interface PageRequest {
 interface PageStart {
   sessionId?: unknown;
   runId?: unknown;
-  sentAt?: unknown;
   requests?: PageRequest[];
 }
 
@@ -37,17 +36,10 @@ export function pageRunIds(): PageRunIds | undefined {
 // Every call draws a request id of its own; everything else must be what the app sends.
 const PER_CALL_HEADER = 'X-Request-Id';
 
-// The page's answers are for the app's start. One the app would take later (a menu the link
-// did not open, and the guest opens afterwards) is stale: the app asks itself.
-export const PAGE_ANSWER_LIFETIME_MS = 60_000;
-
-const isFresh = (sentAt: unknown): boolean =>
-  typeof sentAt === 'number' && Date.now() - sentAt <= PAGE_ANSWER_LIFETIME_MS;
-
 /**
  * The page's pending answer to exactly this request. The first call to an address the page
  * asked takes the page's request out, matching or not, so that a later call (a refresh)
- * never gets the answer of the page's start; so does a call past the answers' lifetime.
+ * never gets the answer of the page's start.
  */
 export function takePageResponse(request: {
   address: string;
@@ -55,15 +47,13 @@ export function takePageResponse(request: {
   headers: Record<string, string>;
   body: unknown;
 }): Promise<Response> | undefined {
-  const start = pageStart();
-  const requests = start?.requests;
+  const requests = pageStart()?.requests;
   if (!Array.isArray(requests)) return undefined;
   const index = requests.findIndex((candidate) => candidate.address === request.address);
   if (index === -1) return undefined;
   const [{ method, headers, response }] = requests.splice(index, 1);
   const names = Object.keys(request.headers);
   const matches =
-    isFresh(start?.sentAt) &&
     method === request.method &&
     request.body === undefined &&
     Object.keys(headers).length === names.length &&
