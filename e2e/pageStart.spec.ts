@@ -1,6 +1,7 @@
 import { BRYGGAN, VINBAR } from '../server/seed/demoIds';
+import { opensPastVenueList } from '../src/app/opensPastVenueList';
 import { EXCLUSIVE, expect, test } from './fixtures';
-import { cardNamed, freshPhone } from './orderRoad';
+import { cardNamed, freshPhone, probe } from './orderRoad';
 import { logInFromSideMenu, openSideMenu } from './sideMenuSteps';
 
 const firstCard = (page: import('@playwright/test').Page) => page.getByRole('button', { name: cardNamed(BRYGGAN.name) });
@@ -38,6 +39,65 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
     await expect(page.getByText('Brödkorg', { exact: true }).first()).toBeVisible();
     await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(0);
   });
+
+  test("a link to a menu has the later screens' file, the venue list, the open check and the menus on their way before the app has run, each fetched once", async ({ page, backend }) => {
+    const menu = `${VINBAR.id}/${VINBAR.tableService.id}`;
+    const asked: string[] = [];
+    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+    // Routing leaves the browser's cache out: a load the preload does not serve reaches the server again.
+    let laterLoads = 0;
+    await page.route(/\/laterModules-[^/]*\.js$/, (route) => {
+      laterLoads += 1;
+      return route.continue();
+    });
+    await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`);
+    await expect(page.getByText('Husets burgare').first()).toBeVisible();
+    expect(laterLoads).toBe(1);
+    expect(asked.findIndex((path) => /\/laterModules-[^/]*\.js$/.test(path))).toBeLessThan(asked.indexOf('/user/session'));
+    const [session] = await backend.requests('/user/session');
+    const [menus, ...menusAgain] = await backend.requests(`/products/${menu}`);
+    expect(menusAgain).toHaveLength(0);
+    // The venue list's load and the link's own look-up share the page's answer.
+    expect(await backend.requests('/user/home')).toHaveLength(1);
+    // The link's own check is the page's; the menu's screen checks again as it opens, and every 30 s.
+    const [open] = await backend.requests(`/open/${menu}`);
+    for (const early of [menus, open]) {
+      expect(early.time).toBeLessThanOrEqual(session.time);
+      expect(runOf(early.headers)).toEqual(runOf(session.headers));
+    }
+  });
+
+  for (const { opened, wait, menusAsked } of [
+    { opened: 'at once', wait: 0, menusAsked: 1 },
+    { opened: 'a minute later', wait: 61_000, menusAsked: 2 },
+  ]) {
+    test(`a link to a closed service keeps the page's answer for its menus a minute: opened ${opened}, the backend is asked ${menusAsked} time(s)`, async ({ page, backend }) => {
+      await page.clock.install();
+      await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.bar.id}`);
+      const bar = page.getByRole('button', { name: new RegExp(VINBAR.bar.name) }).first();
+      await expect(bar).toBeVisible();
+      await page.clock.fastForward(wait);
+      await bar.click();
+      await expect.poll(async () => (await probe(page)).nav.routeName).toBe('ProductList');
+      await expect.poll(async () => (await backend.requests(`/products/${VINBAR.id}/${VINBAR.bar.id}`)).length).toBe(menusAsked);
+    });
+  }
+
+  test("the bare address leaves the later screens' file until the venue list has stood", async ({ page }) => {
+    await page.goto('/');
+    await expect(firstCard(page)).toBeVisible();
+    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
+  });
+
+  // The page's copy of the app's rule for an address that goes past the venue list.
+  for (const address of ['/?utm_source=mail', '/?location=0', '/?location=abc', `/?lid=${VINBAR.id}&tid=5`, '/?bid=VINBAR', '/kophistorik']) {
+    const preloaded = opensPastVenueList(new URL(address, 'https://app.example'));
+    test(`at ${address} the page ${preloaded ? 'preloads' : 'leaves'} the later screens' file, as the app's rule says`, async ({ page }) => {
+      await page.goto(address);
+      await expect(page.locator('#root *').first()).toBeAttached();
+      await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(preloaded ? 1 : 0);
+    });
+  }
 
   test('without an answer to the page, the app asks itself', async ({ page, backend, consoleErrors }) => {
     consoleErrors.allow(/Failed to load resource: net::ERR_CONNECTION_RESET/);

@@ -1,7 +1,9 @@
 // The web export's page asks for the venue list itself, as soon as it is parsed: the app's
 // script then arrives to an answer already there or on its way, instead of asking only once
-// it has been fetched and run (src/core/pageStart.ts takes the answer over). The request is
-// the one the app would send; the app checks that it is, and asks itself when not.
+// it has been fetched and run (src/core/pageStart.ts takes the answer over). At a link to a
+// service's menu it also asks for the open check and the menus, and an address that goes past
+// the venue list has the later screens' file preloaded. Each request is the one the app would
+// send; the app checks that it is, and asks itself when not.
 import fs from 'node:fs';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -13,11 +15,43 @@ const { APP_VERSION, resolveBuildSettings, serverOrigins } = buildSettings;
 /**
  * Runs in the page before anything else, written out as its source: it reads nothing but its
  * argument and names no inner function (a TypeScript loader would wrap one in a helper the
- * page lacks). A saved login keeps it from asking: the app's own request carries the login.
- * @param {{ address: string, headers: Record<string, string>, key: string, picturesAhead: number }} settings
+ * page lacks). A saved login keeps it from asking: the app's own requests carry the login.
+ * @param {{ home: string, api: string, laterScript: string, headers: Record<string, string>, key: string, picturesAhead: number, answersForMs: number }} settings
  */
-function startHomeRequest(settings) {
+function startPageRequests(settings) {
   try {
+    // The link's query read as the app reads it (between the first "?" and the next, for each
+    // key its first value with something in it), and the ids the app would ask with.
+    const query = new Map();
+    for (const pair of (window.location.href.split('?')[1] ?? '').split('&')) {
+      const equals = pair.indexOf('=');
+      const [key, value] = (equals === -1 ? [pair, ''] : [pair.slice(0, equals), pair.slice(equals + 1)]).map((part) => {
+        try {
+          return decodeURIComponent(part.replace(/\+/g, ' '));
+        } catch {
+          return part;
+        }
+      });
+      if (value !== '' && !query.has(key)) query.set(key, value);
+    }
+    const [locationId, serviceId, ticketId] = [
+      ['location', 'locationId', 'id', 'lid'],
+      ['serviceId', 'sid'],
+      ['ticketId', 'bid'],
+    ].map((keys) => keys.map((key) => query.get(key)).find((value) => value !== undefined));
+    const [linkVenue, linkService] = [locationId, serviceId].map((value) => {
+      const id = parseInt(value ?? '', 10);
+      return Number.isFinite(id) && id !== 0 ? String(id) : undefined;
+    });
+    // A page that goes on past the venue list at once needs the later screens' file: it comes
+    // beside the first script rather than after it has run.
+    if (window.location.pathname !== '/' || linkVenue !== undefined || ticketId !== undefined) {
+      const link = document.createElement('link');
+      link.rel = 'preload';
+      link.as = 'script';
+      link.href = settings.laterScript;
+      document.head.appendChild(link);
+    }
     const storage = window.localStorage;
     if (storage.getItem('dinvora.secure.userinfo') !== null || storage.getItem('userinfo') !== null) return;
     let deviceId = storage.getItem('dinvora.deviceId');
@@ -26,23 +60,35 @@ function startHomeRequest(settings) {
       deviceId = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
       storage.setItem('dinvora.deviceId', deviceId);
     }
+    // A link to a service's menu: the app asks whether it is open and for its menus as soon as
+    // the venue list has confirmed the venue; the answers can be on their way by then.
+    const addresses = [settings.home];
+    if (linkVenue !== undefined && linkService !== undefined) {
+      const service = `${linkVenue}/${linkService}`;
+      addresses.push(`${settings.api}/open/${service}`, `${settings.api}/products/${service}`);
+    }
     const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-    const [requestId, sessionId, runId] = [0, 1, 2].map(() =>
+    const [sessionId, runId, ...requestIds] = Array.from({ length: addresses.length + 2 }, () =>
       Array.from({ length: 8 }, () => alphabet[Math.floor(Math.random() * alphabet.length)]).join(''),
     );
-    const headers = {
-      ...settings.headers,
-      'X-Request-Id': requestId,
-      'X-Device-Id': deviceId,
-      'X-Session-Id': sessionId,
-      'X-Run-Id': runId,
-    };
-    const response = fetch(settings.address, { method: 'GET', headers });
+    const requests = addresses.map((address, index) => {
+      const headers = {
+        ...settings.headers,
+        'X-Request-Id': requestIds[index],
+        'X-Device-Id': deviceId,
+        'X-Session-Id': sessionId,
+        'X-Run-Id': runId,
+      };
+      const response = fetch(address, { method: 'GET', headers });
+      // The app sees a failure through the promise it takes; the page itself reports none.
+      response.catch(() => undefined);
+      return { address, method: 'GET', headers, response };
+    });
     // The first cards' pictures, at the very address and size the venue card asks for (its
     // picture spans the app's column, at most 480 points, less 32, 125 high to 293 wide): they
     // load while the app's script is still on its way. An edition of one venue opens on its
     // services instead, and a link to a place on that place.
-    response
+    requests[0].response
       .then((answered) => answered.clone().json())
       .then((answer) => {
         const venues = answer !== null && Array.isArray(answer.locations) ? answer.locations : [];
@@ -65,28 +111,30 @@ function startHomeRequest(settings) {
           document.head.appendChild(link);
         }
       })
-      // The app sees a failure through the promise it takes; the page itself reports none.
       .catch(() => undefined);
-    window[settings.key] = {
-      sessionId,
-      runId,
-      requests: [{ address: settings.address, method: 'GET', headers, response }],
-    };
+    // The answers are for the app's start: one the app would take later (the menu of a closed
+    // service that the link did not open, opened afterwards) is stale, so the page forgets them.
+    window.setTimeout(() => requests.splice(0), settings.answersForMs);
+    window[settings.key] = { sessionId, runId, requests };
   } catch {
     // Without storage or fetch the app simply asks itself.
   }
 }
 
 /**
- * What the page's request needs from the build settings in `env`, the same ones the app is exported with.
+ * What the page's requests need from the build settings in `env`, the same ones the app is
+ * exported with, and the address of the later screens' file.
  * @param {Record<string, string | undefined>} env
+ * @param {string} laterScript
  */
-export function pageStartSettings(env) {
+export function pageStartSettings(env, laterScript) {
   const build = resolveBuildSettings(env);
   const origins = serverOrigins(build);
   return {
     origins,
-    address: `${origins.lambda}/user/home?app=${encodeURIComponent(build.appCode)}`,
+    home: `${origins.lambda}/user/home?app=${encodeURIComponent(build.appCode)}`,
+    api: `${origins.api}/api/v2`,
+    laterScript,
     headers: {
       Accept: 'application/json',
       'Cache-Control': 'no-cache',
@@ -101,6 +149,7 @@ export function pageStartSettings(env) {
     },
     key: '__dinvoraPage',
     picturesAhead: 1,
+    answersForMs: 60_000,
   };
 }
 
@@ -108,7 +157,7 @@ export function pageStartSettings(env) {
 const inScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
 /**
- * The page's head with the early request and connections opened ahead to the servers the
+ * The page's head with the early requests and connections opened ahead to the servers the
  * first screen's pictures come from.
  * @param {string} html
  * @param {ReturnType<typeof pageStartSettings>} settings
@@ -118,19 +167,35 @@ export function withPageStart(html, settings) {
   const head = [
     ...new Set([origins.lambda, origins.api]).values(),
   ].map((origin) => `<link rel="preconnect" href="${origin}">`);
-  head.push(`<script>(${startHomeRequest.toString()})(${inScript(request)})</script>`);
+  head.push(`<script>(${startPageRequests.toString()})(${inScript(request)})</script>`);
   if (!html.includes('</head>')) throw new Error('The exported page has no head to start the venue list in.');
   return html.replace('</head>', `${head.join('\n')}\n</head>`);
 }
 
 /**
- * Writes the early request into the page of the web export in `dir`.
+ * The address the first script loads the later screens' file from, read from the loader's own
+ * table of files in that script: a preload at exactly that address serves the app's load.
+ * @param {string} dir
+ * @param {string} html
+ */
+export function laterScriptAddress(dir, html) {
+  const first = /<script src="(\/[^"]+\.js)"/.exec(html)?.[1];
+  if (!first) throw new Error('The exported page loads no script.');
+  const script = fs.readFileSync(path.join(dir, ...first.split('/')), 'utf8');
+  const found = new Set(Array.from(script.matchAll(/"(\/[^"]*\/laterModules-[0-9a-f]+\.js)"/g), (match) => match[1]));
+  if (found.size !== 1) throw new Error(`The first script names ${found.size} files of the later screens, not one.`);
+  return [...found][0];
+}
+
+/**
+ * Writes the early requests into the page of the web export in `dir`.
  * @param {string} dir
  * @param {Record<string, string | undefined>} env
  */
 export function addPageStart(dir, env) {
   const page = path.join(dir, 'index.html');
-  fs.writeFileSync(page, withPageStart(fs.readFileSync(page, 'utf8'), pageStartSettings(env)));
+  const html = fs.readFileSync(page, 'utf8');
+  fs.writeFileSync(page, withPageStart(html, pageStartSettings(env, laterScriptAddress(dir, html))));
 }
 
 // `node scripts/webPageStart.mjs DIR` after `expo export --platform web --output-dir DIR`, with the same settings.

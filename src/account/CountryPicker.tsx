@@ -6,7 +6,7 @@ import { strings } from '../core/strings';
 import { ColumnModal } from '../ui/ColumnModal';
 import { useFocusReturn } from '../ui/popups/useFocusReturn';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
-import { COUNTRIES, type Country } from './countries';
+import { type Country, phoneCountries } from './countries';
 import { loginTexts } from './loginTexts';
 
 const ROW_HEIGHT = 44;
@@ -33,7 +33,7 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
   useFocusReturn(true);
   const start = Math.max(
     0,
-    COUNTRIES.findIndex((country) => country.code === chosen.code),
+    phoneCountries().findIndex((country) => country.code === chosen.code),
   );
   return (
     <ColumnModal visible transparent animationType="slide" onRequestClose={onCancel}>
@@ -51,7 +51,7 @@ export function CountryPicker({ chosen, onChoose, onCancel }: Props) {
             style={styles.list}
             role="radiogroup"
             aria-label={loginTexts.chooseCountry}
-            data={COUNTRIES}
+            data={phoneCountries()}
             keyExtractor={(country) => country.code}
             extraData={marked.code}
             initialScrollIndex={start}

@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { opensDialog } from '../ui/popups/dialogOpener';
 import { Colors, FontSizes, Spacing } from '../ui/theme';
 import { CountryPicker } from './CountryPicker';
-import { countryOfText, INITIAL_COUNTRY, withCountry } from './countries';
+import { countryOfText, initialCountry, withCountry } from './countries';
 import { loginTexts } from './loginTexts';
 
 interface Props {
@@ -20,7 +20,7 @@ interface Props {
  * picker (on Sweden at first), and the country chosen there swaps the country code of the text.
  */
 export function PhoneNumberInput({ value, onChangeText, valid, onSubmit, editable }: Props) {
-  const [chosen, setChosen] = useState(INITIAL_COUNTRY);
+  const [chosen, setChosen] = useState(initialCountry);
   const [picking, setPicking] = useState(false);
   const country = countryOfText(value, chosen);
   const choose = (picked: typeof chosen) => {

@@ -1,17 +1,17 @@
 import { type CountryCode, getCountries, getCountryCallingCode } from 'libphonenumber-js';
 
-import { type Country, COUNTRIES, countryOfText, INITIAL_COUNTRY, listCountries, withCountry } from './countries';
+import { type Country, countryOfText, initialCountry, listCountries, phoneCountries, withCountry } from './countries';
 
-const country = (code: CountryCode): Country => COUNTRIES.find((entry) => entry.code === code)!;
+const country = (code: CountryCode): Country => phoneCountries().find((entry) => entry.code === code)!;
 
 describe('the countries of the phone field', () => {
   it('are every country libphonenumber-js knows, once each, with its calling code', () => {
-    expect(COUNTRIES.map((entry) => entry.code).sort()).toEqual([...getCountries()].sort());
-    for (const entry of COUNTRIES) expect(entry.callingCode).toBe(getCountryCallingCode(entry.code));
+    expect(phoneCountries().map((entry) => entry.code).sort()).toEqual([...getCountries()].sort());
+    for (const entry of phoneCountries()) expect(entry.callingCode).toBe(getCountryCallingCode(entry.code));
   });
 
   it('start on Sweden', () => {
-    expect(INITIAL_COUNTRY).toEqual({ code: 'SE', name: 'Sverige', callingCode: '46' });
+    expect(initialCountry()).toEqual({ code: 'SE', name: 'Sverige', callingCode: '46' });
   });
 
   it.each([
@@ -29,7 +29,7 @@ describe('the countries of the phone field', () => {
   });
 
   it('are in Swedish alphabetical order (Å, Ä, Ö last)', () => {
-    const names = COUNTRIES.map((entry) => entry.name);
+    const names = phoneCountries().map((entry) => entry.name);
     expect(names).toEqual([...names].sort((a, b) => a.localeCompare(b, 'sv')));
     expect(names.indexOf('Österrike')).toBeGreaterThan(names.indexOf('Zimbabwe'));
   });

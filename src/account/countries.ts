@@ -32,21 +32,29 @@ export function listCountries(nameOf: CountryNameOf = swedishCountryNames()): Co
     .sort((a, b) => a.name.localeCompare(b.name, 'sv'));
 }
 
-/** The countries the phone field offers. */
-export const COUNTRIES: readonly Country[] = listCountries();
+let listed: readonly Country[] | undefined;
 
-const countryOf = (code: CountryCode | undefined) => COUNTRIES.find((country) => country.code === code);
+/**
+ * The countries the phone field offers, listed when first asked: naming and ordering all of them
+ * is a tenth of a second of a slowed phone, which loading the later screens need not wait for
+ * (nor for the calling codes below).
+ */
+export const phoneCountries = (): readonly Country[] => (listed ??= listCountries());
+
+const countryOf = (code: CountryCode | undefined) => phoneCountries().find((country) => country.code === code);
 
 /** The phone field's first country: Sweden. */
-export const INITIAL_COUNTRY: Country = countryOf(DEFAULT_PHONE_COUNTRY)!;
+export const initialCountry = (): Country => countryOf(DEFAULT_PHONE_COUNTRY)!;
+
+let callingCodes: string[] | undefined;
 
 // Calling codes do not begin one another, so at most one is at the start of a text.
-const CALLING_CODES = [...new Set(COUNTRIES.map((country) => country.callingCode))];
+const knownCallingCodes = () => (callingCodes ??= [...new Set(getCountries().map((code) => getCountryCallingCode(code)))]);
 
 /** The known calling code the phone text starts with ("46" for "+46 70…"), if any. */
 function callingCodeOf(phone: string): string | undefined {
   const trimmed = phone.trimStart();
-  return trimmed.startsWith('+') ? CALLING_CODES.find((code) => trimmed.startsWith(`+${code}`)) : undefined;
+  return trimmed.startsWith('+') ? knownCallingCodes().find((code) => trimmed.startsWith(`+${code}`)) : undefined;
 }
 
 /** The phone text with its country code replaced by the country's: "+47 " for Norway. */

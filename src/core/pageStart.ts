@@ -1,6 +1,7 @@
 // The web build's page asks for the venue list itself as soon as it is parsed, while the
-// app's script is still on its way (scripts/webPageStart.mjs writes that into the page),
-// and leaves the pending answer here with the ids it drew for the run.
+// app's script is still on its way (scripts/webPageStart.mjs writes that into the page), and,
+// at a link to a service's menu, whether it is open and for its menus; it leaves the pending
+// answers here with the ids it drew for the run (for a minute: they are for the app's start).
 
 export interface PageRunIds {
   sessionId: string;
