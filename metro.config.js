@@ -24,6 +24,7 @@ const COLOR = path.join(__dirname, 'src/platform/cssColor.ts');
 // bring, are replaced too: the first screen would otherwise download them whole.
 const WEB_STAND_INS = {
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
+  '@expo/vector-icons/FontAwesome': path.join(__dirname, 'src/platform/webFontAwesome.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
 // And a file of React Native Web that nothing uses, named by where it lies.
