@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useRef } from 'react';
+import { type RefObject, useCallback, useRef } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,27 +20,31 @@ import { PhonePrompt } from './screen/PhonePrompt';
 import { SumsSection } from './screen/SumsSection';
 import { TipSelector } from './tip/TipSelector';
 import { BrowserInfoCollector } from './web/BrowserInfoCollector';
+import { useAfterFrames } from '../ui/useAfterFrames';
 
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
-/** Where the sections that the list scrolls to start, measured as they are laid out. */
-function useSectionScroll() {
-  const list = useRef<ScrollView>(null);
-  const tops = useRef<Record<string, number>>({});
-  const measure = (name: string) => (event: LayoutChangeEvent) => {
-    tops.current[name] = event.nativeEvent.layout.y;
-  };
-  const scrollTo = (name: string) => () => {
-    const y = tops.current[name];
-    if (y !== undefined) list.current?.scrollTo({ y, animated: true });
-  };
-  return { list, measure, scrollTo };
+/**
+ * Where a section that the list scrolls to starts, measured as it is laid out. The
+ * handlers stay the same, so that the section given them is not drawn again with the list.
+ */
+function useScrollTarget(list: RefObject<ScrollView | null>) {
+  const top = useRef<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    top.current = event.nativeEvent.layout.y;
+  }, []);
+  const scrollTo = useCallback(() => {
+    if (top.current !== undefined) list.current?.scrollTo({ y: top.current, animated: true });
+  }, [list]);
+  return { onLayout, scrollTo };
 }
+
 
 /**
  * The checkout: the cart of the current service, the login and name steps, and
  * for a named guest the payment, delivery and sums with the order button. The
- * sections spring in one after another and keep their places while hidden.
+ * sections spring in one after another and keep their places while hidden; those below
+ * the first few are drawn a frame after another, in their order.
  */
 export function CheckoutScreen() {
   const locationId = useAppSelector((state) => idText(state.locations.selectedLocation));
@@ -48,7 +52,11 @@ export function CheckoutScreen() {
   const loggedIn = useAppSelector((state) => state.user.loggedIn);
   const name = useAppSelector((state) => state.user.name);
   const { bottom } = useSafeAreaInsets();
-  const { list, measure, scrollTo } = useSectionScroll();
+  const list = useRef<ScrollView>(null);
+  const payment = useScrollTarget(list);
+  const delivery = useScrollTarget(list);
+  // The sections below the first few come a frame after another, the collector last.
+  const collectorDrawn = useAfterFrames(7);
   const { data } = useQuery(AppCheckout, {
     variables: { locationId, serviceId },
     fetchPolicy: 'cache-and-network',
@@ -75,25 +83,25 @@ export function CheckoutScreen() {
         <NameSection name={name} onChoose={chooseName} />
       </CheckoutSection>
       {/* Only a service that takes tips shows the tip, header and all. */}
-      <CheckoutSection show={named} delay={500} title={service?.allowTip ? checkoutTexts.tip : undefined}>
+      <CheckoutSection frames={1} show={named} delay={500} title={service?.allowTip ? checkoutTexts.tip : undefined}>
         {service?.allowTip ? <TipSelector /> : null}
       </CheckoutSection>
-      <CheckoutSection show={named} delay={600} title={strings.discount}>
+      <CheckoutSection frames={2} show={named} delay={600} title={strings.discount}>
         <DiscountRow locationId={locationId} />
       </CheckoutSection>
-      <CheckoutSection show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={measure('payment')}>
-        <PaymentOptionsSection locationId={locationId} serviceId={serviceId} onChanged={scrollTo('payment')} />
+      <CheckoutSection frames={3} show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={payment.onLayout}>
+        <PaymentOptionsSection locationId={locationId} serviceId={serviceId} onChanged={payment.scrollTo} />
       </CheckoutSection>
-      <CheckoutSection show={named} delay={800} title={checkoutTexts.delivery} onLayout={measure('delivery')}>
-        <DeliverySection serviceId={serviceId} onOpenDialog={scrollTo('delivery')} />
+      <CheckoutSection frames={4} show={named} delay={800} title={checkoutTexts.delivery} onLayout={delivery.onLayout}>
+        <DeliverySection serviceId={serviceId} onOpenDialog={delivery.scrollTo} />
       </CheckoutSection>
-      <CheckoutSection show={named} delay={900} title={checkoutTexts.sum}>
+      <CheckoutSection frames={5} show={named} delay={900} title={checkoutTexts.sum}>
         <SumsSection extraFee={service?.extraFee} />
       </CheckoutSection>
-      <CheckoutSection show={named} delay={1000}>
+      <CheckoutSection frames={6} show={named} delay={1000}>
         <OrderButton tableSelection={service?.tableSelection} tableLabel={service?.tableLabel} />
       </CheckoutSection>
-      <BrowserInfoCollector />
+      {collectorDrawn ? <BrowserInfoCollector /> : null}
       <View style={{ height: bottom + Spacing.space5 }} />
     </ScrollView>
   );

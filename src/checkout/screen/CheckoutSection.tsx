@@ -1,10 +1,14 @@
-import type { ReactNode } from 'react';
+import { isValidElement, memo, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { RevealView } from '../../ui/RevealView';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { useAfterFrames } from '../../ui/useAfterFrames';
 
 interface Props {
+  /** Frames to wait before the section is drawn at all; until then it takes no place. */
+  frames?: number;
   show: boolean;
   delay?: number;
   /** Draw nothing while hidden, instead of keeping the section's place. */
@@ -16,12 +20,26 @@ interface Props {
   children?: ReactNode;
 }
 
+/** The same content: the very element, or one of the same kind with the same properties. */
+function sameContent(before: ReactNode, after: ReactNode): boolean {
+  if (before === after) return true;
+  if (!isValidElement(before) || !isValidElement(after)) return false;
+  return before.type === after.type && before.key === after.key && shallowEqual(before.props, after.props);
+}
+
+/** A section is drawn again only when what it shows changes, not whenever the list is. */
+function sameSection({ children: before, ...rest }: Props, { children: after, ...next }: Props): boolean {
+  return shallowEqual(rest, next) && sameContent(before, after);
+}
+
 /**
  * One section of the checkout list, springing in after `delay`. While hidden it
  * keeps its place but is transparent, so it must take no touches and be skipped
  * by screen readers too.
  */
-export function CheckoutSection({ show, delay, removeWhenHidden, title, onLayout, children }: Props) {
+export const CheckoutSection = memo(function CheckoutSection({ frames = 0, show, delay, removeWhenHidden, title, onLayout, children }: Props) {
+  const drawn = useAfterFrames(frames);
+  if (!drawn) return null;
   return (
     <View
       onLayout={onLayout}
@@ -36,7 +54,7 @@ export function CheckoutSection({ show, delay, removeWhenHidden, title, onLayout
       </RevealView>
     </View>
   );
-}
+}, sameSection);
 
 const styles = StyleSheet.create({
   title: {
