@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 
 /**
  * Whether `frames` animation frames have passed since the component was first drawn (at
@@ -13,7 +13,8 @@ export function useAfterFrames(frames: number): boolean {
     let frame = 0;
     const tick = () => {
       left -= 1;
-      if (left <= 0) setPassed(true);
+      // As a transition React draws the part in slices, between which the page stays free.
+      if (left <= 0) startTransition(() => setPassed(true));
       else frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
