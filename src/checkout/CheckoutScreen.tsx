@@ -39,12 +39,12 @@ function useScrollTarget(list: RefObject<ScrollView | null>) {
   return { onLayout, scrollTo };
 }
 
-
 /**
  * The checkout: the cart of the current service, the login and name steps, and
  * for a named guest the payment, delivery and sums with the order button. The
- * sections spring in one after another and keep their places while hidden; those below
- * the first few are drawn a frame after another, in their order.
+ * sections spring in one after another and keep their places while hidden. Each is drawn
+ * a frame after the one above it: none shows before its spring-in begins, and drawn with
+ * the screen they held the page up for half a second on a slow phone.
  */
 export function CheckoutScreen() {
   const locationId = useAppSelector((state) => idText(state.locations.selectedLocation));
@@ -55,8 +55,8 @@ export function CheckoutScreen() {
   const list = useRef<ScrollView>(null);
   const payment = useScrollTarget(list);
   const delivery = useScrollTarget(list);
-  // The sections below the first few come a frame after another, the collector last.
-  const collectorDrawn = useAfterFrames(7);
+  // The browser-information collector comes after the sections.
+  const collectorDrawn = useAfterFrames(11);
   const { data } = useQuery(AppCheckout, {
     variables: { locationId, serviceId },
     fetchPolicy: 'cache-and-network',
@@ -70,35 +70,35 @@ export function CheckoutScreen() {
 
   return (
     <ScrollView ref={list} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CheckoutSection show delay={300}>
+      <CheckoutSection frames={1} show delay={300}>
         <Text style={styles.locationName}>{data?.location?.name || ' '}</Text>
       </CheckoutSection>
-      <CheckoutSection show delay={400} title={strings.order}>
+      <CheckoutSection frames={2} show delay={400} title={strings.order}>
         <OrderLinesSection />
       </CheckoutSection>
-      <CheckoutSection show={!loggedIn} delay={600} removeWhenHidden>
+      <CheckoutSection frames={3} show={!loggedIn} delay={600} removeWhenHidden>
         <PhonePrompt />
       </CheckoutSection>
-      <CheckoutSection show={needsName} delay={600} removeWhenHidden title={checkoutTexts.name}>
+      <CheckoutSection frames={4} show={needsName} delay={600} removeWhenHidden title={checkoutTexts.name}>
         <NameSection name={name} onChoose={chooseName} />
       </CheckoutSection>
       {/* Only a service that takes tips shows the tip, header and all. */}
-      <CheckoutSection frames={1} show={named} delay={500} title={service?.allowTip ? checkoutTexts.tip : undefined}>
+      <CheckoutSection frames={5} show={named} delay={500} title={service?.allowTip ? checkoutTexts.tip : undefined}>
         {service?.allowTip ? <TipSelector /> : null}
       </CheckoutSection>
-      <CheckoutSection frames={2} show={named} delay={600} title={strings.discount}>
+      <CheckoutSection frames={6} show={named} delay={600} title={strings.discount}>
         <DiscountRow locationId={locationId} />
       </CheckoutSection>
-      <CheckoutSection frames={3} show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={payment.onLayout}>
+      <CheckoutSection frames={7} show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={payment.onLayout}>
         <PaymentOptionsSection locationId={locationId} serviceId={serviceId} onChanged={payment.scrollTo} />
       </CheckoutSection>
-      <CheckoutSection frames={4} show={named} delay={800} title={checkoutTexts.delivery} onLayout={delivery.onLayout}>
+      <CheckoutSection frames={8} show={named} delay={800} title={checkoutTexts.delivery} onLayout={delivery.onLayout}>
         <DeliverySection serviceId={serviceId} onOpenDialog={delivery.scrollTo} />
       </CheckoutSection>
-      <CheckoutSection frames={5} show={named} delay={900} title={checkoutTexts.sum}>
+      <CheckoutSection frames={9} show={named} delay={900} title={checkoutTexts.sum}>
         <SumsSection extraFee={service?.extraFee} />
       </CheckoutSection>
-      <CheckoutSection frames={6} show={named} delay={1000}>
+      <CheckoutSection frames={10} show={named} delay={1000}>
         <OrderButton tableSelection={service?.tableSelection} tableLabel={service?.tableLabel} />
       </CheckoutSection>
       {collectorDrawn ? <BrowserInfoCollector /> : null}
