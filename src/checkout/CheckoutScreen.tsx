@@ -20,7 +20,7 @@ import { PhonePrompt } from './screen/PhonePrompt';
 import { SumsSection } from './screen/SumsSection';
 import { TipSelector } from './tip/TipSelector';
 import { BrowserInfoCollector } from './web/BrowserInfoCollector';
-import { useAfterFrames } from '../ui/useAfterFrames';
+import { useDrawnInTurn } from '../ui/useDrawnInTurn';
 
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
@@ -55,8 +55,8 @@ export function CheckoutScreen() {
   const list = useRef<ScrollView>(null);
   const payment = useScrollTarget(list);
   const delivery = useScrollTarget(list);
-  // The browser-information collector comes after the sections.
-  const collectorDrawn = useAfterFrames(11);
+  // The browser-information collector takes its turn after the sections.
+  const collectorDrawn = useDrawnInTurn();
   const { data } = useQuery(AppCheckout, {
     variables: { locationId, serviceId },
     fetchPolicy: 'cache-and-network',
@@ -70,35 +70,35 @@ export function CheckoutScreen() {
 
   return (
     <ScrollView ref={list} style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-      <CheckoutSection frames={1} show delay={300}>
+      <CheckoutSection show delay={300}>
         <Text style={styles.locationName}>{data?.location?.name || ' '}</Text>
       </CheckoutSection>
-      <CheckoutSection frames={2} show delay={400} title={strings.order}>
+      <CheckoutSection show delay={400} title={strings.order}>
         <OrderLinesSection />
       </CheckoutSection>
-      <CheckoutSection frames={3} show={!loggedIn} delay={600} removeWhenHidden>
+      <CheckoutSection show={!loggedIn} delay={600} removeWhenHidden>
         <PhonePrompt />
       </CheckoutSection>
-      <CheckoutSection frames={4} show={needsName} delay={600} removeWhenHidden title={checkoutTexts.name}>
+      <CheckoutSection show={needsName} delay={600} removeWhenHidden title={checkoutTexts.name}>
         <NameSection name={name} onChoose={chooseName} />
       </CheckoutSection>
       {/* Only a service that takes tips shows the tip, header and all. */}
-      <CheckoutSection frames={5} show={named} delay={500} title={service?.allowTip ? checkoutTexts.tip : undefined}>
+      <CheckoutSection show={named} delay={500} title={service?.allowTip ? checkoutTexts.tip : undefined}>
         {service?.allowTip ? <TipSelector /> : null}
       </CheckoutSection>
-      <CheckoutSection frames={6} show={named} delay={600} title={strings.discount}>
+      <CheckoutSection show={named} delay={600} title={strings.discount}>
         <DiscountRow locationId={locationId} />
       </CheckoutSection>
-      <CheckoutSection frames={7} show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={payment.onLayout}>
+      <CheckoutSection show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={payment.onLayout}>
         <PaymentOptionsSection locationId={locationId} serviceId={serviceId} onChanged={payment.scrollTo} />
       </CheckoutSection>
-      <CheckoutSection frames={8} show={named} delay={800} title={checkoutTexts.delivery} onLayout={delivery.onLayout}>
+      <CheckoutSection show={named} delay={800} title={checkoutTexts.delivery} onLayout={delivery.onLayout}>
         <DeliverySection serviceId={serviceId} onOpenDialog={delivery.scrollTo} />
       </CheckoutSection>
-      <CheckoutSection frames={9} show={named} delay={900} title={checkoutTexts.sum}>
+      <CheckoutSection show={named} delay={900} title={checkoutTexts.sum}>
         <SumsSection extraFee={service?.extraFee} />
       </CheckoutSection>
-      <CheckoutSection frames={10} show={named} delay={1000}>
+      <CheckoutSection show={named} delay={1000}>
         <OrderButton tableSelection={service?.tableSelection} tableLabel={service?.tableLabel} />
       </CheckoutSection>
       {collectorDrawn ? <BrowserInfoCollector /> : null}

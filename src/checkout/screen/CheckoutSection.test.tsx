@@ -8,6 +8,10 @@ const nextTimer = () =>
   act(() => {
     jest.advanceTimersToNextTimer();
   });
+// Each part's drawing asks for the next one's frame, so the frames are run one by one.
+const drawAll = () => {
+  for (let timer = 0; timer < 100 && jest.getTimerCount() > 0; timer += 1) nextTimer();
+};
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -17,9 +21,9 @@ const list = () => (
     <CheckoutSection show title="Beställning">
       <Text>Brödkorg</Text>
     </CheckoutSection>
-    <CheckoutSection show frames={1} title="Dricks" />
-    <CheckoutSection show frames={2} title="Summa" />
-    <CheckoutSection show frames={3} title="Beställ" />
+    <CheckoutSection show title="Dricks" />
+    <CheckoutSection show title="Summa" />
+    <CheckoutSection show title="Beställ" />
   </>
 );
 
@@ -33,17 +37,25 @@ const TITLES = ['Beställning', 'Dricks', 'Summa', 'Beställ'];
 const titlesDrawn = () => TITLES.filter((title) => screen.queryByText(title) !== null);
 
 describe('the sections of the checkout', () => {
-  it('are drawn the first at once and the later ones after it, each only after those before it', () => {
+  it('are drawn one at a time after the screen, each only after those above it', () => {
     render(list());
-    expect(titlesDrawn()).toEqual(['Beställning']);
-    expect(screen.getByText('Brödkorg')).toBeTruthy();
     const seen = [titlesDrawn()];
     while (seen[seen.length - 1].length < TITLES.length && seen.length < 100) {
       nextTimer();
       seen.push(titlesDrawn());
     }
     for (const drawn of seen) expect(drawn).toEqual(TITLES.slice(0, drawn.length));
-    expect(new Set(seen.map((drawn) => drawn.length))).toEqual(new Set([1, 2, 3, 4]));
+    expect(new Set(seen.map((drawn) => drawn.length))).toEqual(new Set([0, 1, 2, 3, 4]));
+    expect(screen.getByText('Brödkorg')).toBeTruthy();
+  });
+
+  it.each([1, 2, 3])('are all drawn on a checkout opened again after one left %i frames into its drawing', (left) => {
+    const first = render(list());
+    for (let timer = 0; timer < left; timer += 1) nextTimer();
+    first.unmount();
+    render(list());
+    drawAll();
+    expect(titlesDrawn()).toEqual(TITLES);
   });
 
   it.each([
@@ -58,6 +70,7 @@ describe('the sections of the checkout', () => {
       </CheckoutSection>
     );
     const view = render(section('Summa', '35 kr'));
+    drawAll();
     view.rerender(section(title, sum));
     expect(sumDrawn).toHaveBeenCalledTimes(1 + drawnAgain);
     expect(screen.getByText(sum)).toBeTruthy();

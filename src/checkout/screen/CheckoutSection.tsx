@@ -4,11 +4,9 @@ import { shallowEqual } from 'react-redux';
 
 import { RevealView } from '../../ui/RevealView';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
-import { useAfterFrames } from '../../ui/useAfterFrames';
+import { useDrawnInTurn } from '../../ui/useDrawnInTurn';
 
 interface Props {
-  /** Frames to wait before the section is drawn at all; until then it takes no place. */
-  frames?: number;
   show: boolean;
   delay?: number;
   /** Draw nothing while hidden, instead of keeping the section's place. */
@@ -37,9 +35,9 @@ function sameSection({ children: before, ...rest }: Props, { children: after, ..
  * keeps its place but is transparent, so it must take no touches and be skipped
  * by screen readers too.
  */
-export const CheckoutSection = memo(function CheckoutSection({ frames = 0, show, delay, removeWhenHidden, title, onLayout, children }: Props) {
-  const drawn = useAfterFrames(frames);
-  if (!drawn) return null;
+export const CheckoutSection = memo(function CheckoutSection({ show, delay, removeWhenHidden, title, onLayout, children }: Props) {
+  // Until its turn it takes no place.
+  if (!useDrawnInTurn()) return null;
   return (
     <View
       onLayout={onLayout}
