@@ -13,7 +13,7 @@ const config = getDefaultConfig(__dirname);
 // settings (other variables, or a new setting) must not come from the cache.
 // Nor one made by an earlier version of our Babel plugins, which Metro does not watch.
 const ourPlugins = createHash('sha256');
-for (const plugin of ['scripts/babelExportsInPlace.js', 'scripts/babelLibraryDevChecks.js']) ourPlugins.update(fs.readFileSync(path.join(__dirname, plugin)));
+for (const plugin of ['scripts/babelExportsInPlace.js', 'scripts/babelLibraryDevChecks.js', 'scripts/babelCoveredScreensKept.js']) ourPlugins.update(fs.readFileSync(path.join(__dirname, plugin)));
 config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${ourPlugins.digest('hex').slice(0, 12)}`;
 
 // The `color` package, which answers the navigation library's few colour questions, is
@@ -24,6 +24,7 @@ const COLOR = path.join(__dirname, 'src/platform/cssColor.ts');
 // bring, are replaced too: the first screen would otherwise download them whole.
 const WEB_STAND_INS = {
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
+  '@expo/vector-icons/FontAwesome': path.join(__dirname, 'src/platform/webFontAwesome.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
 // And files that nothing in the browser uses, named by where they lie: a file of React Native

@@ -57,6 +57,21 @@ test.describe('ordering from the menu', () => {
     expect((await cartOf(page)).map((line) => line.amount)).toEqual([2, 1]);
   });
 
+  test('the pages beside the menu shown stay as drawn while a product lies over the menu', async ({ page }) => {
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
+    // A product of the next tab, drawn once the first has stood a moment.
+    const besideShown = () => page.getByText('Husets rödvin', { exact: true }).first();
+    await expect(besideShown()).toBeAttached();
+    await besideShown().evaluate((node) => node.setAttribute('data-seen', 'before'));
+
+    await page.getByText('Brödkorg', { exact: true }).first().click();
+    await expect(page.getByText('Brödkorg', { exact: true }).first()).toBeHidden();
+    await addButton(page).click();
+    await expect(page.getByText('Gå till kassan')).toBeVisible();
+    // The very element, not one drawn anew.
+    await expect(besideShown()).toHaveAttribute('data-seen', 'before');
+  });
+
   test('a dropdown choice is made through the action sheet and prices the product', async ({ page }) => {
     await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     await page.getByText('Caesarsallad').first().click();

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { type ComponentType, useMemo } from 'react';
 
 import { VenueListScreen } from '../venues/VenueListScreen';
 import {
@@ -31,6 +31,7 @@ import { useImmediateExits } from '../core/navigation/navigationService';
 import { useScreenContext } from '../core/navigation/screenContext';
 import { strings } from '../core/strings';
 import { lazyScreen } from './lazyScreen';
+import { optionsPerParams } from './optionsPerParams';
 import { SideMenuSlot } from './SideMenuSlot';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
 
@@ -59,20 +60,34 @@ const BookingsFlow = createNativeStackNavigator<BookingsStackParamList>();
 
 const look = (params: unknown) => params as VenueLookParams | undefined;
 
+// Built once per route, so that a navigation draws again only the screens it changes.
+const mainStackDefaultsOf = optionsPerParams(mainStackDefaults);
+const productListOptionsOf = optionsPerParams(productListOptions);
+const searchOptionsOf = optionsPerParams((params) => venueColoredOptions(params, false));
+const productDetailOptionsOf = optionsPerParams((params) => venueColoredOptions(params, true));
+
 function MainStack() {
   const context = useScreenContext();
   const immediateExit = useImmediateExits();
+  const withContext = useMemo(
+    () => ({
+      restaurantList: restaurantListOptions(context),
+      servicesOf: optionsPerParams((params) => servicesOptions(context, params)),
+      paymentWeb: paymentWebOptions(context),
+    }),
+    [context],
+  );
   return (
     <Main.Navigator
       initialRouteName="RestaurantList"
-      screenOptions={({ route }) => ({ ...mainStackDefaults(look(route.params)), ...immediateExit(route.key) })}
+      screenOptions={({ route }) => ({ ...mainStackDefaultsOf(look(route.params)), ...immediateExit(route.key) })}
     >
-      <Main.Screen name="RestaurantList" component={VenueListScreen} options={restaurantListOptions(context)} />
-      <Main.Screen name="Services" component={ServicesScreen} options={({ route }) => servicesOptions(context, route.params)} />
-      <Main.Screen name="ProductList" component={ProductListScreen} options={({ route }) => productListOptions(route.params)} />
-      <Main.Screen name="PaymentWeb" component={PaymentWebScreen} options={paymentWebOptions(context)} />
-      <Main.Screen name="Search" component={SearchScreen} options={({ route }) => venueColoredOptions(route.params, false)} />
-      <Main.Screen name="ProductDetail" component={ProductDetailScreen} options={({ route }) => venueColoredOptions(route.params, true)} />
+      <Main.Screen name="RestaurantList" component={VenueListScreen} options={withContext.restaurantList} />
+      <Main.Screen name="Services" component={ServicesScreen} options={({ route }) => withContext.servicesOf(route.params)} />
+      <Main.Screen name="ProductList" component={ProductListScreen} options={({ route }) => productListOptionsOf(route.params)} />
+      <Main.Screen name="PaymentWeb" component={PaymentWebScreen} options={withContext.paymentWeb} />
+      <Main.Screen name="Search" component={SearchScreen} options={({ route }) => searchOptionsOf(route.params)} />
+      <Main.Screen name="ProductDetail" component={ProductDetailScreen} options={({ route }) => productDetailOptionsOf(route.params)} />
       <Main.Screen name="Checkout" component={CheckoutScreen} options={checkoutOptions} />
       <Main.Screen name="Payment" component={PaymentScreen} options={paymentOptions} />
       <Main.Screen name="AdminTickets" component={AdminTicketsScreen} options={adminTicketsOptions} />

@@ -13,6 +13,7 @@ import { type AppStore, createAppStore } from '../app/createAppStore';
 import { sessionEventsOf } from '../test/backend';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import { openAppScreen } from '../test/openAppScreen';
+import { checkoutTexts } from './checkoutTexts';
 
 interface LineFields {
   id?: string;
@@ -55,11 +56,13 @@ const applyCoupon = (store: AppStore, coupon: Record<string, unknown>) =>
 
 let navigation: Awaited<ReturnType<typeof openAppScreen>>['navigation'];
 
-/** The app's navigator on the checkout, with the store given. */
+/** The app's navigator on the checkout, with the store given, once it has drawn its sections down to the sums. */
 async function openCheckout(store: AppStore) {
   const result = await openAppScreen({ routeName: 'Checkout' }, store);
   navigation = result.navigation;
   await screen.findByText(VINBAR.name);
+  // Shown or not: a guest who is not named has the sums drawn, transparent, in their place.
+  await screen.findByText(checkoutTexts.sum, { includeHiddenElements: true });
   return result;
 }
 

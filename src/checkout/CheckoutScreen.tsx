@@ -1,5 +1,5 @@
 import { useQuery } from '@apollo/client/react';
-import { useRef } from 'react';
+import { type RefObject, useCallback, useRef } from 'react';
 import { type LayoutChangeEvent, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -20,27 +20,31 @@ import { PhonePrompt } from './screen/PhonePrompt';
 import { SumsSection } from './screen/SumsSection';
 import { TipSelector } from './tip/TipSelector';
 import { BrowserInfoCollector } from './web/BrowserInfoCollector';
+import { useDrawnInTurn } from '../ui/useDrawnInTurn';
 
 const idText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
-/** Where the sections that the list scrolls to start, measured as they are laid out. */
-function useSectionScroll() {
-  const list = useRef<ScrollView>(null);
-  const tops = useRef<Record<string, number>>({});
-  const measure = (name: string) => (event: LayoutChangeEvent) => {
-    tops.current[name] = event.nativeEvent.layout.y;
-  };
-  const scrollTo = (name: string) => () => {
-    const y = tops.current[name];
-    if (y !== undefined) list.current?.scrollTo({ y, animated: true });
-  };
-  return { list, measure, scrollTo };
+/**
+ * Where a section that the list scrolls to starts, measured as it is laid out. The
+ * handlers stay the same, so that the section given them is not drawn again with the list.
+ */
+function useScrollTarget(list: RefObject<ScrollView | null>) {
+  const top = useRef<number | undefined>(undefined);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    top.current = event.nativeEvent.layout.y;
+  }, []);
+  const scrollTo = useCallback(() => {
+    if (top.current !== undefined) list.current?.scrollTo({ y: top.current, animated: true });
+  }, [list]);
+  return { onLayout, scrollTo };
 }
 
 /**
  * The checkout: the cart of the current service, the login and name steps, and
  * for a named guest the payment, delivery and sums with the order button. The
- * sections spring in one after another and keep their places while hidden.
+ * sections spring in one after another and keep their places while hidden. Each is drawn
+ * a frame after the one above it: none shows before its spring-in begins, and drawn with
+ * the screen they held the page up for half a second on a slow phone.
  */
 export function CheckoutScreen() {
   const locationId = useAppSelector((state) => idText(state.locations.selectedLocation));
@@ -48,7 +52,11 @@ export function CheckoutScreen() {
   const loggedIn = useAppSelector((state) => state.user.loggedIn);
   const name = useAppSelector((state) => state.user.name);
   const { bottom } = useSafeAreaInsets();
-  const { list, measure, scrollTo } = useSectionScroll();
+  const list = useRef<ScrollView>(null);
+  const payment = useScrollTarget(list);
+  const delivery = useScrollTarget(list);
+  // The browser-information collector takes its turn after the sections.
+  const collectorDrawn = useDrawnInTurn();
   const { data } = useQuery(AppCheckout, {
     variables: { locationId, serviceId },
     fetchPolicy: 'cache-and-network',
@@ -81,11 +89,11 @@ export function CheckoutScreen() {
       <CheckoutSection show={named} delay={600} title={strings.discount}>
         <DiscountRow locationId={locationId} />
       </CheckoutSection>
-      <CheckoutSection show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={measure('payment')}>
-        <PaymentOptionsSection locationId={locationId} serviceId={serviceId} onChanged={scrollTo('payment')} />
+      <CheckoutSection show={named} delay={700} title={checkoutTexts.paymentOptions} onLayout={payment.onLayout}>
+        <PaymentOptionsSection locationId={locationId} serviceId={serviceId} onChanged={payment.scrollTo} />
       </CheckoutSection>
-      <CheckoutSection show={named} delay={800} title={checkoutTexts.delivery} onLayout={measure('delivery')}>
-        <DeliverySection serviceId={serviceId} onOpenDialog={scrollTo('delivery')} />
+      <CheckoutSection show={named} delay={800} title={checkoutTexts.delivery} onLayout={delivery.onLayout}>
+        <DeliverySection serviceId={serviceId} onOpenDialog={delivery.scrollTo} />
       </CheckoutSection>
       <CheckoutSection show={named} delay={900} title={checkoutTexts.sum}>
         <SumsSection extraFee={service?.extraFee} />
@@ -93,7 +101,7 @@ export function CheckoutScreen() {
       <CheckoutSection show={named} delay={1000}>
         <OrderButton tableSelection={service?.tableSelection} tableLabel={service?.tableLabel} />
       </CheckoutSection>
-      <BrowserInfoCollector />
+      {collectorDrawn ? <BrowserInfoCollector /> : null}
       <View style={{ height: bottom + Spacing.space5 }} />
     </ScrollView>
   );

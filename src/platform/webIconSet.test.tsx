@@ -1,16 +1,23 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
+import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import WebFeather from './webFeather';
+import WebFontAwesome from './webFontAwesome';
 import createIconSet from './webIconSet';
 
 describe("the browser's icon sets", () => {
-  test.each(['menu', 'search', 'chevron-right', 'x-circle'] as const)('%s draws its glyph of the Feather font', (name) => {
-    render(<WebFeather name={name} size={24} color="#4EA641" testID="icon" />);
-    const icon = screen.getByTestId('icon');
-    expect(icon).toHaveTextContent(String.fromCodePoint(glyphMap[name]));
-    expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontFamily: 'feather', fontSize: 24, color: '#4EA641' });
+  test.each([
+    ['Feather', WebFeather, 'feather', glyphMap, ['menu', 'search', 'chevron-right', 'x-circle']],
+    ['FontAwesome', WebFontAwesome, 'FontAwesome', fontAwesomeGlyphs, ['cc-visa', 'credit-card', 'angle-right', 'money']],
+  ] as const)('the %s icons draw their glyphs of the font', (_, Icon, fontFamily, glyphs, names) => {
+    for (const name of names) {
+      render(<Icon name={name as never} size={24} color="#4EA641" testID={name} />);
+      const icon = screen.getByTestId(name);
+      expect(icon).toHaveTextContent(String.fromCodePoint((glyphs as Record<string, number>)[name]));
+      expect(StyleSheet.flatten(icon.props.style)).toMatchObject({ fontFamily, fontSize: 24, color: '#4EA641' });
+    }
   });
 
   test('a style cannot change the font, and a name the set lacks draws a question mark', () => {

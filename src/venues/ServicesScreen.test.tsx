@@ -2,13 +2,14 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { FlatList, RefreshControl, StyleSheet, Text } from 'react-native';
 
 import { VINBAR } from '../../server/seed/demoIds';
 import { getSessionId } from '../core/config';
 import { setTopLevelNavigator } from '../core/navigation/navigationService';
 import type { RootDrawerParamList } from '../core/navigation/routes';
-import { LOGIN } from '../core/store/actionTypes';
+import { ADD_CURRENT_TO_CART, CHANGE_SERVICE, LOGIN } from '../core/store/actionTypes';
 import type { Venue } from './restaurantSlice';
 import { type AppStore, createAppStore } from '../app/createAppStore';
 import { injectFault, ownRequestLog } from '../test/backend';
@@ -304,5 +305,30 @@ describe('loading failures', () => {
     expect((await ours()).length).toBe(before + 1);
     expect(screen.getByText(VINBAR.tableService.name)).toBeTruthy();
     expect(screen.queryByText('Kunde inte ladda')).toBeNull();
+  });
+});
+
+describe('drawing again', () => {
+  it('leaves the services as drawn when the cart at the venue changes, which they do not show', async () => {
+    const store = createAppStore();
+    store.dispatch(changeLocation(vinbar));
+    let commits = 0;
+    renderWithProviders(
+      <Profiler id="services" onRender={() => (commits += 1)}>
+        <ServicesScreen />
+      </Profiler>,
+      { store },
+    );
+    await screen.findByText(VINBAR.tableService.name);
+    await act(async () => {
+      await new Promise((settled) => setTimeout(settled, 100));
+    });
+    const settled = commits;
+    act(() => {
+      store.dispatch({ type: CHANGE_SERVICE, payload: VINBAR.tableService.id });
+      store.dispatch({ type: ADD_CURRENT_TO_CART, payload: { id: '503', productId: 503, name: 'Brödkorg', price: 35, amount: 1, options: [], selectedOptions: {} } });
+    });
+    expect(store.getState().locations.restaurants[VINBAR.id][VINBAR.tableService.id].cart).toHaveLength(1);
+    expect(commits).toBe(settled);
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useMemo } from 'react';
 import { FlatList, Image, type ListRenderItem, PixelRatio, RefreshControl, StyleSheet, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
+import type { RootState } from '../app/storeTypes';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import { ErrorView } from '../ui/ErrorView';
 import { FadingImage } from '../ui/FadingImage';
@@ -14,10 +16,16 @@ import { useServicesList } from './useServicesList';
 
 const keyOf = ({ service }: OrderedService) => String(service.id);
 
+/** The venue's look alone: its record also holds the carts, which this screen does not show. */
+function selectLook(state: RootState) {
+  const { textColor, backgroundColor, logoUrl, imageUrl } = getSelectedLocationLook(state);
+  return { textColor, backgroundColor, logoUrl, imageUrl };
+}
+
 /** The selected venue's services over its blurred picture; a tap opens a service's menu. */
 export function ServicesScreen() {
   const dispatch = useAppDispatch();
-  const look = useAppSelector(getSelectedLocationLook);
+  const look = useAppSelector(selectLook, shallowEqual);
   const locationId = useAppSelector((state) => String(state.locations.selectedLocation));
   const list = useServicesList(locationId);
   const { textColor, backgroundColor } = look;

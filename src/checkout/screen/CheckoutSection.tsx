@@ -1,8 +1,10 @@
-import type { ReactNode } from 'react';
+import { isValidElement, memo, type ReactNode } from 'react';
 import { type LayoutChangeEvent, StyleSheet, Text, View } from 'react-native';
+import { shallowEqual } from 'react-redux';
 
 import { RevealView } from '../../ui/RevealView';
 import { Colors, FontSizes, Spacing } from '../../ui/theme';
+import { useDrawnInTurn } from '../../ui/useDrawnInTurn';
 
 interface Props {
   show: boolean;
@@ -16,12 +18,26 @@ interface Props {
   children?: ReactNode;
 }
 
+/** The same content: the very element, or one of the same kind with the same properties. */
+function sameContent(before: ReactNode, after: ReactNode): boolean {
+  if (before === after) return true;
+  if (!isValidElement(before) || !isValidElement(after)) return false;
+  return before.type === after.type && before.key === after.key && shallowEqual(before.props, after.props);
+}
+
+/** A section is drawn again only when what it shows changes, not whenever the list is. */
+function sameSection({ children: before, ...rest }: Props, { children: after, ...next }: Props): boolean {
+  return shallowEqual(rest, next) && sameContent(before, after);
+}
+
 /**
  * One section of the checkout list, springing in after `delay`. While hidden it
  * keeps its place but is transparent, so it must take no touches and be skipped
  * by screen readers too.
  */
-export function CheckoutSection({ show, delay, removeWhenHidden, title, onLayout, children }: Props) {
+export const CheckoutSection = memo(function CheckoutSection({ show, delay, removeWhenHidden, title, onLayout, children }: Props) {
+  // Until its turn it takes no place.
+  if (!useDrawnInTurn()) return null;
   return (
     <View
       onLayout={onLayout}
@@ -36,7 +52,7 @@ export function CheckoutSection({ show, delay, removeWhenHidden, title, onLayout
       </RevealView>
     </View>
   );
-}
+}, sameSection);
 
 const styles = StyleSheet.create({
   title: {
