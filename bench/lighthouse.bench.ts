@@ -16,6 +16,7 @@ interface Figures {
   fcp: number;
   lcp: number;
   tbt: number;
+  cls: number;
 }
 
 async function lighthouse(url: string, chromium: string): Promise<Figures> {
@@ -37,6 +38,7 @@ async function lighthouse(url: string, chromium: string): Promise<Figures> {
     fcp: audit('first-contentful-paint'),
     lcp: audit('largest-contentful-paint'),
     tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
   };
 }
 
@@ -44,12 +46,12 @@ async function medianOfRuns(url: string, chromium: string): Promise<Figures> {
   const runs: Figures[] = [];
   for (let run = 0; run < RUNS; run += 1) runs.push(await lighthouse(url, chromium));
   const of = (key: keyof Figures) => median(runs.map((figures) => figures[key]));
-  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt') };
+  return { score: of('score'), fcp: of('fcp'), lcp: of('lcp'), tbt: of('tbt'), cls: of('cls') };
 }
 
 const seconds = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
-const describe = ({ score, fcp, lcp, tbt }: Figures) =>
-  `score ${score.toFixed(2)}, FCP ${seconds(fcp)}, LCP ${seconds(lcp)}, TBT ${tbt.toFixed(0)} ms`;
+const describe = ({ score, fcp, lcp, tbt, cls }: Figures) =>
+  `score ${score.toFixed(2)}, FCP ${seconds(fcp)}, LCP ${seconds(lcp)}, TBT ${tbt.toFixed(0)} ms, CLS ${cls.toFixed(2)}`;
 
 async function main() {
   const web = await startWebUnderTest();

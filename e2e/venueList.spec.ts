@@ -20,6 +20,28 @@ test.describe('the venue list', () => {
     await expectAccessible(page, 'venue list');
   });
 
+  // The header's nearby button is there from the first drawing of the cards, and the page's
+  // frame keeps its place as the app's styles arrive: nothing shown moves under the guest's eyes.
+  test('moves nothing it has drawn as it loads', async ({ page }) => {
+    await page.addInitScript(() => {
+      const moved: string[] = [];
+      Object.assign(window, { moved });
+      new PerformanceObserver((list) => {
+        for (const shift of list.getEntries() as unknown as { sources: { node?: Node; previousRect: DOMRectReadOnly }[] }[]) {
+          for (const { node, previousRect } of shift.sources) {
+            if (previousRect.height > 0) moved.push((node?.textContent ?? '').slice(0, 60));
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await page.goto('/');
+    await expect(venueCard(page, BRYGGAN.name)).toBeVisible();
+    await expect(page.getByText('Visa restauranger i närheten')).toBeVisible();
+    await page.waitForTimeout(1500);
+    const moved = await page.evaluate(() => (window as unknown as { moved: string[] }).moved);
+    expect(moved.filter((text) => text.includes(BRYGGAN.name) || text.includes('JavaScript'))).toEqual([]);
+  });
+
   test('sorts the venues by distance once the page may know its position', async ({ page, position }) => {
     await position.allow();
     await page.goto('/');

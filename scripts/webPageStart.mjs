@@ -156,9 +156,13 @@ export function pageStartSettings(env, laterScript) {
 /** A value written into an inline script: nothing in it can end the script element. */
 const inScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
 
+// react-native-web's reset takes the body's margin away only once the app's script has run;
+// the page's own style does it from the start, so the app's frame does not move then.
+const BODY_RESET = '<style>body{margin:0}</style>';
+
 /**
- * The page's head with the early requests and connections opened ahead to the servers the
- * first screen's pictures come from.
+ * The page's head with the early requests, connections opened ahead to the servers the
+ * first screen's pictures come from, and the body's margin already reset.
  * @param {string} html
  * @param {ReturnType<typeof pageStartSettings>} settings
  */
@@ -167,6 +171,7 @@ export function withPageStart(html, settings) {
   const head = [
     ...new Set([origins.lambda, origins.api]).values(),
   ].map((origin) => `<link rel="preconnect" href="${origin}">`);
+  head.push(BODY_RESET);
   head.push(`<script>(${startPageRequests.toString()})(${inScript(request)})</script>`);
   if (!html.includes('</head>')) throw new Error('The exported page has no head to start the venue list in.');
   return html.replace('</head>', `${head.join('\n')}\n</head>`);

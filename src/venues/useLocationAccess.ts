@@ -27,10 +27,29 @@ async function askForAccess(onGranted: () => void): Promise<void> {
   }
 }
 
+// The answer of a check made before the venue list was first drawn, if one was.
+let checkedAhead: boolean | undefined;
+
+/**
+ * Checks location access before the venue list is first drawn, so that its header
+ * (which holds the nearby button only without access) is drawn as it will stay,
+ * rather than the button pushing the cards down once the check answers.
+ */
+export function checkLocationAccessAhead(): Promise<void> {
+  return checkLocationAccess().then(
+    (access) => {
+      checkedAhead = access === 'authorized';
+    },
+    () => {
+      checkedAhead = false;
+    },
+  );
+}
+
 /** Whether location access is granted (assumed until the first check answers), and how to ask for it. */
 export function useLocationAccess() {
   const dispatch = useAppDispatch();
-  const [granted, setGranted] = useState(true);
+  const [granted, setGranted] = useState(() => checkedAhead ?? true);
 
   const recheck = useCallback(() => {
     checkLocationAccess().then(
