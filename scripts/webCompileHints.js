@@ -1,4 +1,4 @@
-// The web export's first scripts ask Chromium's JavaScript engine to compile all their functions
+// The web export's first scripts (and the later screens' file) ask Chromium's JavaScript engine to compile all their functions
 // while the file streams in, on a background thread, rather than each one on the page's main
 // thread the first time it runs: nearly every function of the first file runs while the page
 // starts. Other browsers read the line as a comment.
@@ -7,10 +7,19 @@ const path = require('node:path');
 
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
-/** The scripts the page itself loads (the later files are fetched by the app). */
+/**
+ * The scripts the page itself loads, and the later screens' file beside them: most of its
+ * modules are set up as it arrives, and at a link the page needs it at once. The other
+ * lazily loaded files (a dialog, the camera) run little of theirs.
+ */
 function pageScripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => path.join(dir, ...match[1].split('/')));
+  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => path.join(dir, ...match[1].split('/')));
+  const folders = new Set(scripts.map((script) => path.dirname(script)));
+  const later = [...folders].flatMap((folder) =>
+    fs.readdirSync(folder).filter((name) => /^laterModules-[0-9a-f]+\.js$/.test(name)).map((name) => path.join(folder, name)),
+  );
+  return [...scripts, ...later];
 }
 
 /**

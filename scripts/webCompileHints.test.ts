@@ -7,16 +7,18 @@ import { SourceMapConsumer, SourceMapGenerator } from 'source-map-js';
 import { addCompileHints, COMPILE_HINT } from './webCompileHints';
 
 const FIRST = '_expo/static/js/web/index-1.js';
-const LATER = '_expo/static/js/web/laterModules-2.js';
+const LATER = '_expo/static/js/web/laterModules-2a.js';
+const DIALOG = '_expo/static/js/web/TestCardDialog-3b.js';
 const FIRST_CODE = 'var a=1;\n__d(function(){return a},1);\n';
 
-/** A web export with a page that loads one script (with its source map) and a later file it does not load. */
+/** A web export with a page that loads one script (with its source map), the later screens' file and a dialog's file. */
 function exportFolder(): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dinvora-hints-'));
   fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
   fs.writeFileSync(path.join(dir, 'index.html'), `<html><head></head><body><script src="/${FIRST}" defer></script></body></html>`);
   fs.writeFileSync(path.join(dir, FIRST), FIRST_CODE);
   fs.writeFileSync(path.join(dir, LATER), 'var later=1;\n');
+  fs.writeFileSync(path.join(dir, DIALOG), 'var dialog=1;\n');
   const map = new SourceMapGenerator({ file: 'index-1.js' });
   map.addMapping({ generated: { line: 2, column: 4 }, original: { line: 7, column: 2 }, source: 'src/app/one.ts', name: 'one' });
   fs.writeFileSync(path.join(dir, `${FIRST}.map`), map.toString());
@@ -32,10 +34,11 @@ describe('the compile hint of the scripts the page loads', () => {
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 
-  it('stands on the first line of the page script alone, the code unchanged below it', () => {
+  it('stands on the first line of the page script and of the later screens\' file alone, the code unchanged below it', () => {
     addCompileHints(dir);
     expect(read(dir, FIRST)).toBe(`${COMPILE_HINT}\n${FIRST_CODE}`);
-    expect(read(dir, LATER)).toBe('var later=1;\n');
+    expect(read(dir, LATER)).toBe(`${COMPILE_HINT}\nvar later=1;\n`);
+    expect(read(dir, DIALOG)).toBe('var dialog=1;\n');
   });
 
   it('is written once however often the step runs', () => {
