@@ -1,4 +1,4 @@
-import { type ReactNode, useMemo, useState } from 'react';
+import { memo, type ReactNode, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { type SceneRendererProps, TabBar, type TabDescriptor, TabView } from 'react-native-tab-view';
 
@@ -28,7 +28,7 @@ const TAB_OPTIONS: TabDescriptor<MenuTab> = {
 };
 
 /** One tab per menu with categories: nothing for none, the one menu alone, or a tab view with its bar on top. */
-export function MenuTabView({ menus, look, renderMenu }: Props) {
+export const MenuTabView = memo(function MenuTabView({ menus, look, renderMenu }: Props) {
   const tabs = useMemo(() => menuTabs(menus), [menus]);
   const [index, setIndex] = useState(0);
   const { width } = useColumnDimensions();
@@ -72,7 +72,7 @@ export function MenuTabView({ menus, look, renderMenu }: Props) {
       }}
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
