@@ -7,7 +7,10 @@ import { type StyleProp, Text, type TextProps, type TextStyle } from 'react-nati
 // browser leaves the glyphs blank (font-display: block) rather than showing boxes.
 // Each set's face covers the code points of its own glyphs only, so a set drawn from
 // a cut of a font shares the font's name with the full set: the browser fetches the
-// full font only for a glyph the cut lacks.
+// full font only for a glyph the cut lacks. The face is declared as its set is made
+// rather than at the first icon drawn: a face added to the page has the browser lay all
+// its text out again, which on a slowed phone fell into the checkout's drawing, once for
+// each set it was the first to use. The browser fetches the file only for text that needs it.
 
 const declared = new Set<string>();
 
@@ -36,8 +39,8 @@ export default function createIconSet<G extends Record<string, number>>(glyphMap
   const unicodeRange = Object.values(glyphMap)
     .map((codePoint) => `U+${codePoint.toString(16)}`)
     .join();
+  declareFont(family, fontFile, unicodeRange);
   function Icon({ name, size = 12, color, style, ...props }: IconProps<G>) {
-    declareFont(family, fontFile, unicodeRange);
     const glyph: number | undefined = glyphMap[name];
     return (
       <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, fixedLook]}>
