@@ -10,6 +10,7 @@ import { Colors } from '../ui/theme';
 import { HeaderMenuButton } from './HeaderMenuButton';
 import type { VenueLookParams } from '../core/navigation/routes';
 import type { ScreenContextValue } from '../core/navigation/screenContext';
+import { stackHeader } from '../core/navigation/stackHeader';
 
 type Options = NativeStackNavigationOptions;
 
@@ -18,6 +19,7 @@ const nothing = () => null;
 /** Every main-stack screen unless its own options say otherwise. */
 export function mainStackDefaults(params: VenueLookParams | undefined): Options {
   return {
+    header: stackHeader,
     headerTitle: () => <VenueLogoTitle logoUrl={params?.logoUrl} />,
     headerTitleAlign: 'center',
     headerRight: nothing,
