@@ -2,7 +2,7 @@ import { navigate } from '../core/navigation/navigationService';
 import type { VenueLookParams } from '../core/navigation/routes';
 import type { Product } from './menuRecords';
 import type { AppThunk } from '../app/storeTypes';
-import { setNewProduct } from './productActions';
+import { setDefaultOptions, setNewProduct } from './productActions';
 
 /** Only the venue's colours and logo travel on from screen to screen. */
 const lookOf = (look: VenueLookParams | undefined): VenueLookParams => ({
@@ -11,11 +11,17 @@ const lookOf = (look: VenueLookParams | undefined): VenueLookParams => ({
   logoUrl: look?.logoUrl,
 });
 
-/** Starts composing `product` and opens its detail; `isHorizontal` shows the picture wide and cropped. */
+/**
+ * Starts composing `product` with its defaults and opens its detail; `isHorizontal` shows the
+ * picture wide and cropped. The detail screen sets the defaults as it shows too (for any other
+ * way there), which then changes nothing: set only by the screen, they drew it a second time
+ * in the tap that opened it.
+ */
 export const goToProduct =
   (product: Product, isHorizontal: boolean, look: VenueLookParams | undefined): AppThunk<void> =>
-  (dispatch) => {
+  (dispatch, getState) => {
     dispatch(setNewProduct(product));
+    dispatch(setDefaultOptions(getState().productDetail));
     navigate({ routeName: 'ProductDetail', params: { product, isHorizontal, ...lookOf(look) } });
   };
 

@@ -104,6 +104,20 @@ describe('default options', () => {
     expect(state).toMatchObject({ selectedOptions: {}, id: ':8' });
   });
 
+  it('returns the state as it was when the defaults are set already, and replaces a selection the guest changed', () => {
+    const withDefaults = run([newProduct(product), defaults({ ...product, productId: 30 })]);
+    expect(run([defaults({ ...product, productId: 30 })], withDefaults)).toBe(withDefaults);
+    const changed = run([select({ 1: { name: 'Grupp 1', selection: [value(11)] } })], withDefaults);
+    const again = run([defaults({ ...product, productId: 30 })], changed);
+    expect(again).toMatchObject({ selectedOptions: { 1: { name: 'Grupp 1', selection: [value(10)] } }, id: '10:30' });
+    // Another product with a value of the same id gets its own group's name.
+    const other = { ...product, id: 31, options: [{ ...group(1, 1, 1), name: 'Bröd' }] };
+    expect(run([newProduct(other), defaults({ ...other, productId: 31 })], withDefaults)).toMatchObject({
+      selectedOptions: { 1: { name: 'Bröd', selection: [value(10)] } },
+      id: '10:31',
+    });
+  });
+
   it('takes the composed product', () => {
     // @ts-expect-error the composed product, not a list
     defaults([product]);

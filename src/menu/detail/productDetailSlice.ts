@@ -1,4 +1,4 @@
-import { createReducer } from '@reduxjs/toolkit';
+import { createReducer, current } from '@reduxjs/toolkit';
 
 import type { Id } from '../../contract/values';
 import { cartLineIdentity } from '../cartLineIdentity';
@@ -107,8 +107,11 @@ export const productDetailReducer = createReducer(initialProductDetailState, (bu
     .addCase(setNewProduct, (state, { payload }) => newProduct(state, payload))
     .addCase(setDefaultOptions, (state, { payload }) => {
       const selectedOptions = defaultSelections(payload.options);
+      const id = cartLineIdentity(selectedOptions, payload.productId);
+      // Already these (the menu sets them before it opens the screen): kept, so the screen is not drawn again.
+      if (state.id === id && JSON.stringify(current(state).selectedOptions) === JSON.stringify(selectedOptions)) return;
       state.selectedOptions = selectedOptions;
-      state.id = cartLineIdentity(selectedOptions, payload.productId);
+      state.id = id;
     })
     .addCase(selectedProductOptions, (state, { payload }) => {
       if (Object.keys(payload).length === 0) return;
