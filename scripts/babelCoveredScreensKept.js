@@ -3,7 +3,10 @@
 // and again its real size when shown, so a covered screen draws itself twice for each screen
 // put over it and taken away (the menu's tab view, measured 0 wide, even drops its side pages
 // and builds them anew). This makes the covered screens invisible instead: they keep their
-// layout, take no touches and stay out of the keyboard's and screen readers' way.
+// layout, take no touches and stay out of the keyboard's and screen readers' way. And their
+// content is not rendered (content-visibility): the browser keeps its layout as it was and
+// skips its styles and painting, where hiding it alone had every element of the covered
+// screen's styles computed again with each screen put over it.
 module.exports = function babelCoveredScreensKept({ types: t }) {
   const isText = (node, value) => t.isStringLiteral(node, { value });
   return {
@@ -13,9 +16,11 @@ module.exports = function babelCoveredScreensKept({ types: t }) {
         const { key, value } = path.node;
         if (!t.isIdentifier(key, { name: 'display' }) || !t.isConditionalExpression(value)) return;
         if (!isText(value.consequent, 'flex') || !isText(value.alternate, 'none')) return;
-        path.replaceWith(
-          t.objectProperty(t.identifier('visibility'), t.conditionalExpression(value.test, t.stringLiteral('visible'), t.stringLiteral('hidden'))),
-        );
+        const shownOrHidden = () => t.conditionalExpression(t.cloneNode(value.test), t.stringLiteral('visible'), t.stringLiteral('hidden'));
+        path.replaceWithMultiple([
+          t.objectProperty(t.identifier('visibility'), shownOrHidden()),
+          t.objectProperty(t.identifier('contentVisibility'), shownOrHidden()),
+        ]);
       },
     },
   };

@@ -6,8 +6,10 @@ import babelCoveredScreensKept from './babelCoveredScreensKept';
 const kept = (code: string) => transformSync(code, { babelrc: false, configFile: false, plugins: [babelCoveredScreensKept] })?.code ?? '';
 
 describe("the browser's stack keeps its covered screens laid out", () => {
-  test('the screen that is not shown is made invisible instead of taken out of the layout', () => {
-    expect(kept("const style = { display: visible ? 'flex' : 'none' };")).toBe("const style = {\n  visibility: visible ? \"visible\" : \"hidden\"\n};");
+  test('the screen that is not shown is made invisible, its content not rendered, instead of taken out of the layout', () => {
+    expect(kept("const style = { display: visible ? 'flex' : 'none' };")).toBe(
+      'const style = {\n  visibility: visible ? "visible" : "hidden",\n  contentVisibility: visible ? "visible" : "hidden"\n};',
+    );
   });
 
   test.each([
@@ -24,7 +26,8 @@ describe("the browser's stack keeps its covered screens laid out", () => {
   test("the native stack's view for the browser hides its screens in the one place this changes", () => {
     const changed = transformFileSync(view, { babelrc: false, configFile: false, plugins: [babelCoveredScreensKept] })?.code ?? '';
     expect(changed).not.toMatch(/display\s*:/);
-    expect(changed.match(/visibility: visible \? "visible" : "hidden"/g)).toHaveLength(1);
+    expect(changed.match(/\bvisibility: visible \? "visible" : "hidden"/g)).toHaveLength(1);
+    expect(changed.match(/contentVisibility: visible \? "visible" : "hidden"/g)).toHaveLength(1);
   });
 
   test("the app's Babel settings give that view, and only that one, this step", () => {
