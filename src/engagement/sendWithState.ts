@@ -10,11 +10,13 @@ export function usageEventBody(name: string, state: ErrorContextState, extra: Re
 /**
  * Sends one usage event without waiting for it. A usage event never disturbs
  * what the guest is doing: a failure to build or to send it is dropped, and it
- * is never sent again.
+ * is never sent again. It is built at once and sent after the task that caused it:
+ * sent inside a tap, the request's start lengthened the tap's drawing of the next screen.
  */
 export function sendUsageRecord(build: () => Record<string, unknown>): void {
   try {
-    sendSessionRecord(build()).catch(() => undefined);
+    const record = build();
+    setTimeout(() => sendSessionRecord(record).catch(() => undefined), 0);
   } catch {
     // Dropped, like a failed send.
   }
