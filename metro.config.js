@@ -24,7 +24,6 @@ const COLOR = path.join(__dirname, 'src/platform/cssColor.ts');
 // bring, are replaced too: the first screen would otherwise download them whole.
 const WEB_STAND_INS = {
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
-  '@expo/vector-icons/FontAwesome': path.join(__dirname, 'src/platform/webFontAwesome.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
 // And files that nothing in the browser uses, named by where they lie: a file of React Native

@@ -1,10 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { featherGlyphs } from '../src/ui/icons/featherGlyphs';
+import { ICON_FONT_CUTS } from './iconFontCuts';
 import { subsetFont } from './subsetFont';
 
-const FEATHER = readFileSync(require.resolve('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Feather.ttf'));
+const FULL_FONTS = '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts';
+const FEATHER = readFileSync(require.resolve(`${FULL_FONTS}/Feather.ttf`));
+const COMMUNITY = readFileSync(require.resolve(`${FULL_FONTS}/MaterialCommunityIcons.ttf`));
 
 function tables(font: Buffer): Map<string, Buffer> {
   const found = new Map<string, Buffer>();
@@ -24,6 +26,40 @@ function outlines(font: Buffer): Buffer[] {
   const glyf = all.get('glyf')!;
   const start = (glyph: number) => (long ? loca.readUInt32BE(4 * glyph) : 2 * loca.readUInt16BE(2 * glyph));
   return Array.from({ length: all.get('maxp')!.readUInt16BE(4) }, (_, glyph) => glyf.subarray(start(glyph), start(glyph + 1)));
+}
+
+/**
+ * What the Windows character map maps, as code point to glyph: its format 12 subtable when it
+ * has one, else its format 4 one (read whole, segment by segment), as a browser reads it.
+ */
+function characterMap(font: Buffer): Map<number, number> {
+  const cmap = tables(font).get('cmap')!;
+  const subtables = Array.from({ length: cmap.readUInt16BE(2) }, (_, index) => ({
+    platform: cmap.readUInt16BE(4 + 8 * index),
+    encoding: cmap.readUInt16BE(6 + 8 * index),
+    at: cmap.readUInt32BE(8 + 8 * index),
+  })).filter(({ platform }) => platform === 3);
+  const mapped = new Map<number, number>();
+  const wide = subtables.find(({ encoding, at }) => encoding === 10 && cmap.readUInt16BE(at) === 12);
+  if (wide) {
+    for (let group = 0; group < cmap.readUInt32BE(wide.at + 12); group += 1) {
+      const [first, last, glyph] = [0, 4, 8].map((field) => cmap.readUInt32BE(wide.at + 16 + 12 * group + field));
+      for (let codePoint = first; codePoint <= last; codePoint += 1) mapped.set(codePoint, glyph + codePoint - first);
+    }
+    return mapped;
+  }
+  const { at } = subtables.find(({ encoding, at }) => encoding === 1 && cmap.readUInt16BE(at) === 4)!;
+  const segments = cmap.readUInt16BE(at + 6) / 2;
+  const field = (array: number, segment: number) => at + 14 + 2 * segments * array + (array > 0 ? 2 : 0) + 2 * segment;
+  for (let segment = 0; segment < segments; segment += 1) {
+    const [end, start, delta, rangeOffset] = [0, 1, 2, 3].map((array) => cmap.readUInt16BE(field(array, segment)));
+    for (let codePoint = start; codePoint <= end; codePoint += 1) {
+      const indexed = rangeOffset === 0 ? codePoint : cmap.readUInt16BE(field(3, segment) + rangeOffset + 2 * (codePoint - start));
+      const glyph = (indexed + delta) & 0xffff;
+      if (indexed !== 0 && glyph !== 0) mapped.set(codePoint, glyph);
+    }
+  }
+  return mapped;
 }
 
 const sum = (data: Buffer) => {
@@ -49,9 +85,13 @@ describe('cutting a font down to some code points', () => {
     expect(cut.length).toBeLessThan(FEATHER.length / 5);
   });
 
-  it('keeps the character map and widths, drops the glyph names, and keeps the checksums a font loader verifies', () => {
+  it('maps those code points alone, each to its glyph of the whole font', () => {
+    const whole = characterMap(FEATHER);
+    expect(characterMap(cut)).toEqual(new Map(Object.keys(KEPT).map((codePoint) => [Number(codePoint), whole.get(Number(codePoint))])));
+  });
+
+  it('keeps the widths, drops the glyph names, and keeps the checksums a font loader verifies', () => {
     const [old, cutTables] = [tables(FEATHER), tables(cut)];
-    expect(cutTables.get('cmap')).toEqual(old.get('cmap'));
     expect(cutTables.get('hmtx')).toEqual(old.get('hmtx'));
     expect(cutTables.get('post')!.readUInt32BE(0)).toBe(0x00030000);
     expect(sum(cut)).toBe(0xb1b0afba);
@@ -65,10 +105,42 @@ describe('cutting a font down to some code points', () => {
 
   it('refuses a code point the font has no glyph for', () => {
     expect(() => subsetFont(FEATHER, [0x41])).toThrow('The font has no glyph for U+41.');
+    expect(() => subsetFont(COMMUNITY, [0xf0000])).toThrow('The font has no glyph for U+F0000.');
   });
 });
 
-it("the browser's Feather font is the cut of the symbols the screens draw (make it again with scripts/makeIconFonts.ts)", () => {
-  const committed = readFileSync(join(__dirname, '..', 'assets', 'fonts', 'FeatherIcon.ttf'));
-  expect(committed.equals(subsetFont(FEATHER, Object.values(featherGlyphs)))).toBe(true);
+describe('cutting a font whose symbols lie beyond the Basic Multilingual Plane', () => {
+  // Material Community's 'qrcode', 'timer-sand' and 'calendar'.
+  const kept = [0xf0432, 0xf051f, 0xf00ed];
+  const cut = subsetFont(COMMUNITY, kept);
+
+  it('maps them alone, from a format 12 subtable, each to its glyph of the whole font, with their outlines', () => {
+    const whole = characterMap(COMMUNITY);
+    const mapped = characterMap(cut);
+    expect(mapped).toEqual(new Map(kept.map((codePoint) => [codePoint, whole.get(codePoint)])));
+    const [before, after] = [outlines(COMMUNITY), outlines(cut)];
+    for (const glyph of mapped.values()) expect(after[glyph].subarray(0, before[glyph].length)).toEqual(before[glyph]);
+    expect(cut.length).toBeLessThan(COMMUNITY.length / 10);
+  });
+
+  it('keeps a format 4 subtable beside it, which every font needs, mapping nothing there', () => {
+    const cmap = tables(cut).get('cmap')!;
+    const subtables = Array.from({ length: cmap.readUInt16BE(2) }, (_, index) => [cmap.readUInt16BE(4 + 8 * index), cmap.readUInt16BE(6 + 8 * index)]);
+    expect(subtables).toEqual([
+      [3, 1],
+      [3, 10],
+    ]);
+    const withoutWide = Buffer.from(cut);
+    // The same font read as a reader that knows format 4 alone reads it.
+    const cmapAt = [...Array(cut.readUInt16BE(4)).keys()].map((index) => 12 + 16 * index).find((record) => cut.toString('latin1', record, record + 4) === 'cmap')!;
+    withoutWide.writeUInt16BE(1, cut.readUInt32BE(cmapAt + 8) + 2);
+    expect(characterMap(withoutWide)).toEqual(new Map());
+  });
+});
+
+describe.each(ICON_FONT_CUTS)("the browser's $file", ({ file, fullFont, glyphs }) => {
+  it('is the cut of the symbols the screens draw (make it again with scripts/makeIconFonts.ts)', () => {
+    const committed = readFileSync(join(__dirname, '..', 'assets', 'fonts', file));
+    expect(committed.equals(subsetFont(readFileSync(require.resolve(fullFont)), Object.values(glyphs)))).toBe(true);
+  });
 });
