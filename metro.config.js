@@ -13,7 +13,7 @@ const config = getDefaultConfig(__dirname);
 // settings (other variables, or a new setting) must not come from the cache.
 // Nor one made by an earlier version of our Babel plugins, which Metro does not watch.
 const ourPlugins = createHash('sha256');
-for (const plugin of ['scripts/babelExportsInPlace.js', 'scripts/babelLibraryDevChecks.js', 'scripts/babelCoveredScreensKept.js']) ourPlugins.update(fs.readFileSync(path.join(__dirname, plugin)));
+for (const plugin of ['scripts/babelExportsInPlace.js', 'scripts/babelLibraryDevChecks.js', 'scripts/babelCoveredScreensKept.js', 'scripts/babelGraphqlDocumentsInPlace.js']) ourPlugins.update(fs.readFileSync(path.join(__dirname, plugin)));
 config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${ourPlugins.digest('hex').slice(0, 12)}`;
 
 // The `color` package, which answers the navigation library's few colour questions, is
@@ -50,7 +50,8 @@ const graphqlTag = require.resolve('graphql-tag/lib/index.js');
 const reanimatedForGestureHandler = path.join(__dirname, 'src/platform/reanimatedForGestureHandler.ts');
 const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
 // On the phones, Reanimated's browser parts, which its native code imports but calls only in a
-// browser or under Jest, and its style table for SVG views, which the app does not have.
+// browser or under Jest, its style table for SVG views, which the app does not have, and its
+// shared element transitions, which the app does not use.
 const reanimatedSource = path.join('react-native-reanimated', 'src');
 const REANIMATED_LEFT_OUT_ON_PHONES = new Map([
   [path.join(reanimatedSource, 'layoutReanimation', 'web', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
@@ -58,6 +59,7 @@ const REANIMATED_LEFT_OUT_ON_PHONES = new Map([
   [path.join(reanimatedSource, 'ReanimatedModule', 'js-reanimated', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
   [path.join(reanimatedSource, 'common', 'web', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
   [path.join(reanimatedSource, 'css', 'svg', 'index.ts'), 'src/platform/reanimatedSvgStylesLeftOut.ts'],
+  [path.join(reanimatedSource, 'layoutReanimation', 'SharedTransition.ts'), 'src/platform/reanimatedSharedTransitionLeftOut.ts'],
 ]);
 function leftOutOnPhones(resolved) {
   if (resolved.type !== 'sourceFile') return undefined;
