@@ -19,10 +19,13 @@ function fontsFetched(page: Page): string[] {
   return fonts;
 }
 
-/** Whether the page declares a face of `family` and has the one for this symbol loaded. */
+/** Whether the page has loaded a face of `family` for this symbol, and refused none of that family's files. */
 const drawable = (page: Page, family: string, codePoint: number) =>
   page.evaluate(
-    ([name, glyph]) => [...document.fonts].some((face) => face.family === name) && document.fonts.check(`24px ${name}`, glyph),
+    ([name, glyph]) => {
+      const faces = [...document.fonts].filter((face) => face.family === name);
+      return faces.some((face) => face.status === 'loaded') && faces.every((face) => face.status !== 'error') && document.fonts.check(`24px ${name}`, glyph);
+    },
     [family, String.fromCodePoint(codePoint)] as const,
   );
 

@@ -62,6 +62,15 @@ function characterMap(font: Buffer): Map<number, number> {
   return mapped;
 }
 
+/** A glyph's advance width and left side bearing (glyphs past the long metrics share the last advance). */
+function metrics(font: Buffer, glyph: number): [number, number] {
+  const all = tables(font);
+  const hmtx = all.get('hmtx')!;
+  const long = all.get('hhea')!.readUInt16BE(34);
+  if (glyph < long) return [hmtx.readUInt16BE(4 * glyph), hmtx.readInt16BE(4 * glyph + 2)];
+  return [hmtx.readUInt16BE(4 * (long - 1)), hmtx.readInt16BE(4 * long + 2 * (glyph - long))];
+}
+
 const sum = (data: Buffer) => {
   let total = 0;
   for (let offset = 0; offset + 4 <= data.length; offset += 4) total = (total + data.readUInt32BE(offset)) >>> 0;
@@ -73,27 +82,36 @@ const KEPT = { 0xf19c: 'menu', 0xf1d0: 'search', 0xf216: 'x' };
 
 describe('cutting a font down to some code points', () => {
   const cut = subsetFont(FEATHER, Object.keys(KEPT).map(Number));
-  const before = outlines(FEATHER);
-  const after = outlines(cut);
 
-  it('keeps those glyphs and the missing-glyph box as they were, at their numbers, and empties every other one', () => {
-    expect(after).toHaveLength(before.length);
-    const kept = after.flatMap((outline, glyph) => (outline.length > 0 ? [glyph] : []));
-    expect(kept).toHaveLength(4);
-    expect(kept[0]).toBe(0);
-    for (const glyph of kept) expect(after[glyph].subarray(0, before[glyph].length)).toEqual(before[glyph]);
+  it('draws each of them as the whole font does, with the missing-glyph box first and no other glyph', () => {
+    const [whole, mapped] = [characterMap(FEATHER), characterMap(cut)];
+    const [before, after] = [outlines(FEATHER), outlines(cut)];
+    expect(after).toHaveLength(4);
+    expect(after[0].subarray(0, before[0].length)).toEqual(before[0]);
+    for (const codePoint of Object.keys(KEPT).map(Number)) {
+      const [old, now] = [whole.get(codePoint)!, mapped.get(codePoint)!];
+      expect(after[now].subarray(0, before[old].length)).toEqual(before[old]);
+      expect(metrics(cut, now)).toEqual(metrics(FEATHER, old));
+    }
     expect(cut.length).toBeLessThan(FEATHER.length / 5);
   });
 
-  it('maps those code points alone, each to its glyph of the whole font', () => {
-    const whole = characterMap(FEATHER);
-    expect(characterMap(cut)).toEqual(new Map(Object.keys(KEPT).map((codePoint) => [Number(codePoint), whole.get(Number(codePoint))])));
+  it('maps those code points alone, each to a glyph of its own', () => {
+    const mapped = characterMap(cut);
+    expect([...mapped.keys()].sort((a, b) => a - b)).toEqual(Object.keys(KEPT).map(Number).sort((a, b) => a - b));
+    expect(new Set(mapped.values()).size).toBe(mapped.size);
+    expect(mapped.has(0)).toBe(false);
   });
 
-  it('keeps the widths, drops the glyph names, and keeps the checksums a font loader verifies', () => {
-    const [old, cutTables] = [tables(FEATHER), tables(cut)];
-    expect(cutTables.get('hmtx')).toEqual(old.get('hmtx'));
+  it('counts its glyphs where loaders read them, drops the glyph names and the tables that number glyphs, and keeps the checksums a font loader verifies', () => {
+    const cutTables = tables(cut);
+    expect(cutTables.get('maxp')!.readUInt16BE(4)).toBe(4);
+    expect(cutTables.get('hhea')!.readUInt16BE(34)).toBe(4);
+    expect(cutTables.get('hmtx')).toHaveLength(16);
     expect(cutTables.get('post')!.readUInt32BE(0)).toBe(0x00030000);
+    const communityTables = tables(subsetFont(COMMUNITY, [0xf0432]));
+    expect(tables(COMMUNITY).has('GSUB')).toBe(true);
+    expect(communityTables.has('GSUB')).toBe(false);
     expect(sum(cut)).toBe(0xb1b0afba);
     for (let index = 0; index < cut.readUInt16BE(4); index += 1) {
       const record = 12 + 16 * index;
@@ -114,13 +132,17 @@ describe('cutting a font whose symbols lie beyond the Basic Multilingual Plane',
   const kept = [0xf0432, 0xf051f, 0xf00ed];
   const cut = subsetFont(COMMUNITY, kept);
 
-  it('maps them alone, from a format 12 subtable, each to its glyph of the whole font, with their outlines', () => {
-    const whole = characterMap(COMMUNITY);
-    const mapped = characterMap(cut);
-    expect(mapped).toEqual(new Map(kept.map((codePoint) => [codePoint, whole.get(codePoint)])));
+  it('maps them alone, from a format 12 subtable, each drawn as the whole font draws it', () => {
+    const [whole, mapped] = [characterMap(COMMUNITY), characterMap(cut)];
+    expect([...mapped.keys()].sort((a, b) => a - b)).toEqual([...kept].sort((a, b) => a - b));
     const [before, after] = [outlines(COMMUNITY), outlines(cut)];
-    for (const glyph of mapped.values()) expect(after[glyph].subarray(0, before[glyph].length)).toEqual(before[glyph]);
-    expect(cut.length).toBeLessThan(COMMUNITY.length / 10);
+    for (const codePoint of kept) {
+      const [old, now] = [whole.get(codePoint)!, mapped.get(codePoint)!];
+      expect(before[old].length).toBeGreaterThan(0);
+      expect(after[now].subarray(0, before[old].length)).toEqual(before[old]);
+      expect(metrics(cut, now)).toEqual(metrics(COMMUNITY, old));
+    }
+    expect(cut.length).toBeLessThan(COMMUNITY.length / 100);
   });
 
   it('keeps a format 4 subtable beside it, which every font needs, mapping nothing there', () => {

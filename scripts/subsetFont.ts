@@ -1,7 +1,6 @@
 // Cuts a TrueType font down to the glyphs of some code points, for the browser to
-// download instead of the whole font. The glyphs keep their numbers: the others are
-// left empty, so the widths stay as they are, and the outlines (most of an icon font's
-// bytes) and the character map's entries of the other code points go.
+// download instead of the whole font: the other glyphs' outlines (most of an icon font's
+// bytes), widths and character map entries go, and the kept glyphs are numbered anew.
 
 interface Table {
   tag: string;
@@ -14,6 +13,8 @@ const NOT_DEF = 0;
 // The 'post' table's version 3 carries no glyph names.
 const POST_NAMELESS = 0x00030000;
 const POST_HEADER = 32;
+// Tables that name glyphs by their numbers, which the cut changes.
+const GLYPH_NUMBERING_TABLES = new Set(['GSUB', 'GPOS', 'GDEF', 'kern', 'hdmx', 'LTSH', 'VDMX', 'morx', 'JSTF']);
 
 function readTables(font: Buffer): Map<string, Buffer> {
   const count = font.readUInt16BE(4);
@@ -166,24 +167,42 @@ function writeFont(version: number, tables: Table[]): Buffer {
   return font;
 }
 
-/** The font with the outlines of these code points' glyphs only (and of the missing-glyph box). */
+/** Each kept glyph's advance width and left side bearing, in the horizontal metrics' format. */
+function metricsOf(tables: Map<string, Buffer>, kept: readonly number[]): Buffer {
+  const hmtx = need(tables, 'hmtx');
+  const longMetrics = need(tables, 'hhea').readUInt16BE(34);
+  const metrics = Buffer.alloc(4 * kept.length);
+  kept.forEach((glyph, index) => {
+    // Glyphs past the long metrics share the last one's advance and keep a bearing of their own.
+    const advance = hmtx.readUInt16BE(4 * Math.min(glyph, longMetrics - 1));
+    const bearing = glyph < longMetrics ? hmtx.readInt16BE(4 * glyph + 2) : hmtx.readInt16BE(4 * longMetrics + 2 * (glyph - longMetrics));
+    metrics.writeUInt16BE(advance, 4 * index);
+    metrics.writeInt16BE(bearing, 4 * index + 2);
+  });
+  return metrics;
+}
+
+/**
+ * The font with these code points' glyphs only, and the missing-glyph box, numbered in the
+ * whole font's order. Tables that name glyphs by number for substitutions and positioning
+ * (GSUB, GPOS, GDEF, kern) go: the screens ask for each symbol by its code point.
+ */
 export function subsetFont(font: Buffer, codePoints: readonly number[]): Buffer {
   const tables = readTables(font);
   const head = Buffer.from(need(tables, 'head'));
   const longOffsets = head.readInt16BE(50) === 1;
-  const glyphCount = need(tables, 'maxp').readUInt16BE(4);
   const loca = need(tables, 'loca');
   const glyf = need(tables, 'glyf');
   const glyphStart = (glyph: number) => (longOffsets ? loca.readUInt32BE(4 * glyph) : 2 * loca.readUInt16BE(2 * glyph));
   const glyphs = glyphsOf(need(tables, 'cmap'), codePoints);
-  const kept = new Set([NOT_DEF, ...glyphs]);
+  const kept = [...new Set([NOT_DEF, ...glyphs])].sort((a, b) => a - b);
+  const numberOf = new Map(kept.map((glyph, index) => [glyph, index]));
 
   const outlines: Buffer[] = [];
   const starts: number[] = [];
   let length = 0;
-  for (let glyph = 0; glyph < glyphCount; glyph += 1) {
+  for (const glyph of kept) {
     starts.push(length);
-    if (!kept.has(glyph)) continue;
     const outline = glyf.subarray(glyphStart(glyph), glyphStart(glyph + 1));
     if (outline.length > 0 && outline.readInt16BE(0) < 0) throw new Error(`Glyph ${glyph} is made of other glyphs, which this cut does not follow.`);
     const padded = Buffer.concat([outline, Buffer.alloc(outline.length % 4 === 0 ? 0 : 4 - (outline.length % 4))]);
@@ -197,9 +216,13 @@ export function subsetFont(font: Buffer, codePoints: readonly number[]): Buffer 
   const post = Buffer.from(need(tables, 'post').subarray(0, POST_HEADER));
   post.writeUInt32BE(POST_NAMELESS, 0);
   head.writeUInt32BE(0, 8);
+  const maxp = Buffer.from(need(tables, 'maxp'));
+  maxp.writeUInt16BE(kept.length, 4);
+  const hhea = Buffer.from(need(tables, 'hhea'));
+  hhea.writeUInt16BE(kept.length, 34);
 
-  const cmap = characterMap(codePoints.map((codePoint, index) => [codePoint, glyphs[index]] as const));
-  const replaced: Record<string, Buffer> = { head, cmap, loca: newLoca, glyf: Buffer.concat(outlines), post };
-  const written = [...tables].map(([tag, data]) => ({ tag, data: replaced[tag] ?? data }));
+  const cmap = characterMap(codePoints.map((codePoint, index) => [codePoint, numberOf.get(glyphs[index])!] as const));
+  const replaced: Record<string, Buffer> = { head, hhea, maxp, cmap, hmtx: metricsOf(tables, kept), loca: newLoca, glyf: Buffer.concat(outlines), post };
+  const written = [...tables].filter(([tag]) => !GLYPH_NUMBERING_TABLES.has(tag)).map(([tag, data]) => ({ tag, data: replaced[tag] ?? data }));
   return writeFont(font.readUInt32BE(0), written);
 }
