@@ -49,6 +49,9 @@ const graphqlTag = require.resolve('graphql-tag/lib/index.js');
 // The gesture handler's require of Reanimated would keep all of it; it gets the part it uses.
 const reanimatedForGestureHandler = path.join(__dirname, 'src/platform/reanimatedForGestureHandler.ts');
 const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
+// The drawer's require of react-native-screens would keep all of it; on the phones it gets the part it uses.
+const screensForDrawer = path.join(__dirname, 'src/platform/screensForDrawer.ts');
+const drawer = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}drawer${path.sep}`;
 // On the phones, Reanimated's browser parts, which its native code imports but calls only in a
 // browser or under Jest, its style table for SVG views, which the app does not have, and its
 // shared element transitions, which the app does not use.
@@ -82,6 +85,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag') return { type: 'sourceFile', filePath: graphqlTag };
   if (takesGraphqlParts(context, moduleName, platform)) return { type: 'sourceFile', filePath: graphqlForApollo };
+  if (platform !== 'web' && moduleName === 'react-native-screens' && context.originModulePath.includes(drawer)) {
+    return { type: 'sourceFile', filePath: screensForDrawer };
+  }
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandler)) {
     return { type: 'sourceFile', filePath: reanimatedForGestureHandler };
   }
