@@ -67,12 +67,21 @@ module.exports = defineConfig([
     },
   },
   {
-    // A namespace import keeps every export of valibot in the web build's first screen.
+    // What tree shaking cannot see through in the shipped code (one block: a later block's list
+    // of restricted syntax would replace this one). A namespace import keeps every export of
+    // valibot in the web build's first screen, and of an Expo module in the phones' bundles; a
+    // bare import of a date locale counts as without effect and is dropped.
     files: ['src/**'],
+    ignores: TEST_FILES,
     rules: {
       'no-restricted-syntax': [
         'error',
         { selector: "ImportDeclaration[source.value='valibot'] > ImportNamespaceSpecifier", message: "Import valibot's functions by name." },
+        { selector: 'ImportDeclaration[source.value=/^expo-/] > ImportNamespaceSpecifier', message: "Import an Expo module's functions by name." },
+        {
+          selector: "ImportDeclaration[specifiers.length=0][source.value=/^dayjs\\/locale\\//]",
+          message: "Import the locale by name and pass it: import sv from 'dayjs/locale/sv'; time.locale(sv).",
+        },
       ],
     },
   },
@@ -80,18 +89,5 @@ module.exports = defineConfig([
     // Tests may parse probe documents of their own at run time.
     files: TEST_FILES,
     rules: { 'no-restricted-imports': ['error', { paths: [ONE_ICON_SET] }] },
-  },
-  {
-    // Tree shaking takes a bare import of a date locale for one without effect and drops it.
-    files: ['src/**'],
-    rules: {
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector: "ImportDeclaration[specifiers.length=0][source.value=/^dayjs\\/locale\\//]",
-          message: "Import the locale by name and pass it: import sv from 'dayjs/locale/sv'; time.locale(sv).",
-        },
-      ],
-    },
   },
 ]);

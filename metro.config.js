@@ -13,7 +13,7 @@ const config = getDefaultConfig(__dirname);
 // settings (other variables, or a new setting) must not come from the cache.
 // Nor one made by an earlier version of our Babel plugins, which Metro does not watch.
 const ourPlugins = createHash('sha256');
-for (const plugin of ['scripts/babelExportsInPlace.js', 'scripts/babelLibraryDevChecks.js', 'scripts/babelCoveredScreensKept.js']) ourPlugins.update(fs.readFileSync(path.join(__dirname, plugin)));
+for (const plugin of ['scripts/babelExportsInPlace.js', 'scripts/babelLibraryDevChecks.js', 'scripts/babelCoveredScreensKept.js', 'scripts/babelGraphqlDocumentsInPlace.js']) ourPlugins.update(fs.readFileSync(path.join(__dirname, plugin)));
 config.cacheVersion = `dinvora:${JSON.stringify(resolveBuildSettings(process.env))}:${ourPlugins.digest('hex').slice(0, 12)}`;
 
 // The `color` package, which answers the navigation library's few colour questions, is
@@ -24,7 +24,6 @@ const COLOR = path.join(__dirname, 'src/platform/cssColor.ts');
 // bring, are replaced too: the first screen would otherwise download them whole.
 const WEB_STAND_INS = {
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
-  '@expo/vector-icons/FontAwesome': path.join(__dirname, 'src/platform/webFontAwesome.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
 // And files that nothing in the browser uses, named by where they lie: a file of React Native
@@ -50,8 +49,12 @@ const graphqlTag = require.resolve('graphql-tag/lib/index.js');
 // The gesture handler's require of Reanimated would keep all of it; it gets the part it uses.
 const reanimatedForGestureHandler = path.join(__dirname, 'src/platform/reanimatedForGestureHandler.ts');
 const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
+// The drawer's require of react-native-screens would keep all of it; on the phones it gets the part it uses.
+const screensForDrawer = path.join(__dirname, 'src/platform/screensForDrawer.ts');
+const drawer = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}drawer${path.sep}`;
 // On the phones, Reanimated's browser parts, which its native code imports but calls only in a
-// browser or under Jest, and its style table for SVG views, which the app does not have.
+// browser or under Jest, its style table for SVG views, which the app does not have, and its
+// shared element transitions, which the app does not use.
 const reanimatedSource = path.join('react-native-reanimated', 'src');
 const REANIMATED_LEFT_OUT_ON_PHONES = new Map([
   [path.join(reanimatedSource, 'layoutReanimation', 'web', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
@@ -59,6 +62,7 @@ const REANIMATED_LEFT_OUT_ON_PHONES = new Map([
   [path.join(reanimatedSource, 'ReanimatedModule', 'js-reanimated', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
   [path.join(reanimatedSource, 'common', 'web', 'index.ts'), 'src/platform/reanimatedWebPartsLeftOut.ts'],
   [path.join(reanimatedSource, 'css', 'svg', 'index.ts'), 'src/platform/reanimatedSvgStylesLeftOut.ts'],
+  [path.join(reanimatedSource, 'layoutReanimation', 'SharedTransition.ts'), 'src/platform/reanimatedSharedTransitionLeftOut.ts'],
 ]);
 function leftOutOnPhones(resolved) {
   if (resolved.type !== 'sourceFile') return undefined;
@@ -81,6 +85,9 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag') return { type: 'sourceFile', filePath: graphqlTag };
   if (takesGraphqlParts(context, moduleName, platform)) return { type: 'sourceFile', filePath: graphqlForApollo };
+  if (platform !== 'web' && moduleName === 'react-native-screens' && context.originModulePath.includes(drawer)) {
+    return { type: 'sourceFile', filePath: screensForDrawer };
+  }
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandler)) {
     return { type: 'sourceFile', filePath: reanimatedForGestureHandler };
   }

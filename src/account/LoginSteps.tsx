@@ -1,7 +1,7 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
+import { FontAwesomeIcon } from '../ui/icons/FontAwesomeIcon';
 import { Colors, FontSizes, IconSizes, Spacing } from '../ui/theme';
 import { uiTexts } from '../ui/uiTexts';
 import { loginTexts } from './loginTexts';
@@ -55,7 +55,7 @@ export function CodeStep(props: CodeStepProps) {
   return (
     <StaggeredGroup active={active}>
       <View style={styles.icon}>
-        <FontAwesome name="envelope-open-o" size={IconSizes.icoS9} color={Colors.green} />
+        <FontAwesomeIcon name="envelope-open-o" size={IconSizes.icoS9} color={Colors.green} />
       </View>
       <Text style={styles.line}>{loginTexts.codeSentTo}</Text>
       <Text style={styles.number}>{nationalFormat(phone)}</Text>

@@ -1,4 +1,4 @@
-import * as Location from 'expo-location';
+import { Accuracy, getCurrentPositionAsync, getForegroundPermissionsAsync, getLastKnownPositionAsync, type LocationPermissionResponse, PermissionStatus, requestForegroundPermissionsAsync } from 'expo-location';
 
 /** Location access as the venue list sees it. */
 export type LocationAccess = 'authorized' | 'denied' | 'blocked' | 'undetermined';
@@ -9,18 +9,18 @@ export interface Coordinates {
   accuracy: number | null;
 }
 
-function toAccess(response: Location.LocationPermissionResponse): LocationAccess {
-  if (response.status === Location.PermissionStatus.GRANTED) return 'authorized';
-  if (response.status === Location.PermissionStatus.DENIED) return 'denied';
+function toAccess(response: LocationPermissionResponse): LocationAccess {
+  if (response.status === PermissionStatus.GRANTED) return 'authorized';
+  if (response.status === PermissionStatus.DENIED) return 'denied';
   return 'undetermined';
 }
 
 export async function checkLocationAccess(): Promise<LocationAccess> {
-  return toAccess(await Location.getForegroundPermissionsAsync());
+  return toAccess(await getForegroundPermissionsAsync());
 }
 
 export async function requestLocationAccess(): Promise<LocationAccess> {
-  return toAccess(await Location.requestForegroundPermissionsAsync());
+  return toAccess(await requestForegroundPermissionsAsync());
 }
 
 function withTimeout<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
@@ -46,10 +46,10 @@ function withTimeout<T>(promise: Promise<T>, timeoutMs: number): Promise<T> {
 export async function getPosition(options: { timeoutMs: number; maximumAgeMs?: number }): Promise<Coordinates> {
   const read = async () => {
     if (options.maximumAgeMs !== 0) {
-      const cached = await Location.getLastKnownPositionAsync();
+      const cached = await getLastKnownPositionAsync();
       if (cached) return cached;
     }
-    return Location.getCurrentPositionAsync({ accuracy: Location.Accuracy.Balanced });
+    return getCurrentPositionAsync({ accuracy: Accuracy.Balanced });
   };
   const { coords } = await withTimeout(read(), options.timeoutMs);
   return { latitude: coords.latitude, longitude: coords.longitude, accuracy: coords.accuracy ?? null };

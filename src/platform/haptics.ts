@@ -1,6 +1,6 @@
-import * as Haptics from 'expo-haptics';
+import { selectionAsync } from 'expo-haptics';
 
 /** A short tick of the phone's haptics engine, as for a changed selection; a phone without one stays still. */
 export function hapticTick(): void {
-  Haptics.selectionAsync().catch(() => undefined);
+  selectionAsync().catch(() => undefined);
 }

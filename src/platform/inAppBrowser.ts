@@ -1,4 +1,4 @@
-import * as WebBrowser from 'expo-web-browser';
+import { openBrowserAsync } from 'expo-web-browser';
 
 import { openUrl } from './links';
 
@@ -12,7 +12,7 @@ export interface BrowserLook {
 /** Shows a page in the in-app browser; where that cannot be used, the system opens the address. */
 export async function openInAppBrowser(url: string, { tint, bar }: BrowserLook): Promise<void> {
   try {
-    await WebBrowser.openBrowserAsync(url, { controlsColor: tint, toolbarColor: bar, secondaryToolbarColor: bar });
+    await openBrowserAsync(url, { controlsColor: tint, toolbarColor: bar, secondaryToolbarColor: bar });
   } catch {
     await openUrl(url);
   }

@@ -1,4 +1,4 @@
-import * as QuickActions from 'expo-quick-actions';
+import { type Action, addListener, initial, isSupported, setItems } from 'expo-quick-actions';
 
 /** A launcher shortcut (long press on the app icon). */
 export interface ShortcutItem {
@@ -8,7 +8,7 @@ export interface ShortcutItem {
   userInfo: { url: string };
 }
 
-function fromAction(action: QuickActions.Action | undefined | null): ShortcutItem | undefined {
+function fromAction(action: Action | undefined | null): ShortcutItem | undefined {
   if (!action) return undefined;
   const url = action.params?.url;
   return {
@@ -25,25 +25,25 @@ let initialTaken = false;
 export async function popInitialAction(): Promise<ShortcutItem | undefined> {
   if (initialTaken) return undefined;
   initialTaken = true;
-  return fromAction(QuickActions.initial);
+  return fromAction(initial);
 }
 
 export function setShortcutItems(items: ShortcutItem[]): Promise<void> {
-  return QuickActions.setItems(
+  return setItems(
     items.map((item) => ({ id: item.type, title: item.title, icon: item.icon, params: { url: item.userInfo.url } })),
   );
 }
 
 export function clearShortcutItems(): Promise<void> {
-  return QuickActions.setItems([]);
+  return setItems([]);
 }
 
 export function isShortcutsSupported(): Promise<boolean> {
-  return QuickActions.isSupported();
+  return isSupported();
 }
 
 export function addShortcutListener(listener: (item: ShortcutItem) => void): () => void {
-  const subscription = QuickActions.addListener((action) => {
+  const subscription = addListener((action) => {
     const item = fromAction(action);
     if (item) listener(item);
   });

@@ -1,11 +1,13 @@
 import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Feather.json';
-import fontAwesomeGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { fontAwesomeGlyphs } from '../ui/icons/fontAwesomeGlyphs';
 import WebFeather from './webFeather';
-import WebFontAwesome from './webFontAwesome';
 import createIconSet from './webIconSet';
+
+// The screens' FontAwesome symbols as the browser draws them.
+const WebFontAwesome = createIconSet(fontAwesomeGlyphs, 'FontAwesome', 'FontAwesomeIcon.ttf');
 
 describe("the browser's icon sets", () => {
   test.each([

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useApolloClient, useQuery } from '@apollo/client/react';
 import { useDrawerStatus } from '@react-navigation/drawer';
 import { useEffect } from 'react';
@@ -19,6 +18,7 @@ import { strings } from '../../core/strings';
 import { startContactStep } from '../../engagement/contactStep';
 import { LoginButton } from '../../ui/header/LoginButton';
 import { MenuEntryButton } from '../../ui/header/MenuEntryButton';
+import { FontAwesomeIcon } from '../../ui/icons/FontAwesomeIcon';
 import { showPopup } from '../../ui/popups/choicePopup';
 import { opensDialog } from '../../ui/popups/dialogOpener';
 import { Colors } from '../../ui/theme';
@@ -32,7 +32,7 @@ import { sideMenuTexts } from './sideMenuTexts';
 function FooterButton({ icon, text, onPress }: { icon: 'comments' | 'sign-out'; text: string; onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={styles.footerButton} hitSlop={6}>
-      <FontAwesome name={icon} size={18} color={Colors.creamWhite} />
+      <FontAwesomeIcon name={icon} size={18} color={Colors.creamWhite} />
       <Text style={styles.footerText}>{text}</Text>
     </Pressable>
   );

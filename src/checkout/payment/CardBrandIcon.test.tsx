@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Image, StyleSheet } from 'react-native';
 
+import { FontAwesomeIcon } from '../../ui/icons/FontAwesomeIcon';
 import { Images } from '../../ui/theme';
 import { CardBrandIcon } from './CardBrandIcon';
 
@@ -29,12 +29,12 @@ describe('the card brand icon', () => {
     [undefined, 'credit-card'],
   ])('draws %s as the font icon %s, in the size and colour given', async (cardType, name) => {
     await draw(<CardBrandIcon cardType={cardType} size={20} color="#123456" />);
-    expect(screen.UNSAFE_getByType(FontAwesome).props).toMatchObject({ name, size: 20, color: '#123456' });
+    expect(screen.UNSAFE_getByType(FontAwesomeIcon).props).toMatchObject({ name, size: 20, color: '#123456' });
   });
 
   it('draws Swish as its logo picture, size by size', async () => {
     await draw(<CardBrandIcon cardType="swish" size={20} />);
-    expect(screen.UNSAFE_queryByType(FontAwesome)).toBeNull();
+    expect(screen.UNSAFE_queryByType(FontAwesomeIcon)).toBeNull();
     const logo = screen.UNSAFE_getByType(Image);
     expect(logo.props.source).toBe(Images.swish);
     expect(StyleSheet.flatten(logo.props.style)).toMatchObject({ width: 20, height: 20 });

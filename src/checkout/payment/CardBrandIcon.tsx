@@ -1,13 +1,10 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
 import { Image } from 'react-native';
 
+import { FontAwesomeIcon, type FontAwesomeIconName } from '../../ui/icons/FontAwesomeIcon';
 import { Images } from '../../ui/theme';
 
-type IconName = ComponentProps<typeof FontAwesome>['name'];
-
 // Card brands as the card processor names them, then the app's own option kinds.
-const BRAND_ICONS: Readonly<Record<string, IconName>> = {
+const BRAND_ICONS: Readonly<Record<string, FontAwesomeIconName>> = {
   Visa: 'cc-visa',
   MasterCard: 'cc-mastercard',
   'American Express': 'cc-amex',
@@ -17,10 +14,10 @@ const BRAND_ICONS: Readonly<Record<string, IconName>> = {
   addticket: 'money',
 };
 
-const GENERIC_CARD: IconName = 'credit-card';
+const GENERIC_CARD: FontAwesomeIconName = 'credit-card';
 
 /** The font icon of a brand; the generic card for anything unknown (also "visa" in lower case). */
-export function cardBrandIconName(cardType: string | undefined): IconName {
+export function cardBrandIconName(cardType: string | undefined): FontAwesomeIconName {
   return (cardType !== undefined && Object.hasOwn(BRAND_ICONS, cardType) && BRAND_ICONS[cardType]) || GENERIC_CARD;
 }
 
@@ -37,5 +34,5 @@ export function CardBrandIcon({ cardType, size, color }: Props) {
       <Image source={Images.swish} style={{ width: size, height: size }} resizeMode="contain" accessibilityIgnoresInvertColors />
     );
   }
-  return <FontAwesome name={cardBrandIconName(cardType)} size={size} color={color} />;
+  return <FontAwesomeIcon name={cardBrandIconName(cardType)} size={size} color={color} />;
 }

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { type ComponentProps, useEffect, useState } from 'react';
 import { Image, StyleSheet } from 'react-native';
@@ -9,6 +8,7 @@ import { getSessionId } from '../../core/config';
 import { type AppStore, createAppStore } from '../../app/createAppStore';
 import { addSavedCard, injectFault } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { FontAwesomeIcon } from '../../ui/icons/FontAwesomeIcon';
 import { AppCheckoutPayments } from '../checkoutQueries';
 import { AppMyCards } from './myCardsQuery';
 import { deleteCard } from './paymentActions';
@@ -72,7 +72,7 @@ describe('the payment options of the demo guest at Gamla Stans Vinbar', () => {
       backgroundColor: '#F4FFF0',
     });
     // The font icons in list order: the Visa, the new-tab row and the generic card of the new-card row; Swish has its logo.
-    expect(screen.UNSAFE_getAllByType(FontAwesome).map((icon) => [icon.props.name, icon.props.size])).toEqual([
+    expect(screen.UNSAFE_getAllByType(FontAwesomeIcon).map((icon) => [icon.props.name, icon.props.size])).toEqual([
       ['cc-visa', 20],
       ['money', 20],
       ['credit-card', 20],

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
@@ -8,6 +7,7 @@ import { getSessionId } from '../../core/config';
 import { setTopLevelNavigator } from '../../core/navigation/navigationService';
 import { addSavedCard, injectFault, sessionEventsOf } from '../../test/backend';
 import { renderWithProviders } from '../../test/renderWithProviders';
+import { FontAwesomeIcon } from '../../ui/icons/FontAwesomeIcon';
 import { freshPhone, logIn } from './paymentTestSupport';
 import { PaymentScreen } from './PaymentScreen';
 
@@ -92,7 +92,7 @@ describe('the saved cards screen', () => {
     renderPayment();
     await waitFor(() => expect(shownCards()).toEqual(['**** **** **** 1111', '**** **** **** 2222']));
     expect(screen.queryByText('Du har inga registrerade kort')).toBeNull();
-    expect(screen.UNSAFE_getAllByType(FontAwesome).map((icon) => icon.props.name)).toEqual(['cc-visa', 'cc-amex']);
+    expect(screen.UNSAFE_getAllByType(FontAwesomeIcon).map((icon) => icon.props.name)).toEqual(['cc-visa', 'cc-amex']);
   });
 
   it('deletes a card with "Radera" behind the busy overlay, then lists the cards again', async () => {

@@ -1,4 +1,3 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppDispatch } from '../../core/store/hooks';
@@ -7,6 +6,7 @@ import { strings } from '../../core/strings';
 import { decreaseProductCartAmount, increaseProductCartAmount } from '../../menu/productActions';
 import { hapticTick } from '../../platform/haptics';
 import { ExpandableSection } from '../../ui/ExpandableSection';
+import { FontAwesomeIcon } from '../../ui/icons/FontAwesomeIcon';
 import { Colors, FontSizes, IconSizes, Spacing } from '../../ui/theme';
 import { formatMoney } from '../../contract/money';
 import { FeatherIcon } from '../../ui/icons/FeatherIcon';
@@ -47,7 +47,7 @@ export function OrderLineRow({ line }: { line: CartLine }) {
       header={() => (
         <View style={styles.head}>
           <View style={styles.firstLine}>
-            <FontAwesome name="angle-right" size={IconSizes.icoS4} color={Colors.gray} style={styles.angle} />
+            <FontAwesomeIcon name="angle-right" size={IconSizes.icoS4} color={Colors.gray} style={styles.angle} />
             <Text style={styles.name}>{title}</Text>
             <Text style={styles.price}>{unitPriceText(line)}</Text>
           </View>

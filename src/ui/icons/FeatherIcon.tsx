@@ -1,7 +1,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { ComponentProps } from 'react';
 
-import font from './featherFont';
+import { featherFont } from './iconFonts';
 import { featherGlyphs } from './featherGlyphs';
 
 /**
@@ -9,6 +9,6 @@ import { featherGlyphs } from './featherGlyphs';
  * font name (so shared with the full set on the phones). The full glyph map stays with the
  * purchase history, whose cards name their symbol from the backend; the first screen needs only these.
  */
-export const FeatherIcon = createIconSet(featherGlyphs, 'feather', font);
+export const FeatherIcon = createIconSet(featherGlyphs, 'feather', featherFont);
 
 export type FeatherIconName = ComponentProps<typeof FeatherIcon>['name'];

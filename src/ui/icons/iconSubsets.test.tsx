@@ -1,9 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
+import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 
 import { CommunityIcon } from './CommunityIcon';
 import { FeatherIcon } from './FeatherIcon';
+import { FontAwesomeIcon } from './FontAwesomeIcon';
 import { Ionicon } from './Ionicon';
 
 // The small sets draw with the full sets' fonts, so each name must keep the full set's
@@ -11,6 +13,7 @@ import { Ionicon } from './Ionicon';
 describe.each([
   ['CommunityIcon', CommunityIcon, MaterialCommunityIcons],
   ['FeatherIcon', FeatherIcon, Feather],
+  ['FontAwesomeIcon', FontAwesomeIcon, FontAwesome],
   ['Ionicon', Ionicon, Ionicons],
 ])('%s', (_name, subset, full) => {
   it('gives each of its names the code point of the full set', () => {
