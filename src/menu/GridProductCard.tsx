@@ -6,6 +6,7 @@ import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
 import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
 import { cardAccessibility } from './cardAccessibility';
+import { usePictureInTurn } from './LeadPictureFirst';
 import { PriceLine } from './PriceLine';
 import { ProductLabels } from './ProductLabel';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
@@ -20,6 +21,7 @@ interface Props {
 export function GridProductCard({ product, count, onPress }: Props) {
   const { width: windowWidth, scale } = useColumnDimensions();
   const size = cardPictureSize('grid', windowWidth);
+  const picture = usePictureInTurn(product, cardPictureUrl(product.picture, 'grid', size, scale));
   return (
     <Pressable
       {...cardAccessibility(product, count)}
@@ -27,7 +29,8 @@ export function GridProductCard({ product, count, onPress }: Props) {
       style={({ pressed }) => [styles.card, count > 0 && styles.inCart, pressed && styles.pressed]}
     >
       <FadingImage
-        src={cardPictureUrl(product.picture, 'grid', size, scale)}
+        src={picture.src}
+        onShown={picture.onShown}
         style={{ width: size.width, height: size.height }}
       />
       <Text style={[styles.name, { width: size.width }]}>{toDisplayText(product.name)}</Text>

@@ -5,6 +5,7 @@ import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
 import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
 import { cardAccessibility } from './cardAccessibility';
+import { usePictureInTurn } from './LeadPictureFirst';
 import { cardStyles } from './cardStyles';
 import { FlagImageProperSize } from './FlagImage';
 import { PriceLine } from './PriceLine';
@@ -21,6 +22,7 @@ interface Props {
 export function WideProductCard({ product, count, onPress }: Props) {
   const { width: windowWidth, scale } = useColumnDimensions();
   const size = cardPictureSize('wide', windowWidth);
+  const picture = usePictureInTurn(product, cardPictureUrl(product.picture, 'wide', size, scale));
   const description = toDisplayText(product.description);
   return (
     <Pressable
@@ -29,7 +31,8 @@ export function WideProductCard({ product, count, onPress }: Props) {
       style={({ pressed }) => [cardStyles.card, styles.card, count > 0 && cardStyles.inCart, pressed && styles.pressed]}
     >
       <FadingImage
-        src={cardPictureUrl(product.picture, 'wide', size, scale)}
+        src={picture.src}
+        onShown={picture.onShown}
         style={[styles.picture, { width: size.width, height: size.height }]}
       />
       <View style={styles.body}>
