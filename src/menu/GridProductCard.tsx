@@ -3,10 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from './menuRecords';
 import { Colors } from '../ui/theme';
 import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
-import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
 import { cardAccessibility } from './cardAccessibility';
-import { usePictureInTurn } from './LeadPictureFirst';
+import { PictureInTurn } from './LeadPictureFirst';
 import { PriceLine } from './PriceLine';
 import { ProductLabels } from './ProductLabel';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
@@ -21,16 +20,15 @@ interface Props {
 export function GridProductCard({ product, count, onPress }: Props) {
   const { width: windowWidth, scale } = useColumnDimensions();
   const size = cardPictureSize('grid', windowWidth);
-  const picture = usePictureInTurn(product, cardPictureUrl(product.picture, 'grid', size, scale));
   return (
     <Pressable
       {...cardAccessibility(product, count)}
       onPress={onPress}
       style={({ pressed }) => [styles.card, count > 0 && styles.inCart, pressed && styles.pressed]}
     >
-      <FadingImage
-        src={picture.src}
-        onShown={picture.onShown}
+      <PictureInTurn
+        product={product}
+        src={cardPictureUrl(product.picture, 'grid', size, scale)}
         style={{ width: size.width, height: size.height }}
       />
       <Text style={[styles.name, { width: size.width }]}>{toDisplayText(product.name)}</Text>

@@ -1,6 +1,8 @@
 import { createContext, type ReactNode, useContext, useMemo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import type { Product } from './menuRecords';
+import { FadingImage } from '../ui/FadingImage';
 import { useLeadPictureFirst } from '../ui/useLeadPictureFirst';
 
 interface PictureTurn {
@@ -14,7 +16,6 @@ const PictureTurnContext = createContext<PictureTurn>({ lead: undefined, othersH
 /**
  * A menu page whose cards fetch their pictures after its first card's (in the browser):
  * a menu opened by its link is still loading the app's code and logos beside them.
- * Only the cards read the turn, so its end redraws them and not the list.
  */
 export function LeadPictureFirst({ lead, children }: { lead: Product | undefined; children: ReactNode }) {
   const { othersHeld, onLeadShown } = useLeadPictureFirst(lead !== undefined);
@@ -22,9 +23,12 @@ export function LeadPictureFirst({ lead, children }: { lead: Product | undefined
   return <PictureTurnContext.Provider value={turn}>{children}</PictureTurnContext.Provider>;
 }
 
-/** A card's picture address once its turn has come (else none), and what its picture calls once shown. */
-export function usePictureInTurn(product: Product, src: string): { src: string | undefined; onShown?: () => void } {
+/**
+ * A card's picture, drawn once its turn has come. It reads the turn itself, so the turn's
+ * end redraws the pictures alone, not the cards around them.
+ */
+export function PictureInTurn({ product, src, style }: { product: Product; src: string; style: StyleProp<ViewStyle> }) {
   const { lead, othersHeld, onLeadShown } = useContext(PictureTurnContext);
-  if (product === lead) return { src, onShown: onLeadShown };
-  return { src: othersHeld ? undefined : src };
+  const isLead = product === lead;
+  return <FadingImage src={isLead || !othersHeld ? src : undefined} onShown={isLead ? onLeadShown : undefined} style={style} />;
 }

@@ -2,10 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from './menuRecords';
 import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
-import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
 import { cardAccessibility } from './cardAccessibility';
-import { usePictureInTurn } from './LeadPictureFirst';
+import { PictureInTurn } from './LeadPictureFirst';
 import { cardStyles } from './cardStyles';
 import { FlagImageProperSize } from './FlagImage';
 import { PriceLine } from './PriceLine';
@@ -22,7 +21,6 @@ interface Props {
 export function WideProductCard({ product, count, onPress }: Props) {
   const { width: windowWidth, scale } = useColumnDimensions();
   const size = cardPictureSize('wide', windowWidth);
-  const picture = usePictureInTurn(product, cardPictureUrl(product.picture, 'wide', size, scale));
   const description = toDisplayText(product.description);
   return (
     <Pressable
@@ -30,9 +28,9 @@ export function WideProductCard({ product, count, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [cardStyles.card, styles.card, count > 0 && cardStyles.inCart, pressed && styles.pressed]}
     >
-      <FadingImage
-        src={picture.src}
-        onShown={picture.onShown}
+      <PictureInTurn
+        product={product}
+        src={cardPictureUrl(product.picture, 'wide', size, scale)}
         style={[styles.picture, { width: size.width, height: size.height }]}
       />
       <View style={styles.body}>
