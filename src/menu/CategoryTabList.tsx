@@ -3,9 +3,8 @@ import { FlatList, type ListRenderItem, RefreshControl, StyleSheet, Text, View }
 
 import type { Menu, Product } from './menuRecords';
 import { Colors } from '../ui/theme';
-import { type MenuRow, menuRows, productsOfRow } from './categoryRows';
+import { type MenuRow, menuRows } from './categoryRows';
 import { GridProductCard } from './GridProductCard';
-import { LeadPictureFirst } from './LeadPictureFirst';
 import { MenuListFooter } from './MenuListFooter';
 import { ProductListRow } from './ProductListRow';
 import { useCartCount } from './useCartCount';
@@ -48,10 +47,6 @@ function Counted({ Card, product, onPress }: { Card: ComponentType<CardProps> } 
 /** One menu: its categories, each a heading and then wide cards, grid rows or plain rows. */
 export const CategoryTabList = memo(function CategoryTabList({ menu, isRefreshing, onRefresh, goToProduct }: Props) {
   const rows = useMemo(() => menuRows(menu), [menu]);
-  const lead = useMemo(() => {
-    const firstCards = rows.find((row) => row.kind === 'wide' || row.kind === 'grid');
-    return firstCards && productsOfRow(firstCards)[0];
-  }, [rows]);
 
   const renderItem: ListRenderItem<MenuRow> = useCallback(
     ({ item }) => {
@@ -80,19 +75,17 @@ export const CategoryTabList = memo(function CategoryTabList({ menu, isRefreshin
   );
 
   return (
-    <LeadPictureFirst lead={lead}>
-      <FlatList
-        style={styles.list}
-        data={rows}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        initialNumToRender={15}
-        viewabilityConfig={VIEWED_ROW_CONFIG}
-        onViewableItemsChanged={markRowsAsViewed}
-        refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
-        ListFooterComponent={MenuListFooter}
-      />
-    </LeadPictureFirst>
+    <FlatList
+      style={styles.list}
+      data={rows}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      initialNumToRender={15}
+      viewabilityConfig={VIEWED_ROW_CONFIG}
+      onViewableItemsChanged={markRowsAsViewed}
+      refreshControl={<RefreshControl refreshing={isRefreshing} onRefresh={onRefresh} />}
+      ListFooterComponent={MenuListFooter}
+    />
   );
 });
 

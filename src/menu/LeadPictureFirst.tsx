@@ -14,7 +14,7 @@ interface PictureTurn {
 const PictureTurnContext = createContext<PictureTurn>({ lead: undefined, othersHeld: false, onLeadShown: () => undefined });
 
 /**
- * A menu page whose cards fetch their pictures after its first card's (in the browser):
+ * Menu pages whose cards fetch their pictures after the first card's (in the browser):
  * a menu opened by its link is still loading the app's code and logos beside them.
  */
 export function LeadPictureFirst({ lead, children }: { lead: Product | undefined; children: ReactNode }) {
