@@ -21,7 +21,7 @@ import { GroupMembers } from './GroupMembers';
 import { goToQRCode } from './qrCodes';
 import { ScanQrButton } from './ScanQrButton';
 import { showScanner } from './showScanner';
-import { useCardsDrawn } from './useCardsDrawn';
+import { useDrawnOnceSeen } from './useDrawnOnceSeen';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useKeyboardVisible } from './useKeyboardVisible';
 import { useLocationAccess } from './useLocationAccess';
@@ -63,7 +63,7 @@ export function VenueListScreen() {
   const { othersHeld, onLeadShown } = useLeadPictureFirst(isFilledText(venues[0]?.image));
 
   const followingStartLink = useIncomingLinks();
-  const cardsDrawn = useCardsDrawn(followingStartLink);
+  const cardsDrawn = useDrawnOnceSeen(followingStartLink);
   useEffect(() => {
     dispatch(loadRestaurantsUnlessBegun());
   }, [dispatch]);
