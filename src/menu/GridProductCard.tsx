@@ -3,9 +3,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Product } from './menuRecords';
 import { Colors } from '../ui/theme';
 import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
-import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
 import { cardAccessibility } from './cardAccessibility';
+import { PictureInTurn } from './LeadPictureFirst';
 import { PriceLine } from './PriceLine';
 import { ProductLabels } from './ProductLabel';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
@@ -26,7 +26,8 @@ export function GridProductCard({ product, count, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [styles.card, count > 0 && styles.inCart, pressed && styles.pressed]}
     >
-      <FadingImage
+      <PictureInTurn
+        product={product}
         src={cardPictureUrl(product.picture, 'grid', size, scale)}
         style={{ width: size.width, height: size.height }}
       />

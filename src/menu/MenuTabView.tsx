@@ -5,6 +5,8 @@ import { type SceneRendererProps, TabBar, type TabDescriptor, TabView } from 're
 import type { VenueLookParams } from '../core/navigation/routes';
 import type { Menu } from './menuRecords';
 import { AwayView } from '../ui/AwayView';
+import { firstCardProduct } from './categoryRows';
+import { LeadPictureFirst } from './LeadPictureFirst';
 import { Colors } from '../ui/theme';
 import { keptTabIndex, type MenuTab, menuTabs } from './menuTabs';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
@@ -30,6 +32,8 @@ const TAB_OPTIONS: TabDescriptor<MenuTab> = {
 /** One tab per menu with categories: nothing for none, the one menu alone, or a tab view with its bar on top. */
 export const MenuTabView = memo(function MenuTabView({ menus, look, renderMenu }: Props) {
   const tabs = useMemo(() => menuTabs(menus), [menus]);
+  // The first page's first picture goes first; the pages drawn beside it later wait for it too.
+  const lead = useMemo(() => (tabs.length > 0 ? firstCardProduct(tabs[0].menu) : undefined), [tabs]);
   const [index, setIndex] = useState(0);
   const { width } = useColumnDimensions();
   const drawnDistance = useNeighboursDrawn() ? DRAWN_DISTANCE : 0;
@@ -38,7 +42,13 @@ export const MenuTabView = memo(function MenuTabView({ menus, look, renderMenu }
   if (current !== index) setIndex(current);
 
   if (tabs.length === 0) return <View style={styles.fill} />;
-  if (tabs.length === 1) return <View style={styles.fill}>{renderMenu(tabs[0].menu)}</View>;
+  if (tabs.length === 1) {
+    return (
+      <LeadPictureFirst lead={lead}>
+        <View style={styles.fill}>{renderMenu(tabs[0].menu)}</View>
+      </LeadPictureFirst>
+    );
+  }
 
   const color = look?.textColor || Colors.light;
   const scrolls = tabs.length > 2;
@@ -54,23 +64,25 @@ export const MenuTabView = memo(function MenuTabView({ menus, look, renderMenu }
     />
   );
   return (
-    <TabView
-      navigationState={{ index: current, routes: tabs }}
-      onIndexChange={setIndex}
-      initialLayout={{ width }}
-      commonOptions={TAB_OPTIONS}
-      renderTabBar={renderTabBar}
-      renderScene={({ route }) => {
-        const distance = Math.abs(tabs.indexOf(route) - current);
-        if (distance > drawnDistance) return <View style={styles.fill} />;
-        // The pages beside the current one are drawn, but out of the keyboard's and screen readers' way.
-        return (
-          <AwayView away={distance > 0} style={styles.fill}>
-            {renderMenu(route.menu)}
-          </AwayView>
-        );
-      }}
-    />
+    <LeadPictureFirst lead={lead}>
+      <TabView
+        navigationState={{ index: current, routes: tabs }}
+        onIndexChange={setIndex}
+        initialLayout={{ width }}
+        commonOptions={TAB_OPTIONS}
+        renderTabBar={renderTabBar}
+        renderScene={({ route }) => {
+          const distance = Math.abs(tabs.indexOf(route) - current);
+          if (distance > drawnDistance) return <View style={styles.fill} />;
+          // The pages beside the current one are drawn, but out of the keyboard's and screen readers' way.
+          return (
+            <AwayView away={distance > 0} style={styles.fill}>
+              {renderMenu(route.menu)}
+            </AwayView>
+          );
+        }}
+      />
+    </LeadPictureFirst>
   );
 });
 

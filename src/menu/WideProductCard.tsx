@@ -2,9 +2,9 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Product } from './menuRecords';
 import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
-import { FadingImage } from '../ui/FadingImage';
 import { toDisplayText } from '../ui/toDisplayText';
 import { cardAccessibility } from './cardAccessibility';
+import { PictureInTurn } from './LeadPictureFirst';
 import { cardStyles } from './cardStyles';
 import { FlagImageProperSize } from './FlagImage';
 import { PriceLine } from './PriceLine';
@@ -28,7 +28,8 @@ export function WideProductCard({ product, count, onPress }: Props) {
       onPress={onPress}
       style={({ pressed }) => [cardStyles.card, styles.card, count > 0 && cardStyles.inCart, pressed && styles.pressed]}
     >
-      <FadingImage
+      <PictureInTurn
+        product={product}
         src={cardPictureUrl(product.picture, 'wide', size, scale)}
         style={[styles.picture, { width: size.width, height: size.height }]}
       />

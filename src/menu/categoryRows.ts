@@ -65,3 +65,9 @@ export function productsOfRow(row: MenuRow): Product[] {
       return [];
   }
 }
+
+/** The product of a menu's first card with a picture (its first wide card or grid row), if any. */
+export function firstCardProduct(menu: Menu): Product | undefined {
+  const firstCards = menuRows(menu).find((row) => row.kind === 'wide' || row.kind === 'grid');
+  return firstCards && productsOfRow(firstCards)[0];
+}

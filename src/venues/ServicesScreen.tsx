@@ -12,6 +12,8 @@ import { bookATable, getSelectedLocationLook, openBookings, openService } from '
 import { blurredBackgroundUrl, SERVICE_LOGO_SIZE, serviceLogoUrl } from './serviceImages';
 import type { OrderedService } from './serviceOrder';
 import { ServiceRow } from './ServiceRow';
+import { useStartLinkFollowing } from './startLinkFollowing';
+import { useDrawnOnceSeen } from './useDrawnOnceSeen';
 import { useServicesList } from './useServicesList';
 
 const keyOf = ({ service }: OrderedService) => String(service.id);
@@ -28,6 +30,7 @@ export function ServicesScreen() {
   const look = useAppSelector(selectLook, shallowEqual);
   const locationId = useAppSelector((state) => String(state.locations.selectedLocation));
   const list = useServicesList(locationId);
+  const drawn = useDrawnOnceSeen(useStartLinkFollowing());
   const { textColor, backgroundColor } = look;
   const logo = useMemo(() => serviceLogoUrl(look.logoUrl, PixelRatio.get()), [look.logoUrl]);
 
@@ -45,6 +48,11 @@ export function ServicesScreen() {
     ),
     [dispatch, textColor, backgroundColor],
   );
+
+  // Beneath the menu the start link opens, the screen keeps to its colour until the guest comes
+  // back to it, so its picture and rows do not come before the menu's. The query still runs: the
+  // checkout reads the services' fees from it.
+  if (!drawn) return <View style={[styles.screen, { backgroundColor }]} />;
 
   const { openingTimes } = list;
   const header = (

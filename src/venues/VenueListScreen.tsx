@@ -8,10 +8,12 @@ import type { RootState } from '../app/storeTypes';
 import { useAppSelectorWhileShown } from '../core/navigation/useAppSelectorWhileShown';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Venue } from './restaurantSlice';
+import { isFilledText } from '../contract/values';
 import { ErrorView } from '../ui/ErrorView';
 import { ExpandableSection } from '../ui/ExpandableSection';
 import { laterPart } from '../ui/laterPart';
 import { LoadingAnimation } from '../ui/LoadingAnimation';
+import { useLeadPictureFirst } from '../ui/useLeadPictureFirst';
 import { closeDialog } from '../ui/popups/dialogActions';
 import { opensDialog } from '../ui/popups/dialogOpener';
 import { showPopup } from '../ui/popups/noticePopup';
@@ -19,10 +21,9 @@ import { GroupMembers } from './GroupMembers';
 import { goToQRCode } from './qrCodes';
 import { ScanQrButton } from './ScanQrButton';
 import { showScanner } from './showScanner';
-import { useCardsDrawn } from './useCardsDrawn';
+import { useDrawnOnceSeen } from './useDrawnOnceSeen';
 import { useIncomingLinks } from './useIncomingLinks';
 import { useKeyboardVisible } from './useKeyboardVisible';
-import { useLeadPictureFirst } from './useLeadPictureFirst';
 import { useLocationAccess } from './useLocationAccess';
 import { changeLocation, loadRestaurants, loadRestaurantsUnlessBegun, refreshRestaurants } from './venueActions';
 import { VenueCard } from './VenueCard';
@@ -59,10 +60,10 @@ export function VenueListScreen() {
   const location = useLocationAccess();
   const list = useRef<FlatList<ListedVenue>>(null);
   const insets = useSafeAreaInsets();
-  const { othersHeld, onLeadShown } = useLeadPictureFirst(venues[0]);
+  const { othersHeld, onLeadShown } = useLeadPictureFirst(isFilledText(venues[0]?.image));
 
   const followingStartLink = useIncomingLinks();
-  const cardsDrawn = useCardsDrawn(followingStartLink);
+  const cardsDrawn = useDrawnOnceSeen(followingStartLink);
   useEffect(() => {
     dispatch(loadRestaurantsUnlessBegun());
   }, [dispatch]);

@@ -5,6 +5,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { addLinkListener, takeInitialUrl } from '../platform/incomingLinks';
 import { opensPastVenueList } from '../app/opensPastVenueList';
 import { goToUrl } from './qrCodes';
+import { setStartLinkFollowing } from './startLinkFollowing';
 
 // In a browser the start link is the page's own address, known at once: one that opens
 // nothing is not waited for, so the list can draw its cards in its first render.
@@ -22,10 +23,12 @@ export function useIncomingLinks(): boolean {
     const unsubscribe = addLinkListener((url) => {
       dispatch(goToUrl(url));
     });
+    setStartLinkFollowing(true);
     takeInitialUrl()
       .then((url) => (url ? dispatch(goToUrl(url)) : undefined))
       .catch(() => undefined)
       .finally(() => {
+        setStartLinkFollowing(false);
         if (mounted) setFollowingStartLink(false);
       });
     return () => {

@@ -1,0 +1,90 @@
+// What a menu opened by its link downloads first: its first card's picture alone, then
+// the other cards'. The venue's services beneath it are drawn only once the guest goes
+// back to them, though their fees still count in the checkout's total.
+import type { Page } from '@playwright/test';
+
+import { VINBAR } from '../server/seed/demoIds';
+import { expect, test } from './fixtures';
+import { addAndCheckOut, probe } from './orderRoad';
+
+const MENU_ADDRESS = `/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`;
+const PRODUCT_PICTURE = /\/upload\/[^?]*product-[^/]+\.png$/;
+const FIRST_PICTURE = 'product-toast-skagen';
+// The services' blurred picture of the venue, and their logo above the rows.
+const SERVICES_PICTURES = /\/upload\/(h_100,e_blur[^/]*|w_\d+,h_\d+,c_limit[^/]*)\/(venue|logo)-gamla-stans-vinbar\.png$/;
+const TABLE_SERVICE_BUTTON = new RegExp(`^${VINBAR.tableService.name}`);
+
+const expectRoute = (page: Page, routeName: string) => expect.poll(async () => (await probe(page)).nav.routeName).toBe(routeName);
+
+// The fading picture's opacity sits on the view around the element that draws the picture.
+const firstPictureOpacity = (first: string) => {
+  const drawn = document.querySelector(`[style*="${first}"]`)?.parentElement;
+  return drawn ? getComputedStyle(drawn).opacity : 'not drawn';
+};
+
+test.describe('what a menu opened by its link downloads', () => {
+  test("fetches the other cards' pictures only once the first card's picture has faded in", async ({ page }) => {
+    const asked: string[] = [];
+    // The first picture's opacity at the moment each of the others is asked for.
+    const firstOpacity: string[] = [];
+    let letFirstThrough = () => undefined as void;
+    const firstHeld = new Promise<void>((resolve) => (letFirstThrough = resolve));
+    await page.route(PRODUCT_PICTURE, async (route) => {
+      const address = route.request().url();
+      asked.push(address);
+      if (address.includes(FIRST_PICTURE)) await firstHeld;
+      else firstOpacity.push(await page.evaluate(firstPictureOpacity, FIRST_PICTURE));
+      await route.continue();
+    });
+    await page.goto(MENU_ADDRESS);
+    await expect(page.getByText('Pilgrimsmusslor', { exact: true }).first()).toBeVisible();
+    await expect(page.getByText('Husets burgare', { exact: true }).first()).toBeVisible();
+    await expect.poll(() => asked.length).toBeGreaterThan(0);
+    expect(asked.every((address) => address.includes(FIRST_PICTURE))).toBe(true);
+
+    letFirstThrough();
+    await expect.poll(() => firstOpacity.length).toBeGreaterThan(1);
+    expect(new Set(firstOpacity)).toEqual(new Set(['1']));
+  });
+
+  test("the other cards' pictures come even when the first card's cannot be fetched", async ({ page, consoleErrors }) => {
+    consoleErrors.allow(/Failed to load resource/);
+    const asked: string[] = [];
+    await page.route(PRODUCT_PICTURE, (route) => {
+      asked.push(route.request().url());
+      return route.request().url().includes(FIRST_PICTURE) ? route.abort() : route.continue();
+    });
+    await page.goto(MENU_ADDRESS);
+    await expect.poll(() => asked.filter((address) => address.includes('product-pilgrimsmusslor')).length).toBe(1);
+  });
+
+  test('the services beneath are drawn once the guest goes back to them, not before', async ({ page }) => {
+    const servicesPictures: string[] = [];
+    page.on('request', (request) => {
+      if (SERVICES_PICTURES.test(request.url())) servicesPictures.push(request.url());
+    });
+    await page.goto(MENU_ADDRESS);
+    await expectRoute(page, 'ProductList');
+    await expect(page.getByText('Toast Skagen', { exact: true }).first()).toBeVisible();
+    // The page beside the first has come and the page has stood: still nothing of the services.
+    await expect(page.getByText('Stockholmslager', { exact: true }).first()).toBeAttached();
+    await page.waitForTimeout(1000);
+    expect(servicesPictures).toEqual([]);
+    // Hidden beneath the menu or not, the rows are not in the page at all.
+    await expect(page.getByRole('button', { name: TABLE_SERVICE_BUTTON, includeHidden: true })).toHaveCount(0);
+
+    await page.goBack();
+    await expectRoute(page, 'Services');
+    await expect(page.getByRole('button', { name: TABLE_SERVICE_BUTTON })).toBeVisible();
+    await expect(page.getByRole('button', { name: new RegExp(`^${VINBAR.takeAway.name}`) })).toBeVisible();
+    await expect.poll(() => servicesPictures.some((address) => address.includes('e_blur'))).toBe(true);
+    await expect.poll(() => servicesPictures.some((address) => address.includes('/logo-'))).toBe(true);
+  });
+
+  test("a link to a service with a fee counts the fee in the checkout's total", async ({ page }) => {
+    await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.takeAway.id}`);
+    await expectRoute(page, 'ProductList');
+    await addAndCheckOut(page, 'Vegansk linsgryta');
+    await expect(page.getByLabel('Totalsumma: 154 kr', { exact: true })).toBeVisible();
+  });
+});
