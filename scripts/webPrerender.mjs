@@ -121,5 +121,8 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
   const dir = process.argv[2];
   if (!dir) throw new Error('Usage: node scripts/webPrerender.mjs <web export folder>');
   process.chdir(root);
-  await addFirstPaint(path.resolve(dir), process.env);
+  addFirstPaint(path.resolve(dir), process.env).catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });
 }
