@@ -17,3 +17,8 @@ declare module 'react-native-web/dist/exports/Dimensions' {
   const Dimensions: { get(dimension: 'window'): { width: number; height: number; scale: number; fontScale: number } };
   export default Dimensions;
 }
+
+// The export renders the app's first drawing of the venue list to markup (scripts/venueListTemplates.tsx).
+declare module 'react-dom/server' {
+  export function renderToString(element: import('react').ReactElement): string;
+}
