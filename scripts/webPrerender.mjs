@@ -13,7 +13,7 @@ import { bin, root, runCommand } from './runCommand.mjs';
 
 const TEMPLATES_ENTRY = 'scripts/venueListTemplates.tsx';
 const PAGE_ENTRY = 'src/app/venueListFirstPaintPage.ts';
-// The page's script finds the templates by this id (TEMPLATES_ELEMENT_ID there).
+// The page's script finds the templates by this id (src/app/venueListFirstPaintPage.ts).
 const TEMPLATES_ELEMENT_ID = 'venue-list-templates';
 
 /**

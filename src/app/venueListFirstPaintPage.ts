@@ -4,20 +4,16 @@
 import Dimensions from 'react-native-web/dist/exports/Dimensions';
 
 import { checkLocationAccess } from '../platform/geolocation';
-import { PAGE_START_KEY, type PageFirstPaint } from '../core/pageStart';
+import { type PageFirstPaint, pageStart } from '../core/pageStart';
 import { columnWidthOn } from '../ui/appColumnWidth';
 import { controlName } from './pressKeptControl';
 import { drawVenueListFirst, type FirstPaintTemplates } from './venueListFirstPaint';
 
-export const TEMPLATES_ELEMENT_ID = 'venue-list-templates';
-
-interface PageStart {
-  requests?: { response: Promise<Response> }[];
-  firstPaint?: PageFirstPaint;
-}
+// The export writes the templates into the page under this id (scripts/webPrerender.mjs).
+const TEMPLATES_ELEMENT_ID = 'venue-list-templates';
 
 function drawWhenAnswered(): void {
-  const page = (window as unknown as Record<string, PageStart | undefined>)[PAGE_START_KEY];
+  const page = pageStart();
   // The venue list's own address only: a link opens on its place, and a saved login asks nothing ahead.
   const home = page?.requests?.[0];
   if (!page || !home || window.location.pathname !== '/' || window.location.search !== '') return;

@@ -8,7 +8,7 @@ export interface PageRunIds {
   runId: string;
 }
 
-interface PageRequest {
+export interface PageRequest {
   address: string;
   method: string;
   headers: Record<string, string>;
@@ -26,7 +26,7 @@ export interface PageFirstPaint {
 }
 
 /** What the page leaves on `window`, from the page's own script. */
-interface PageStart {
+export interface PageStart {
   sessionId?: unknown;
   runId?: unknown;
   requests?: PageRequest[];
@@ -35,7 +35,7 @@ interface PageStart {
 
 export const PAGE_START_KEY = '__dinvoraPage';
 
-const pageStart = (): PageStart | undefined => (globalThis as unknown as Record<string, PageStart | undefined>)[PAGE_START_KEY];
+export const pageStart = (): PageStart | undefined => (globalThis as unknown as Record<string, PageStart | undefined>)[PAGE_START_KEY];
 
 /** The session and run ids the page's own request was sent with, which the app then keeps. */
 export function pageRunIds(): PageRunIds | undefined {
