@@ -149,7 +149,7 @@ function pageAsDrawn(fontFaces: string[]) {
     document: {
       documentElement: { offsetWidth: SCREEN.width, offsetHeight: SCREEN.height },
       createElement: () => ({ textContent: '' }),
-      head: { appendChild: (face: { textContent: string }) => fontFaces.push(face.textContent) },
+      head: { appendChild: (face: { textContent: string }) => fontFaces.push(face.textContent), querySelector: () => null },
     },
   };
 }

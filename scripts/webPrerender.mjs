@@ -88,7 +88,8 @@ export function withFirstPaint(html, { templates, fontFaces }, pageScript) {
   const { css, ...fill } = templates;
   const head = [
     css,
-    `<style>${fontFaces.join('')}</style>`,
+    // Marked with their font's address, so that the app's icon sets do not declare them again.
+    ...fontFaces.map((face) => `<style data-font="${/src:url\(([^)]+)\)/.exec(face)?.[1] ?? ''}">${face}</style>`),
     `<script type="application/json" id="${TEMPLATES_ELEMENT_ID}">${inScript(JSON.stringify(fill))}</script>`,
     `<script>${inScript(ownScope(pageScript))}</script>`,
   ];

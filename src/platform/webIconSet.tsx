@@ -16,6 +16,8 @@ function declareFont(family: string, font: unknown, unicodeRange: string): void 
   const address = String(font);
   if (declared.has(address) || typeof document === 'undefined') return;
   declared.add(address);
+  // The page's own drawing of the venue list declared the first screen's faces already.
+  if (document.head.querySelector(`style[data-font="${address}"]`)) return;
   const face = document.createElement('style');
   face.textContent =
     `@font-face{font-family:${family};src:url(${address}) format('truetype');` +
