@@ -31,7 +31,8 @@ test.describe('what the venue list downloads', () => {
       else firstOpacity.push(await page.evaluate(firstPictureOpacity));
       await route.continue();
     });
-    await page.goto('/');
+    // The page's own drawing of the list holds the first picture, whose load the page's load waits for.
+    await page.goto('/', { waitUntil: 'commit' });
     // The cards are drawn, their texts on screen, and while the first picture is on its way the others wait.
     await expect(card(page, SALUHALLEN.name)).toBeVisible();
     await expect(card(page, VINBAR.name)).toBeAttached();

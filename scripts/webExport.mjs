@@ -11,6 +11,7 @@ import backendProcess from './backendProcess.js';
 import compileHints from './webCompileHints.js';
 import { bin, root, runCommand } from './runCommand.mjs';
 import { addPageStart } from './webPageStart.mjs';
+import { addFirstPaint } from './webPrerender.mjs';
 
 const { freePort } = backendProcess;
 const { addCompileHints } = compileHints;
@@ -29,6 +30,8 @@ const SOURCES = [
   'src',
   'assets',
   'scripts/webPageStart.mjs',
+  'scripts/webPrerender.mjs',
+  'scripts/venueListTemplates.tsx',
   'scripts/webCompileHints.js',
 ];
 
@@ -88,6 +91,7 @@ export async function exportWeb(options = {}) {
   const result = await runCommand(process.execPath, args, { ...options, env });
   if (result.code === 0) {
     addPageStart(WEB_DIR, env);
+    await addFirstPaint(WEB_DIR, env);
     addCompileHints(WEB_DIR);
     recordWebExport({ ...ports, startedAt, sourceMaps: Boolean(options.sourceMaps) });
   }

@@ -8,23 +8,34 @@ export interface PageRunIds {
   runId: string;
 }
 
-interface PageRequest {
+export interface PageRequest {
   address: string;
   method: string;
   headers: Record<string, string>;
   response: Promise<Response>;
 }
 
+/** What the page drew of the venue list before the app's script ran (src/app/venueListFirstPaintPage.ts). */
+export interface PageFirstPaint {
+  /** The pictures it drew, shown as they load rather than faded in. */
+  pictures: string[];
+  /** Those of them that have loaded. */
+  loaded: string[];
+  /** The name of the last control the guest pressed on it, which the app then presses. */
+  pressed?: string;
+}
+
 /** What the page leaves on `window`, from the page's own script. */
-interface PageStart {
+export interface PageStart {
   sessionId?: unknown;
   runId?: unknown;
   requests?: PageRequest[];
+  firstPaint?: PageFirstPaint;
 }
 
 export const PAGE_START_KEY = '__dinvoraPage';
 
-const pageStart = (): PageStart | undefined => (globalThis as unknown as Record<string, PageStart | undefined>)[PAGE_START_KEY];
+export const pageStart = (): PageStart | undefined => (globalThis as unknown as Record<string, PageStart | undefined>)[PAGE_START_KEY];
 
 /** The session and run ids the page's own request was sent with, which the app then keeps. */
 export function pageRunIds(): PageRunIds | undefined {
@@ -60,3 +71,12 @@ export function takePageResponse(request: {
     names.every((name) => name === PER_CALL_HEADER || headers[name] === request.headers[name]);
   return matches ? response : undefined;
 }
+
+/** What the page drew ahead of the app, if it drew the venue list. */
+export function pageFirstPaint(): PageFirstPaint | undefined {
+  const drawn = pageStart()?.firstPaint;
+  return Array.isArray(drawn?.pictures) && Array.isArray(drawn.loaded) ? drawn : undefined;
+}
+
+/** Whether the page drew this picture ahead of the app: it is on the screen already and must not fade in again. */
+export const pageDrewPicture = (address: string): boolean => pageFirstPaint()?.pictures.includes(address) ?? false;

@@ -25,8 +25,9 @@ function declareFont(family: string, font: unknown, codePoints: number[]): void 
   const covered = coveredPerFamily.get(family) ?? new Set<number>();
   coveredPerFamily.set(family, covered);
   const own = codePoints.filter((codePoint) => !covered.has(codePoint));
-  if (own.length === 0) return;
   own.forEach((codePoint) => covered.add(codePoint));
+  // The page's own drawing of the venue list declared the first screen's faces already.
+  if (own.length === 0 || document.head.querySelector(`style[data-font="${address}"]`)) return;
   const face = document.createElement('style');
   face.textContent =
     `@font-face{font-family:${family};src:url(${address}) format('truetype');` +

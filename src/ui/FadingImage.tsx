@@ -3,6 +3,7 @@ import { Animated, type ImageResizeMode, type ImageStyle, type StyleProp, StyleS
 
 import { canUseNativeDriver } from './nativeDriver';
 import { isFilledText } from '../contract/values';
+import { pageDrewPicture } from '../core/pageStart';
 
 const WAIT_MS = 100;
 const FADE_MS = 350;
@@ -23,17 +24,19 @@ interface Props {
 
 /** An image that fades in once it has loaded, so pictures do not pop in line by line. */
 export function FadingImage({ src, style, imageStyle, resizeMode = 'cover', blurRadius, onShown }: Props) {
-  const opacity = useState(() => new Animated.Value(0))[0];
+  // A picture the page drew before the app's script ran is on the screen already.
+  const drawnByPage = isFilledText(src) && pageDrewPicture(src);
+  const opacity = useState(() => new Animated.Value(drawnByPage ? 1 : 0))[0];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   // A new address starts hidden again; leaving stops the wait and the fade.
   useEffect(() => {
-    opacity.setValue(0);
+    opacity.setValue(drawnByPage ? 1 : 0);
     return () => {
       clearTimeout(timer.current);
       opacity.stopAnimation();
     };
-  }, [src, opacity]);
+  }, [src, opacity, drawnByPage]);
 
   const onLoad = () => {
     clearTimeout(timer.current);

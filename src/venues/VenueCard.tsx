@@ -1,26 +1,15 @@
 import { memo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { strings } from '../core/strings';
-import { cardPictureSize, cardPictureUrl } from '../ui/cardPictures';
 import { FadingImage } from '../ui/FadingImage';
 import { FeatherIcon } from '../ui/icons/FeatherIcon';
 import { opensDialog } from '../ui/popups/dialogOpener';
 import { Colors } from '../ui/theme';
 import { formatDistance } from './venueDistance';
 import type { ListedVenue } from './venueList';
-import { isVenueGroup } from './venueList';
-import { venueTexts } from './venueTexts';
+import { isVenueGroup } from './venueGroups';
+import { venueCardLook } from './venueCardLook';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
-import { statusLabelSize } from './statusLabelSize';
-
-const STATUS_LABELS: Record<number, string> = {
-  2: strings.comingSoon,
-  3: venueTexts.temporarilyPaused,
-  4: venueTexts.closedForSeason,
-};
-
-export const isVenueOpen = (venue: ListedVenue): boolean => Number(venue.status) === 1;
 
 interface Props {
   venue: ListedVenue;
@@ -33,23 +22,23 @@ interface Props {
 
 function VenueCardView({ venue, onOpen, pictureHeld, onPictureShown }: Props) {
   const { width, fontScale } = useColumnDimensions();
-  const size = cardPictureSize('venue', width);
-  const open = isVenueOpen(venue);
-  const label = STATUS_LABELS[Number(venue.status)];
-  const distance = formatDistance(venue.distance);
-  const name = typeof venue.name === 'string' ? venue.name : '';
+  const { open, group, label, labelSize, picture: size, pictureUrl, name, address, distance } = venueCardLook(
+    venue,
+    { width, fontScale, pixelRatio: PixelRatio.get() },
+    pictureHeld,
+  );
   const content = (
     <>
       <View style={{ width: size.width, height: size.height }}>
         <FadingImage
-          src={pictureHeld ? '' : cardPictureUrl(venue.image, 'venue', size, PixelRatio.get())}
+          src={pictureUrl}
           style={[styles.picture, { width: size.width, height: size.height, opacity: open ? 1 : 0.3 }]}
           resizeMode="cover"
           onShown={onPictureShown}
         />
         {label ? (
           <View style={styles.labelBox} pointerEvents="none">
-            <Text style={[styles.label, { fontSize: statusLabelSize(label, size, fontScale) }]}>{label}</Text>
+            <Text style={[styles.label, { fontSize: labelSize }]}>{label}</Text>
           </View>
         ) : null}
       </View>
@@ -59,11 +48,11 @@ function VenueCardView({ venue, onOpen, pictureHeld, onPictureShown }: Props) {
             {name}
           </Text>
           <Text style={styles.address} numberOfLines={1}>
-            {typeof venue.address === 'string' ? venue.address : ''}
+            {address}
           </Text>
         </View>
         {distance ? <Text style={styles.distance}>{distance}</Text> : null}
-        <FeatherIcon name={isVenueGroup(venue) ? 'chevron-down' : 'chevron-right'} size={24} color={Colors.brand} />
+        <FeatherIcon name={group ? 'chevron-down' : 'chevron-right'} size={24} color={Colors.brand} />
       </View>
     </>
   );

@@ -29,6 +29,7 @@ import { changeLocation, loadRestaurants, loadRestaurantsUnlessBegun, refreshRes
 import { VenueCard } from './VenueCard';
 import { filterVenues, getSortedVenues, groupMembers, isVenueGroup, type ListedVenue } from './venueList';
 import { VenueListHeader } from './VenueListHeader';
+import { showsNearbyButton, showsScanButton } from './venueListLook';
 
 const selectListState = ({ restaurant }: RootState) => ({
   loading: restaurant.loading,
@@ -141,14 +142,14 @@ export function VenueListScreen() {
           <VenueListHeader
             searchText={searchText}
             onSearchText={setSearchText}
-            showNearbyButton={!location.granted && Boolean(appInfo.showGeo)}
+            showNearbyButton={showsNearbyButton(location.granted, appInfo)}
             onNearby={location.request}
           />
         }
         ListFooterComponent={<View style={{ height: insets.bottom > 0 ? 100 : 85 }} />}
         refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
       />
-      {sorted.length > 0 && !keyboardVisible && appInfo.showScanQr ? <ScanQrButton onPress={opensDialog(scan)} /> : null}
+      {!keyboardVisible && showsScanButton(appInfo, sorted.length) ? <ScanQrButton onPress={opensDialog(scan)} /> : null}
     </View>
   );
 }

@@ -4,13 +4,10 @@ import type { Venue } from './restaurantSlice';
 import type { RootState } from '../app/storeTypes';
 import { distanceBetween, parseCoordinates } from './venueDistance';
 
+export { isVenueGroup } from './venueGroups';
+
 export type ListedVenue = Venue & { distance?: number };
 
-/** A group card expands to its members; any entry whose `multilocation` is set and not 0 is a group. */
-export function isVenueGroup(venue: Venue): boolean {
-  const flag = venue.multilocation;
-  return flag !== undefined && flag !== null && Number(flag) !== 0;
-}
 
 export function groupMembers(venue: Venue): Venue[] {
   return venue.restaurants ?? [];

@@ -94,6 +94,8 @@ function run(step: Step): void {
   flush();
 }
 
+const readExits = () => exits;
+
 /**
  * For a native stack: the options that make a screen an immediate back removes leave
  * without its transition (`animation: 'none'`), to merge into the stack's screen options.
@@ -106,7 +108,8 @@ export function useImmediateExits(): (routeKey: string) => { animation?: 'none' 
       if (stackListeners.size === 0) stacksDrawn(Number.POSITIVE_INFINITY);
     };
   }, []);
-  const drawn = useSyncExternalStore(subscribe, () => exits);
+  // The export's drawing of the first screen ahead of the script reads the same value.
+  const drawn = useSyncExternalStore(subscribe, readExits, readExits);
   useEffect(() => stacksDrawn(drawn.version), [drawn]);
   // A new function for each change, so that the stack works its options out again.
   return useCallback((routeKey: string) => (drawn.leaving.has(routeKey) ? { animation: 'none' } : {}), [drawn]);

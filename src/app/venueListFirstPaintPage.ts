@@ -1,0 +1,52 @@
+// Runs in the page's head, bundled on its own by the export (scripts/webPrerender.mjs): once the
+// page's early venue request is answered, it draws the venue list from the export's templates
+// into the app's root, unless the app has drawn there first. The app then draws the same over it.
+import Dimensions from 'react-native-web/dist/exports/Dimensions';
+
+import { checkLocationAccess } from '../platform/geolocation';
+import { type PageFirstPaint, pageStart } from '../core/pageStart';
+import { columnWidthOn } from '../ui/appColumnWidth';
+import { controlName } from './pressKeptControl';
+import { drawVenueListFirst, type FirstPaintTemplates } from './venueListFirstPaint';
+
+// The export writes the templates into the page under this id (scripts/webPrerender.mjs).
+const TEMPLATES_ELEMENT_ID = 'venue-list-templates';
+
+function drawWhenAnswered(): void {
+  const page = pageStart();
+  // The venue list's own address only: a link opens on its place, and a saved login asks nothing ahead.
+  const home = page?.requests?.[0];
+  if (!page || !home || window.location.pathname !== '/' || window.location.search !== '') return;
+  const templates = JSON.parse(document.getElementById(TEMPLATES_ELEMENT_ID)?.textContent ?? 'null') as FirstPaintTemplates | null;
+  if (!templates) return;
+  const answer = home.response.then((response) => (response.ok ? response.clone().json() : undefined));
+  void Promise.all([answer, checkLocationAccess()])
+    .then(([answered, access]) => {
+      const root = document.getElementById('root');
+      if (!root || root.childNodes.length > 0) return;
+      const screen = Dimensions.get('window');
+      const drawn = drawVenueListFirst(templates, answered, {
+        width: columnWidthOn('web', screen.width),
+        fontScale: screen.fontScale,
+        pixelRatio: screen.scale,
+        granted: access === 'authorized',
+      });
+      if (!drawn) return;
+      const firstPaint: PageFirstPaint = { pictures: drawn.pictures, loaded: [] };
+      page.firstPaint = firstPaint;
+      root.innerHTML = drawn.html;
+      for (const address of drawn.pictures) {
+        const picture = new Image();
+        picture.onload = () => firstPaint.loaded.push(address);
+        picture.src = address;
+      }
+      // A press before the app runs is kept, and the app presses the same control once it has drawn it.
+      root.addEventListener('click', (event) => {
+        const control = event.target instanceof Element ? event.target.closest('[role="button"]') : null;
+        if (control && root.contains(control) && !control.hasAttribute('disabled')) firstPaint.pressed = controlName(control);
+      });
+    })
+    .catch(() => undefined);
+}
+
+drawWhenAnswered();
