@@ -74,6 +74,9 @@ test.describe("the page's drawing of the venue list before the app's script", ()
     await expect(card).toBeVisible();
     await expect(page.getByRole('button', { name: cardNamed(SALUHALLEN.name) })).toBeVisible();
     await expect(page.getByText('Visa restauranger i närheten')).toBeVisible();
+    // A symbol's button takes its width from the icon font once it has come (blank and narrower
+    // before): both drawings are compared with the font in, the app's is drawn after it.
+    await page.evaluate(() => document.fonts.ready.then(() => undefined));
     const drawnByPage = await page.evaluate(() => (window as unknown as ControlList).listControls());
     const cards = drawnByPage.filter((control) => control.label === null);
     expect(cards[0].text).toContain(BRYGGAN.name);

@@ -4,6 +4,9 @@
 // Every value the answer decides is drawn from a marker and left as a token; each template is
 // checked against the app's drawing of other answers, so a template that the app would not draw
 // alike stops the export.
+// First, so that the app's modules find the page as they are set up: the icon sets declare their fonts then.
+import { fontFaces, SCREEN } from './venueListPageAsDrawn';
+
 import { createElement } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppRegistry, Dimensions } from 'react-native';
@@ -20,8 +23,6 @@ import { locationFetchSuccess } from '../src/venues/restaurantSlice';
 import { venueCardLook } from '../src/venues/venueCardLook';
 import { checkLocationAccessAhead } from '../src/venues/useLocationAccess';
 
-// A window no phone reports, so that the sizes drawn from it are found again in the markup.
-const SCREEN = { width: 447, height: 800, scale: 1, fontScale: 1 };
 const MARK = { background: '#010203', foreground: '#040506', logo: 'https://logo.invalid/h_400/logo.png' };
 const MARKED_COLOURS = { background: 'rgba(1,2,3,1.00)', foreground: 'rgba(4,5,6,1.00)' };
 const STATUSES = [1, 2, 3, 4, 0];
@@ -139,24 +140,7 @@ function cutOut(html: string, text: string, name: string, levelsUp = 0): { html:
   return { html: replaceRanges(html, [[start, end]], [token(name)]), part: html.slice(start, end) };
 }
 
-/**
- * What the app reads of the page as it draws: the address (the venue list's own), the window's
- * frame, and the head its icon sets declare their fonts in, whose faces are kept for the page.
- */
-function pageAsDrawn(fontFaces: string[]) {
-  return {
-    location: new URL('http://localhost/'),
-    document: {
-      documentElement: { offsetWidth: SCREEN.width, offsetHeight: SCREEN.height },
-      createElement: () => ({ textContent: '' }),
-      head: { appendChild: (face: { textContent: string }) => fontFaces.push(face.textContent), querySelector: () => null },
-    },
-  };
-}
-
 async function drawTemplates(): Promise<{ templates: FirstPaintTemplates; fontFaces: string[] }> {
-  const fontFaces: string[] = [];
-  Object.assign(globalThis, pageAsDrawn(fontFaces));
   Dimensions.set({ window: SCREEN, screen: SCREEN } as never);
   await checkLocationAccessAhead();
   const edition: AppInfo = { colorBackground: MARK.background, colorForeground: MARK.foreground, logo: MARK.logo, showGeo: 1, showScanQr: 1 };
