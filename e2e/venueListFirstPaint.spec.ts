@@ -77,6 +77,8 @@ test.describe("the page's drawing of the venue list before the app's script", ()
     // A symbol's button takes its width from the icon font once it has come (blank and narrower
     // before): both drawings are compared with the font in, the app's is drawn after it.
     await page.evaluate(() => document.fonts.ready.then(() => undefined));
+    // The page declares the symbols' font itself: the app's script that would is held back.
+    expect(await page.evaluate(() => [...document.fonts].filter((face) => face.status === 'loaded').map((face) => face.family))).toContain('feather');
     const drawnByPage = await page.evaluate(() => (window as unknown as ControlList).listControls());
     const cards = drawnByPage.filter((control) => control.label === null);
     expect(cards[0].text).toContain(BRYGGAN.name);
