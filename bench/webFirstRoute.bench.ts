@@ -95,6 +95,13 @@ function printScripts(title: string, dir: string, scripts: string[]): number {
 // A venue card is named by its visible texts, the venue's name among them.
 const firstCard = (page: Page) => page.getByRole('button', { name: BRYGGAN.name }).first();
 
+/** The page's own scripts, written into it (the early requests, the first drawing), gzipped together. */
+function inlineScriptsGzipped(dir: string): number {
+  const page = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const scripts = [...page.matchAll(/<script(?![^>]*\bsrc=)(?![^>]*application\/json)[^>]*>([\s\S]*?)<\/script>/g)].map((found) => found[1]);
+  return gzipSize(Buffer.from(scripts.join('\n')));
+}
+
 /** The scripts the page fetched before the first venue card showed. */
 async function firstRouteScripts(browser: Browser, url: string): Promise<string[]> {
   const page = await browser.newPage({ viewport: { width: WIDTHS[0], height: HEIGHT } });
@@ -145,7 +152,12 @@ async function main() {
     const all = scriptsOf(dir);
     const firstGzipped = printScripts('first route (before the first venue card)', dir, firstRoute);
     const allGzipped = printScripts('all scripts of the export', dir, all);
-    headline(`web JS, first route: ${kib(firstGzipped)} gzipped (goal at most 250 KiB); all: ${kib(allGzipped)} in ${all.length} file(s)`);
+    const inline = inlineScriptsGzipped(dir);
+    console.log(`the page's own scripts, written into it: ${kib(inline)} gzipped`);
+    headline(
+      `web JS, first route: ${kib(firstGzipped + inline)} gzipped, ${kib(inline)} of it in the page itself (goal at most 250 KiB); ` +
+        `all: ${kib(allGzipped + inline)} in ${all.length} file(s) and the page`,
+    );
 
     console.log('\nvenue pictures of the first venue list (window 844 high, pixel ratio 1):');
     const results = [];
