@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 
 import { VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
+import { holdFirstPicture } from './firstPictureHeld';
 import { addAndCheckOut, probe } from './orderRoad';
 
 const MENU_ADDRESS = `/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`;
@@ -16,26 +17,9 @@ const TABLE_SERVICE_BUTTON = new RegExp(`^${VINBAR.tableService.name}`);
 
 const expectRoute = (page: Page, routeName: string) => expect.poll(async () => (await probe(page)).nav.routeName).toBe(routeName);
 
-// The fading picture's opacity sits on the view around the element that draws the picture.
-const firstPictureOpacity = (first: string) => {
-  const drawn = document.querySelector(`[style*="${first}"]`)?.parentElement;
-  return drawn ? getComputedStyle(drawn).opacity : 'not drawn';
-};
-
 test.describe('what a menu opened by its link downloads', () => {
   test("fetches the other cards' pictures only once the first card's picture has faded in", async ({ page }) => {
-    const asked: string[] = [];
-    // The first picture's opacity at the moment each of the others is asked for.
-    const firstOpacity: string[] = [];
-    let letFirstThrough = () => undefined as void;
-    const firstHeld = new Promise<void>((resolve) => (letFirstThrough = resolve));
-    await page.route(PRODUCT_PICTURE, async (route) => {
-      const address = route.request().url();
-      asked.push(address);
-      if (address.includes(FIRST_PICTURE)) await firstHeld;
-      else firstOpacity.push(await page.evaluate(firstPictureOpacity, FIRST_PICTURE));
-      await route.continue();
-    });
+    const { asked, firstOpacity, letFirstThrough } = await holdFirstPicture(page, PRODUCT_PICTURE, FIRST_PICTURE);
     await page.goto(MENU_ADDRESS);
     await expect(page.getByText('Pilgrimsmusslor', { exact: true }).first()).toBeVisible();
     await expect(page.getByText('Husets burgare', { exact: true }).first()).toBeVisible();

@@ -4,6 +4,7 @@ import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/
 
 import { BRYGGAN, DEMO_GUEST, SALUHALLEN, VINBAR } from '../server/seed/demoIds';
 import { EXCLUSIVE, expect, test } from './fixtures';
+import { holdFirstPicture } from './firstPictureHeld';
 import { cardNamed } from './orderRoad';
 import { logInFromSideMenu, openSideMenu } from './sideMenuSteps';
 
@@ -11,26 +12,9 @@ const card = (page: Page, name: string) => page.getByRole('button', { name: card
 const pictureOf = (page: Page, name: string) => card(page, name).locator('[style*="background-image"]');
 const VENUE_PICTURE = /\/upload\/[^?]*venue-[^/]+\.png$/;
 
-// The fading picture's opacity sits on the view around the element that draws the picture.
-const firstPictureOpacity = () => {
-  const drawn = document.querySelector('[style*="venue-bryggan"]')?.parentElement;
-  return drawn ? getComputedStyle(drawn).opacity : 'not drawn';
-};
-
 test.describe('what the venue list downloads', () => {
   test("fetches the other cards' pictures only once the first card's picture has faded in", async ({ page }) => {
-    const asked: string[] = [];
-    // The first picture's opacity at the moment each of the others is asked for.
-    const firstOpacity: string[] = [];
-    let letFirstThrough = () => undefined as void;
-    const firstHeld = new Promise<void>((resolve) => (letFirstThrough = resolve));
-    await page.route(VENUE_PICTURE, async (route) => {
-      const address = route.request().url();
-      asked.push(address);
-      if (address.includes('venue-bryggan')) await firstHeld;
-      else firstOpacity.push(await page.evaluate(firstPictureOpacity));
-      await route.continue();
-    });
+    const { asked, firstOpacity, letFirstThrough } = await holdFirstPicture(page, VENUE_PICTURE, 'venue-bryggan');
     // The page's own drawing of the list holds the first picture, whose load the page's load waits for.
     await page.goto('/', { waitUntil: 'commit' });
     // The cards are drawn, their texts on screen, and while the first picture is on its way the others wait.
