@@ -5,7 +5,7 @@ import Dimensions from 'react-native-web/dist/exports/Dimensions';
 
 import { checkLocationAccess } from '../platform/geolocation';
 import { type PageFirstPaint, pageStart } from '../core/pageStart';
-import { columnWidthOn } from '../ui/appColumnWidth';
+import { columnWidthOf } from '../ui/appColumnWidth';
 import { controlName } from './pressKeptControl';
 import { drawVenueListFirst, type FirstPaintTemplates } from './venueListFirstPaint';
 
@@ -26,7 +26,7 @@ function drawWhenAnswered(): void {
       if (!root || root.childNodes.length > 0) return;
       const screen = Dimensions.get('window');
       const drawn = drawVenueListFirst(templates, answered, {
-        width: columnWidthOn('web', screen.width),
+        width: columnWidthOf(screen.width, 'web'),
         fontScale: screen.fontScale,
         pixelRatio: screen.scale,
         granted: access === 'authorized',

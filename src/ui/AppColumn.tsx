@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from './theme';
-import { APP_COLUMN_WIDTH } from './useColumnDimensions';
+import { APP_COLUMN_WIDTH } from './appColumnWidth';
 
 /**
  * On the web, the app in a centred column of phone width, on a quiet background for

@@ -1,7 +1,7 @@
 import { Modal, type ModalProps, Platform, StyleSheet, View } from 'react-native';
 
 import { Colors } from './theme';
-import { APP_COLUMN_WIDTH } from './useColumnDimensions';
+import { APP_COLUMN_WIDTH } from './appColumnWidth';
 
 /**
  * React Native's Modal, which on the web covers the whole window: there its

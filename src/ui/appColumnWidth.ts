@@ -5,6 +5,6 @@ export const APP_COLUMN_WIDTH = 480;
  * The width the app is laid out in: the window's, but on the web never more than the column's,
  * since a wider window shows the app in a centred column of phone width.
  */
-export function columnWidthOn(platform: string, windowWidth: number): number {
+export function columnWidthOf(windowWidth: number, platform: string): number {
   return platform === 'web' ? Math.min(windowWidth, APP_COLUMN_WIDTH) : windowWidth;
 }

@@ -1,13 +1,6 @@
 import { Platform, useWindowDimensions } from 'react-native';
 
-import { columnWidthOn } from './appColumnWidth';
-
-export { APP_COLUMN_WIDTH } from './appColumnWidth';
-
-/** The width the app is laid out in on this platform (see `columnWidthOn`). */
-export function columnWidthOf(windowWidth: number, platform: string = Platform.OS): number {
-  return columnWidthOn(platform, windowWidth);
-}
+import { columnWidthOf } from './appColumnWidth';
 
 /**
  * The window's size and pixel ratio with the width the app is drawn in: every size
@@ -15,6 +8,6 @@ export function columnWidthOf(windowWidth: number, platform: string = Platform.O
  */
 export function useColumnDimensions() {
   const window = useWindowDimensions();
-  const width = columnWidthOf(window.width);
+  const width = columnWidthOf(window.width, Platform.OS);
   return width === window.width ? window : { ...window, width };
 }

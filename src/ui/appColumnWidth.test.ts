@@ -1,4 +1,4 @@
-import { APP_COLUMN_WIDTH, columnWidthOf } from './useColumnDimensions';
+import { APP_COLUMN_WIDTH, columnWidthOf } from './appColumnWidth';
 
 describe('the width the app is laid out in', () => {
   it.each([
