@@ -26,11 +26,13 @@ const WEB_STAND_INS = {
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
-// And files that nothing in the browser uses, named by where they lie: a file of React Native
-// Web, and Expo's name-based UUIDs.
-const WEB_LEFT_OUT = new Map([
+// And files named by where they lie: two that nothing in the browser uses, a file of React
+// Native Web and Expo's name-based UUIDs; and the navigation container's state hook, whose
+// stand-in lets a navigation be drawn as a transition.
+const WEB_FILE_STAND_INS = new Map([
   [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js'), 'src/platform/animatedSectionListLeftOut.ts'],
   [path.join('expo-modules-core', 'src', 'uuid', 'index.web.ts'), 'src/platform/expoUuidV5LeftOut.ts'],
+  [path.join('@react-navigation', 'core', 'lib', 'module', 'useSyncState.js'), 'src/core/navigation/useSyncState.web.ts'],
 ]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -38,8 +40,8 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && Object.hasOwn(WEB_STAND_INS, moduleName)) return { type: 'sourceFile', filePath: WEB_STAND_INS[moduleName] };
   const resolved = context.resolveRequest(context, moduleName, platform);
   if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
-  const leftOut = [...WEB_LEFT_OUT].find(([ending]) => resolved.filePath.endsWith(ending));
-  return leftOut ? { type: 'sourceFile', filePath: path.join(__dirname, leftOut[1]) } : resolved;
+  const standIn = [...WEB_FILE_STAND_INS].find(([ending]) => resolved.filePath.endsWith(ending));
+  return standIn ? { type: 'sourceFile', filePath: path.join(__dirname, standIn[1]) } : resolved;
 };
 
 // graphql-tag's CommonJS entry, which the phones' resolution picks, requires the whole of

@@ -7,7 +7,8 @@ import {
   type PartialState,
   StackActions,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useSyncExternalStore } from 'react';
+import { startTransition, useCallback, useEffect, useSyncExternalStore } from 'react';
+import { Platform } from 'react-native';
 
 import { MODAL_SCREENS, type NavigationTarget, type RootDrawerParamList } from './routes';
 
@@ -47,13 +48,44 @@ function focusedRouteKeys(state: NavigationState | PartialState<NavigationState>
   return keys;
 }
 
+/**
+ * In the browser a navigation is drawn as a transition (the container's state hook there,
+ * `useSyncState.web.ts`, lets it be one): React draws the new screen in slices, between which
+ * the page stays free, and shows it whole once drawn, where in one piece it held the tap's task
+ * for 100 to 200 ms on a slowed phone. A step dispatched before that would be drawn in the same
+ * commit, and the browser's history, which takes an entry for each state drawn, would lose the
+ * one before (a link's venue beneath its menu): so the next step waits for the drawing.
+ */
+let undrawn: ReturnType<typeof setTimeout> | null = null;
+// A container that does not draw the state within this time lets the next step go regardless.
+const DRAW_LIMIT_MS = 1000;
+let stopHearingDrawings = () => {};
+
+function drawn(): void {
+  if (!undrawn) return;
+  clearTimeout(undrawn);
+  undrawn = null;
+  // Not from inside the container's effect that tells of the drawing, which runs before the navigators have all caught up.
+  setTimeout(flush, 0);
+}
+
+function dispatchTo(container: Navigator, action: NavigationAction): void {
+  if (Platform.OS !== 'web') {
+    container.dispatch(action);
+    return;
+  }
+  const before = container.getRootState();
+  startTransition(() => container.dispatch(action));
+  if (container.getRootState() !== before) undrawn = setTimeout(drawn, DRAW_LIMIT_MS);
+}
+
 function flush(): void {
-  while (!awaited && navigator && navigator.isReady() && pending.length > 0) {
+  while (!awaited && !undrawn && navigator && navigator.isReady() && pending.length > 0) {
     const [step, ...rest] = pending;
     pending = rest;
     // Without a stack that draws the marks (a test's own navigator), the back goes at once.
     if (!step.immediate || stackListeners.size === 0) {
-      navigator.dispatch(withinShownFlow(step, navigator.getRootState()));
+      dispatchTo(navigator, withinShownFlow(step, navigator.getRootState()));
       continue;
     }
     const keys = focusedRouteKeys(navigator.getRootState());
@@ -83,7 +115,7 @@ function stacksDrawn(version: number): void {
   const { step, timer } = awaited;
   awaited = null;
   clearTimeout(timer);
-  navigator?.dispatch(step.action);
+  if (navigator) dispatchTo(navigator, step.action);
   // The screens that stay animate as before.
   setLeavingAtOnce([]);
   flush();
@@ -124,6 +156,10 @@ export function setTopLevelNavigator(container: Navigator | null): void {
     awaited = null;
     setLeavingAtOnce([]);
   }
+  if (undrawn) clearTimeout(undrawn);
+  undrawn = null;
+  stopHearingDrawings();
+  stopHearingDrawings = container?.addListener('state', drawn) ?? (() => {});
   navigator = container;
   flush();
 }
