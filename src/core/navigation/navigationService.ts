@@ -59,7 +59,8 @@ function focusedRouteKeys(state: NavigationState | PartialState<NavigationState>
 let undrawn: ReturnType<typeof setTimeout> | null = null;
 // A container that does not draw the state within this time lets the next step go regardless.
 const DRAW_LIMIT_MS = 1000;
-let stopHearingDrawings = () => {};
+// The container whose drawings are heard, and the way to stop hearing them.
+let heard: { container: Navigator; stop: () => void } | null = null;
 
 function drawn(): void {
   if (!undrawn) return;
@@ -73,6 +74,10 @@ function dispatchTo(container: Navigator, action: NavigationAction): void {
   if (Platform.OS !== 'web') {
     container.dispatch(action);
     return;
+  }
+  if (heard?.container !== container) {
+    heard?.stop();
+    heard = { container, stop: container.addListener('state', drawn) };
   }
   const before = container.getRootState();
   startTransition(() => container.dispatch(action));
@@ -158,8 +163,8 @@ export function setTopLevelNavigator(container: Navigator | null): void {
   }
   if (undrawn) clearTimeout(undrawn);
   undrawn = null;
-  stopHearingDrawings();
-  stopHearingDrawings = container?.addListener('state', drawn) ?? (() => {});
+  heard?.stop();
+  heard = null;
   navigator = container;
   flush();
 }
