@@ -27,10 +27,11 @@ const WEB_STAND_INS = {
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
 // And files that nothing in the browser uses, named by where they lie: a file of React Native
-// Web, and Expo's name-based UUIDs.
+// Web, Expo's name-based UUIDs, and the navigation header's search field.
 const WEB_LEFT_OUT = new Map([
   [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js'), 'src/platform/animatedSectionListLeftOut.ts'],
   [path.join('expo-modules-core', 'src', 'uuid', 'index.web.ts'), 'src/platform/expoUuidV5LeftOut.ts'],
+  [path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'), 'src/platform/headerSearchBarLeftOut.ts'],
 ]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -49,7 +50,7 @@ const graphqlTag = require.resolve('graphql-tag/lib/index.js');
 // The gesture handler's require of Reanimated would keep all of it; it gets the part it uses.
 const reanimatedForGestureHandler = path.join(__dirname, 'src/platform/reanimatedForGestureHandler.ts');
 const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
-// The drawer's require of react-native-screens would keep all of it; on the phones it gets the part it uses.
+// The drawer's require of react-native-screens would keep all of it; it gets the part it uses.
 const screensForDrawer = path.join(__dirname, 'src/platform/screensForDrawer.ts');
 const drawer = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}drawer${path.sep}`;
 // On the phones, Reanimated's browser parts, which its native code imports but calls only in a
@@ -85,7 +86,7 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag') return { type: 'sourceFile', filePath: graphqlTag };
   if (takesGraphqlParts(context, moduleName, platform)) return { type: 'sourceFile', filePath: graphqlForApollo };
-  if (platform !== 'web' && moduleName === 'react-native-screens' && context.originModulePath.includes(drawer)) {
+  if (moduleName === 'react-native-screens' && context.originModulePath.includes(drawer)) {
     return { type: 'sourceFile', filePath: screensForDrawer };
   }
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandler)) {
