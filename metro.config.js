@@ -27,11 +27,15 @@ const WEB_STAND_INS = {
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
 // And files that nothing in the browser uses, named by where they lie: a file of React Native
-// Web, Expo's name-based UUIDs, and the navigation header's search field.
+// Web, Expo's name-based UUIDs, and the parts of the navigation library the app never draws (the
+// header's search field, the drawer's default content, navigators from a static configuration).
+const reactNavigation = (...file) => path.join('@react-navigation', ...file);
 const WEB_LEFT_OUT = new Map([
   [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js'), 'src/platform/animatedSectionListLeftOut.ts'],
   [path.join('expo-modules-core', 'src', 'uuid', 'index.web.ts'), 'src/platform/expoUuidV5LeftOut.ts'],
-  [path.join('@react-navigation', 'elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'), 'src/platform/headerSearchBarLeftOut.ts'],
+  [reactNavigation('elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'), 'src/platform/headerSearchBarLeftOut.ts'],
+  [reactNavigation('drawer', 'lib', 'module', 'views', 'DrawerContent.js'), 'src/platform/drawerContentLeftOut.ts'],
+  [reactNavigation('core', 'lib', 'module', 'StaticNavigation.js'), 'src/platform/staticNavigationLeftOut.ts'],
 ]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
