@@ -26,15 +26,19 @@ const WEB_STAND_INS = {
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
-// And files that nothing in the browser uses, named by where they lie: a file of React Native
-// Web, Expo's name-based UUIDs, and the parts of the navigation library the app never draws (the
-// header's search field, the drawer's default content, navigators from a static configuration).
+// And files that nothing in the browser uses, named by where they lie: files of React Native Web
+// (Animated.SectionList, Animated's stand-in for tests), Expo's name-based UUIDs, and the parts of
+// the navigation library the app never draws (the header's search field, the drawer's default
+// content and toggle button, navigators from a static configuration).
+const reactNativeAnimated = (...file) => path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', ...file);
 const reactNavigation = (...file) => path.join('@react-navigation', ...file);
 const WEB_LEFT_OUT = new Map([
-  [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js'), 'src/platform/animatedSectionListLeftOut.ts'],
+  [reactNativeAnimated('components', 'AnimatedSectionList.js'), 'src/platform/animatedSectionListLeftOut.ts'],
+  [reactNativeAnimated('AnimatedMock.js'), 'src/platform/animatedMockLeftOut.ts'],
   [path.join('expo-modules-core', 'src', 'uuid', 'index.web.ts'), 'src/platform/expoUuidV5LeftOut.ts'],
   [reactNavigation('elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'), 'src/platform/headerSearchBarLeftOut.ts'],
-  [reactNavigation('drawer', 'lib', 'module', 'views', 'DrawerContent.js'), 'src/platform/drawerContentLeftOut.ts'],
+  [reactNavigation('drawer', 'lib', 'module', 'views', 'DrawerContent.js'), 'src/platform/drawerPartsLeftOut.ts'],
+  [reactNavigation('drawer', 'lib', 'module', 'views', 'DrawerToggleButton.js'), 'src/platform/drawerPartsLeftOut.ts'],
   [reactNavigation('core', 'lib', 'module', 'StaticNavigation.js'), 'src/platform/staticNavigationLeftOut.ts'],
 ]);
 

@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import * as core from '@react-navigation/core';
 
-import { DrawerContent } from './drawerContentLeftOut';
+import { DrawerContent, DrawerToggleButton } from './drawerPartsLeftOut';
 import * as staticNavigation from './staticNavigationLeftOut';
 
 const navigationPackage = (name: string) => path.dirname(require.resolve(`@react-navigation/${name}/package.json`));
@@ -15,6 +15,7 @@ describe("the web build's stand-ins for the parts of the navigation library the 
     ['the deprecated builder of static navigators', staticNavigation.createComponentForStaticNavigationDeprecated, "give the navigator's screens as elements"],
     ['the paths of static navigators', staticNavigation.createPathConfigForStaticNavigation, "give the navigator's screens as elements"],
     ["the drawer's default content", DrawerContent, 'give the drawer its drawerContent'],
+    ["the drawer's toggle button", DrawerToggleButton, "open the drawer from the app's own menu button"],
   ])('%s refuses to be reached, naming the way round', (_part, standIn, wayRound) => {
     expect(() => standIn()).toThrow(wayRound);
   });
@@ -45,5 +46,14 @@ describe("the web build's stand-ins for the parts of the navigation library the 
     expect(view.slice(0, drawn[0].index)).toMatch(/const renderDrawerContentDefault = props => \/\*#__PURE__\*\/$/);
     expect(view).toMatch(/drawerContent = renderDrawerContentDefault,/);
     expect([...view.matchAll(/\brenderDrawerContentDefault\b/g)]).toHaveLength(2);
+  });
+
+  it("the drawer draws its toggle button only in its own header, which the app's drawer hides", () => {
+    const view = navigationModule('drawer', 'views', 'DrawerView.js');
+    const header = view.slice(view.indexOf('    header = ({'), view.indexOf('    headerShown,'));
+    expect([...view.matchAll(/_jsx\(DrawerToggleButton\b/g)]).toHaveLength(2);
+    expect([...header.matchAll(/_jsx\(DrawerToggleButton\b/g)]).toHaveLength(2);
+    const navigator = fs.readFileSync(path.join(__dirname, '..', 'app', 'RootNavigator.tsx'), 'utf8');
+    expect(navigator).toMatch(/<Drawer\.Navigator[^>]*screenOptions=\{\{ headerShown: false,/);
   });
 });
