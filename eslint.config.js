@@ -70,7 +70,8 @@ module.exports = defineConfig([
     // What tree shaking cannot see through in the shipped code (one block: a later block's list
     // of restricted syntax would replace this one). A namespace import keeps every export of
     // valibot in the web build's first screen, and of an Expo module in the phones' bundles; a
-    // bare import of a date locale counts as without effect and is dropped.
+    // bare import of a date locale counts as without effect and is dropped. The navigators' static
+    // configuration and the header's search field are left out of the web build.
     files: ['src/**'],
     ignores: TEST_FILES,
     rules: {
@@ -81,6 +82,15 @@ module.exports = defineConfig([
         {
           selector: "ImportDeclaration[specifiers.length=0][source.value=/^dayjs\\/locale\\//]",
           message: "Import the locale by name and pass it: import sv from 'dayjs/locale/sv'; time.locale(sv).",
+        },
+        {
+          selector:
+            'CallExpression[callee.name=/^create\\w*Navigator$/][arguments.length>0], ImportSpecifier[imported.name=/^create(StaticNavigation|ComponentForStaticNavigation|PathConfigForStaticNavigation)$/]',
+          message: "Navigators from a static configuration are left out of the web build (metro.config.js); give the navigator's screens as elements.",
+        },
+        {
+          selector: "Property[key.name='headerSearchBarOptions'], JSXAttribute[name.name='headerSearchBarOptions']",
+          message: "The header's search field is left out of the web build (metro.config.js); draw the app's SearchField in the screen.",
         },
       ],
     },

@@ -26,13 +26,22 @@ const WEB_STAND_INS = {
   '@expo/vector-icons/Feather': path.join(__dirname, 'src/platform/webFeather.tsx'),
   '@expo/vector-icons/createIconSet': path.join(__dirname, 'src/platform/webIconSet.tsx'),
 };
-// And files named by where they lie: two that nothing in the browser uses, a file of React
-// Native Web and Expo's name-based UUIDs; and the navigation container's state hook, whose
-// stand-in lets a navigation be drawn as a transition.
+// And files named by where they lie: files that nothing in the browser uses (React Native Web's
+// Animated.SectionList and Animated's stand-in for tests, Expo's name-based UUIDs, and the parts
+// of the navigation library the app never draws: the header's search field, the drawer's default
+// content and toggle button, navigators from a static configuration); and the navigation
+// container's state hook, whose stand-in lets a navigation be drawn as a transition.
+const reactNativeAnimated = (...file) => path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', ...file);
+const reactNavigation = (...file) => path.join('@react-navigation', ...file);
 const WEB_FILE_STAND_INS = new Map([
-  [path.join('react-native-web', 'dist', 'vendor', 'react-native', 'Animated', 'components', 'AnimatedSectionList.js'), 'src/platform/animatedSectionListLeftOut.ts'],
+  [reactNativeAnimated('components', 'AnimatedSectionList.js'), 'src/platform/animatedSectionListLeftOut.ts'],
+  [reactNativeAnimated('AnimatedMock.js'), 'src/platform/animatedMockLeftOut.ts'],
   [path.join('expo-modules-core', 'src', 'uuid', 'index.web.ts'), 'src/platform/expoUuidV5LeftOut.ts'],
-  [path.join('@react-navigation', 'core', 'lib', 'module', 'useSyncState.js'), 'src/core/navigation/useSyncState.web.ts'],
+  [reactNavigation('elements', 'lib', 'module', 'Header', 'HeaderSearchBar.js'), 'src/platform/headerSearchBarLeftOut.ts'],
+  [reactNavigation('drawer', 'lib', 'module', 'views', 'DrawerContent.js'), 'src/platform/drawerPartsLeftOut.ts'],
+  [reactNavigation('drawer', 'lib', 'module', 'views', 'DrawerToggleButton.js'), 'src/platform/drawerPartsLeftOut.ts'],
+  [reactNavigation('core', 'lib', 'module', 'StaticNavigation.js'), 'src/platform/staticNavigationLeftOut.ts'],
+  [reactNavigation('core', 'lib', 'module', 'useSyncState.js'), 'src/core/navigation/useSyncState.web.ts'],
 ]);
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {
@@ -51,7 +60,7 @@ const graphqlTag = require.resolve('graphql-tag/lib/index.js');
 // The gesture handler's require of Reanimated would keep all of it; it gets the part it uses.
 const reanimatedForGestureHandler = path.join(__dirname, 'src/platform/reanimatedForGestureHandler.ts');
 const gestureHandler = `${path.sep}node_modules${path.sep}react-native-gesture-handler${path.sep}`;
-// The drawer's require of react-native-screens would keep all of it; on the phones it gets the part it uses.
+// The drawer's require of react-native-screens would keep all of it; it gets the part it uses.
 const screensForDrawer = path.join(__dirname, 'src/platform/screensForDrawer.ts');
 const drawer = `${path.sep}node_modules${path.sep}@react-navigation${path.sep}drawer${path.sep}`;
 // On the phones, Reanimated's browser parts, which its native code imports but calls only in a
@@ -87,7 +96,7 @@ const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'graphql-tag') return { type: 'sourceFile', filePath: graphqlTag };
   if (takesGraphqlParts(context, moduleName, platform)) return { type: 'sourceFile', filePath: graphqlForApollo };
-  if (platform !== 'web' && moduleName === 'react-native-screens' && context.originModulePath.includes(drawer)) {
+  if (moduleName === 'react-native-screens' && context.originModulePath.includes(drawer)) {
     return { type: 'sourceFile', filePath: screensForDrawer };
   }
   if (moduleName === 'react-native-reanimated' && context.originModulePath.includes(gestureHandler)) {

@@ -1,4 +1,4 @@
-import Constants from 'expo-constants';
+import { webAppConfig } from './webAppConfig';
 
 type IdentityConstant = 'uniqueId' | 'appVersion';
 
@@ -21,5 +21,5 @@ function browserDeviceId(): string | undefined {
 
 export function readIdentityConstant(name: IdentityConstant): string | undefined {
   if (name === 'uniqueId') return browserDeviceId();
-  return Constants.expoConfig?.version;
+  return webAppConfig().version;
 }

@@ -1,6 +1,5 @@
-import Constants from 'expo-constants';
-
 import type { BuildSettings } from './buildConfig';
+import { webAppConfig } from './webAppConfig';
 
 /**
  * The build settings baked into this build by app.config.ts. A web page only ever runs as a
@@ -8,7 +7,7 @@ import type { BuildSettings } from './buildConfig';
  * first script.
  */
 export function readBuildSettings(): BuildSettings {
-  const fromBuild = (Constants.expoConfig?.extra as { build?: BuildSettings } | undefined)?.build;
+  const fromBuild = (webAppConfig().extra as { build?: BuildSettings } | undefined)?.build;
   if (!fromBuild || typeof fromBuild.buildType !== 'string') throw new Error('This web build carries no build settings.');
   return fromBuild;
 }

@@ -22,3 +22,9 @@ declare module 'react-native-web/dist/exports/Dimensions' {
 declare module 'react-dom/server' {
   export function renderToString(element: import('react').ReactElement): string;
 }
+
+// The browser's animations, which also stand in for Animated's stand-in for tests (src/platform/animatedMockLeftOut.ts).
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
+  const AnimatedImplementation: object;
+  export default AnimatedImplementation;
+}
