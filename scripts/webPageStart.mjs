@@ -115,11 +115,15 @@ function startPageRequests(settings) {
     // The answers are for the app's start: one the app would take later (the menu of a closed
     // service that the link did not open, opened afterwards) is stale, so the page forgets them.
     window.setTimeout(() => requests.splice(0), settings.answersForMs);
-    window[settings.key] = { sessionId, runId, requests };
+    // The menus' request is kept apart too: the page fetches the menu's first picture from its answer.
+    window[settings.key] = { sessionId, runId, requests, ...(requests.length > 2 ? { menus: requests[2] } : {}) };
   } catch {
     // Without storage or fetch the app simply asks itself.
   }
 }
+
+/** Where the page leaves its requests on `window` (src/core/pageStart.ts reads them there). */
+export const PAGE_START_KEY = '__dinvoraPage';
 
 /**
  * What the page's requests need from the build settings in `env`, the same ones the app is
@@ -147,7 +151,7 @@ export function pageStartSettings(env, laterScript) {
       'X-Device-Locale': 'sv',
       'X-App-Code': build.appCode,
     },
-    key: '__dinvoraPage',
+    key: PAGE_START_KEY,
     picturesAhead: 1,
     answersForMs: 60_000,
   };
