@@ -63,9 +63,11 @@ function startPageRequests(settings) {
     // A link to a service's menu: the app asks whether it is open and for its menus as soon as
     // the venue list has confirmed the venue; the answers can be on their way by then.
     const addresses = [settings.home];
+    let menusAddress;
     if (linkVenue !== undefined && linkService !== undefined) {
       const service = `${linkVenue}/${linkService}`;
-      addresses.push(`${settings.api}/open/${service}`, `${settings.api}/products/${service}`);
+      menusAddress = `${settings.api}/products/${service}`;
+      addresses.push(`${settings.api}/open/${service}`, menusAddress);
     }
     const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
     const [sessionId, runId, ...requestIds] = Array.from({ length: addresses.length + 2 }, () =>
@@ -116,7 +118,8 @@ function startPageRequests(settings) {
     // service that the link did not open, opened afterwards) is stale, so the page forgets them.
     window.setTimeout(() => requests.splice(0), settings.answersForMs);
     // The menus' request is kept apart too: the page fetches the menu's first picture from its answer.
-    window[settings.key] = { sessionId, runId, requests, ...(requests.length > 2 ? { menus: requests[2] } : {}) };
+    const menus = requests.find((request) => request.address === menusAddress);
+    window[settings.key] = { sessionId, runId, requests, ...(menus ? { menus } : {}) };
   } catch {
     // Without storage or fetch the app simply asks itself.
   }
