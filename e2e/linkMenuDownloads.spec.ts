@@ -17,6 +17,35 @@ const TABLE_SERVICE_BUTTON = new RegExp(`^${VINBAR.tableService.name}`);
 
 const expectRoute = (page: Page, routeName: string) => expect.poll(async () => (await probe(page)).nav.routeName).toBe(routeName);
 
+const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(index|laterModules)-[^/]*\.js$/;
+
+/** Holds the app's scripts back until `release` is called: only the page's own script runs meanwhile. */
+async function holdAppScripts(page: Page): Promise<{ release: () => void }> {
+  let release = () => undefined as void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_SCRIPTS, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+type PictureAhead = { address: string; loaded: boolean } | undefined;
+const pictureAhead = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __dinvoraPage?: { pictureAhead?: PictureAhead } }).__dinvoraPage?.pictureAhead);
+
+/** Notes, in `window.firstDrawnOpacity`, the opacity of the first picture's frame as the app first draws it. */
+const noteFirstDrawnOpacity = (page: Page, first: string) =>
+  page.addInitScript((picture) => {
+    const observer = new MutationObserver(() => {
+      const frame = document.querySelector(`[style*="${picture}"]`)?.parentElement;
+      if (!frame) return;
+      observer.disconnect();
+      Object.assign(window, { firstDrawnOpacity: getComputedStyle(frame).opacity });
+    });
+    document.addEventListener('DOMContentLoaded', () => observer.observe(document.body, { childList: true, subtree: true }));
+  }, first);
+
 test.describe('what a menu opened by its link downloads', () => {
   test("fetches the other cards' pictures only once the first card's picture has faded in", async ({ page }) => {
     const { asked, firstOpacity, letFirstThrough } = await holdFirstPicture(page, PRODUCT_PICTURE, FIRST_PICTURE);
@@ -29,6 +58,51 @@ test.describe('what a menu opened by its link downloads', () => {
     letFirstThrough();
     await expect.poll(() => firstOpacity.length).toBeGreaterThan(1);
     expect(new Set(firstOpacity)).toEqual(new Set(['1']));
+  });
+
+  test("fetches the first card's picture while the app's scripts are on their way, once, and the app shows it without a fade", async ({ page }) => {
+    const asked: string[] = [];
+    page.on('request', (request) => {
+      if (PRODUCT_PICTURE.test(request.url())) asked.push(request.url());
+    });
+    await noteFirstDrawnOpacity(page, FIRST_PICTURE);
+    const { release } = await holdAppScripts(page);
+    await page.goto(MENU_ADDRESS, { waitUntil: 'commit' });
+    await expect.poll(async () => (await pictureAhead(page))?.loaded).toBe(true);
+    const ahead = (await pictureAhead(page)) as NonNullable<PictureAhead>;
+    expect(ahead.address).toContain(FIRST_PICTURE);
+    expect(asked).toEqual([ahead.address]);
+
+    release();
+    await expect(page.getByText('Toast Skagen', { exact: true }).first()).toBeVisible();
+    // The app draws the very address the page fetched, at once, and the browser does not fetch it again.
+    await expect(page.locator(`[style*="${ahead.address}"]`).first()).toBeAttached();
+    expect(await page.evaluate(() => (window as unknown as { firstDrawnOpacity?: string }).firstDrawnOpacity)).toBe('1');
+    await expect.poll(() => asked.some((address) => address.includes('product-pilgrimsmusslor'))).toBe(true);
+    expect(asked.filter((address) => address.includes(FIRST_PICTURE))).toEqual([ahead.address]);
+  });
+
+  test.describe('an early answer of the menus it cannot read fetches nothing ahead, and the app goes its own way', () => {
+    for (const [name, body] of [
+      ['an answer that is no list of menus', '{"menus":[]}'],
+      ['an answer that is no JSON', '<html>Bad Gateway</html>'],
+    ] as const) {
+      test(name, async ({ page, consoleErrors }) => {
+        consoleErrors.allow(/Failed to load resource/);
+        const asked: string[] = [];
+        page.on('request', (request) => {
+          if (PRODUCT_PICTURE.test(request.url())) asked.push(request.url());
+        });
+        await page.route(`**/api/v2/products/${VINBAR.id}/${VINBAR.tableService.id}`, (route) =>
+          route.fulfill({ status: 200, contentType: 'application/json', body }),
+        );
+        await page.goto(MENU_ADDRESS);
+        await expectRoute(page, 'ProductList');
+        await expect(page.getByRole('button', { name: 'Försök igen' })).toBeVisible();
+        expect(await pictureAhead(page)).toBeUndefined();
+        expect(asked).toEqual([]);
+      });
+    }
   });
 
   test("the other cards' pictures come even when the first card's cannot be fetched", async ({ page, consoleErrors }) => {

@@ -34,10 +34,11 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
     expect(await page.evaluate((address) => performance.getEntriesByName(address).length, ahead[0])).toBe(1);
   });
 
-  test('a link to a menu fetches no venue picture ahead', async ({ page }) => {
+  test('a link to a menu fetches no venue picture ahead: the one picture ahead is the menu\'s first', async ({ page }) => {
     await page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`);
     await expect(page.getByText('Brödkorg', { exact: true }).first()).toBeVisible();
-    await expect(page.locator('link[rel="preload"][as="image"]')).toHaveCount(0);
+    const ahead = await page.locator('link[rel="preload"][as="image"]').evaluateAll((links) => links.map((link) => (link as HTMLLinkElement).href));
+    expect(ahead).toEqual([expect.stringMatching(/\/product-toast-skagen\.png$/)]);
   });
 
   test("a link to a menu has the later screens' file, the venue list, the open check and the menus on their way before the app has run, each fetched once", async ({ page, backend }) => {

@@ -63,9 +63,11 @@ function startPageRequests(settings) {
     // A link to a service's menu: the app asks whether it is open and for its menus as soon as
     // the venue list has confirmed the venue; the answers can be on their way by then.
     const addresses = [settings.home];
+    let menusAddress;
     if (linkVenue !== undefined && linkService !== undefined) {
       const service = `${linkVenue}/${linkService}`;
-      addresses.push(`${settings.api}/open/${service}`, `${settings.api}/products/${service}`);
+      menusAddress = `${settings.api}/products/${service}`;
+      addresses.push(`${settings.api}/open/${service}`, menusAddress);
     }
     const alphabet = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
     const [sessionId, runId, ...requestIds] = Array.from({ length: addresses.length + 2 }, () =>
@@ -115,11 +117,16 @@ function startPageRequests(settings) {
     // The answers are for the app's start: one the app would take later (the menu of a closed
     // service that the link did not open, opened afterwards) is stale, so the page forgets them.
     window.setTimeout(() => requests.splice(0), settings.answersForMs);
-    window[settings.key] = { sessionId, runId, requests };
+    // The menus' request is kept apart too: the page fetches the menu's first picture from its answer.
+    const menus = requests.find((request) => request.address === menusAddress);
+    window[settings.key] = { sessionId, runId, requests, ...(menus ? { menus } : {}) };
   } catch {
     // Without storage or fetch the app simply asks itself.
   }
 }
+
+/** Where the page leaves its requests on `window` (src/core/pageStart.ts reads them there). */
+export const PAGE_START_KEY = '__dinvoraPage';
 
 /**
  * What the page's requests need from the build settings in `env`, the same ones the app is
@@ -147,7 +154,7 @@ export function pageStartSettings(env, laterScript) {
       'X-Device-Locale': 'sv',
       'X-App-Code': build.appCode,
     },
-    key: '__dinvoraPage',
+    key: PAGE_START_KEY,
     picturesAhead: 1,
     answersForMs: 60_000,
   };

@@ -8,8 +8,10 @@ import os from 'node:os';
 import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
+import { createHash } from 'node:crypto';
 
 import { bin, root, runCommand } from './runCommand.mjs';
+import { PAGE_START_KEY } from './webPageStart.mjs';
 
 const TEMPLATES_ENTRY = 'scripts/venueListTemplates.tsx';
 const PAGE_ENTRY = 'src/app/venueListFirstPaintPage.ts';
@@ -77,6 +79,31 @@ const RUNTIME_GLOBALS = ['__d', '__r', '__c', '__registerSegment'];
 /** The page's bundle in a scope of its own, its runtime's names taken off the window once it has run. */
 const ownScope = (code) => `(function(){${code}\n})();${RUNTIME_GLOBALS.map((name) => `delete globalThis.${name};`).join('')}`;
 
+// Fetched by a page opened at a link to a service's menu, and only there: it fetches the
+// menu's first picture ahead of the app (src/app/menuLeadPictureAheadPage.ts).
+const MENU_PAGE_ENTRY = 'src/app/menuLeadPictureAheadPage.ts';
+
+/**
+ * The page's bundle run with the window's runtime names out of its way and put back after: it
+ * may run after the app's own bundle has set up its runtime, which the page's would otherwise
+ * take for its own.
+ */
+const asideOfRuntime = (code) =>
+  `(function(){var names=${JSON.stringify(RUNTIME_GLOBALS)},kept=names.map(function(n){return Object.getOwnPropertyDescriptor(globalThis,n)});` +
+  `names.forEach(function(n){delete globalThis[n]});try{(function(){${code}\n})()}finally{names.forEach(function(n,i){delete globalThis[n];if(kept[i])Object.defineProperty(globalThis,n,kept[i])})}})();`;
+
+/**
+ * The page's head with the loader of the menu's page script, for a page that has asked for a
+ * menu (scripts/webPageStart.mjs keeps that request apart).
+ * @param {string} html
+ * @param {string} address
+ */
+export function withMenuPageScript(html, address) {
+  if (!html.includes('</head>')) throw new Error('The exported page has no head to load the menu\'s page script in.');
+  const loader = `<script>(function(p){if(p&&p.menus){var s=document.createElement("script");s.src=${JSON.stringify(address)};s.async=true;document.head.appendChild(s)}})(window.${PAGE_START_KEY})</script>`;
+  return html.replace('</head>', `${loader}\n</head>`);
+}
+
 /**
  * The page's head with the first drawing's style sheet, fonts, templates and script.
  * @param {string} html
@@ -105,13 +132,17 @@ export function withFirstPaint(html, { templates, fontFaces }, pageScript) {
 export async function addFirstPaint(dir, env) {
   const work = fs.mkdtempSync(path.join(os.tmpdir(), 'dinvora-first-paint-'));
   try {
-    const [templatesCode, pageScript] = await Promise.all([
+    const [templatesCode, pageScript, menuScript] = await Promise.all([
       bundleForWeb(TEMPLATES_ENTRY, path.join(work, 'templates.js'), env, false),
       bundleForWeb(PAGE_ENTRY, path.join(work, 'page.js'), env, true),
+      bundleForWeb(MENU_PAGE_ENTRY, path.join(work, 'menu.js'), env, true),
     ]);
     const drawn = await drawTemplates(templatesCode);
+    const menuCode = asideOfRuntime(menuScript);
+    const menuAddress = `/_expo/static/js/web/menuLeadPictureAhead-${createHash('sha256').update(menuCode).digest('hex').slice(0, 32)}.js`;
+    fs.writeFileSync(path.join(dir, ...menuAddress.split('/')), menuCode);
     const page = path.join(dir, 'index.html');
-    fs.writeFileSync(page, withFirstPaint(fs.readFileSync(page, 'utf8'), drawn, pageScript));
+    fs.writeFileSync(page, withMenuPageScript(withFirstPaint(fs.readFileSync(page, 'utf8'), drawn, pageScript), menuAddress));
   } finally {
     fs.rmSync(work, { recursive: true, force: true });
   }

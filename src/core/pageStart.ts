@@ -25,12 +25,21 @@ export interface PageFirstPaint {
   pressed?: string;
 }
 
+/** The first picture of a menu opened by its link, fetched by the page (src/app/menuLeadPictureAheadPage.ts). */
+export interface PagePictureAhead {
+  address: string;
+  loaded: boolean;
+}
+
 /** What the page leaves on `window`, from the page's own script. */
 export interface PageStart {
   sessionId?: unknown;
   runId?: unknown;
   requests?: PageRequest[];
   firstPaint?: PageFirstPaint;
+  /** At a link to a service's menu, the page's request for its menus. */
+  menus?: PageRequest;
+  pictureAhead?: PagePictureAhead;
 }
 
 export const PAGE_START_KEY = '__dinvoraPage';
@@ -80,3 +89,9 @@ export function pageFirstPaint(): PageFirstPaint | undefined {
 
 /** Whether the page drew this picture ahead of the app: it is on the screen already and must not fade in again. */
 export const pageDrewPicture = (address: string): boolean => pageFirstPaint()?.pictures.includes(address) ?? false;
+
+/** Whether the page has fetched this picture ahead of the app and it has loaded: it can show at once. */
+export function pageLoadedPicture(address: string): boolean {
+  const ahead = pageStart()?.pictureAhead;
+  return ahead?.loaded === true && ahead.address === address;
+}

@@ -66,8 +66,14 @@ export function productsOfRow(row: MenuRow): Product[] {
   }
 }
 
-/** The product of a menu's first card with a picture (its first wide card or grid row), if any. */
+type CardRow = Extract<MenuRow, { kind: 'wide' | 'grid' }>;
+
+/** A menu's first row of cards with pictures (its first wide card or grid row), if any. */
+export const firstCardRow = (menu: Menu): CardRow | undefined =>
+  menuRows(menu).find((row): row is CardRow => row.kind === 'wide' || row.kind === 'grid');
+
+/** The product of a menu's first card with a picture, if any. */
 export function firstCardProduct(menu: Menu): Product | undefined {
-  const firstCards = menuRows(menu).find((row) => row.kind === 'wide' || row.kind === 'grid');
+  const firstCards = firstCardRow(menu);
   return firstCards && productsOfRow(firstCards)[0];
 }

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated } from 'react-native';
 
+import { PAGE_START_KEY, type PageStart } from '../core/pageStart';
 import { FadingImage } from './FadingImage';
 
 const picture = 'https://img.example/demo/image/upload/h_400/v1/venue.jpg';
@@ -44,6 +45,25 @@ it('loads hidden without the platform fade and fades in over 350 ms from 100 ms 
   expect(fadesIn(timing)).toBe(0);
   wait(1);
   expect(fadesIn(timing)).toBe(1);
+});
+
+describe("a picture the page had before the app's script ran", () => {
+  const other = 'https://img.example/demo/image/upload/h_400/v1/other.jpg';
+  afterEach(() => {
+    delete (globalThis as Record<string, unknown>)[PAGE_START_KEY];
+  });
+
+  it.each<[string, number, PageStart]>([
+    ['drawn by the page', 1, { firstPaint: { pictures: [picture], loaded: [] } }],
+    ['fetched ahead by the page and loaded', 1, { pictureAhead: { address: picture, loaded: true } }],
+    ['fetched ahead by the page, still loading', 0, { pictureAhead: { address: picture, loaded: false } }],
+    ['another picture fetched ahead', 0, { pictureAhead: { address: other, loaded: true } }],
+    ['another picture drawn by the page', 0, { firstPaint: { pictures: [other], loaded: [other] } }],
+  ])('%s: first drawn at opacity %s', (_label, opacity, page) => {
+    (globalThis as Record<string, unknown>)[PAGE_START_KEY] = page;
+    render(<FadingImage src={picture} />);
+    expect(image()).toHaveStyle({ opacity });
+  });
 });
 
 it('leaving before the wait is over cancels the fade', () => {

@@ -3,7 +3,7 @@ import { Animated, type ImageResizeMode, type ImageStyle, type StyleProp, StyleS
 
 import { canUseNativeDriver } from './nativeDriver';
 import { isFilledText } from '../contract/values';
-import { pageDrewPicture } from '../core/pageStart';
+import { pageDrewPicture, pageLoadedPicture } from '../core/pageStart';
 
 const WAIT_MS = 100;
 const FADE_MS = 350;
@@ -24,8 +24,9 @@ interface Props {
 
 /** An image that fades in once it has loaded, so pictures do not pop in line by line. */
 export function FadingImage({ src, style, imageStyle, resizeMode = 'cover', blurRadius, onShown }: Props) {
-  // A picture the page drew before the app's script ran is on the screen already.
-  const drawnByPage = isFilledText(src) && pageDrewPicture(src);
+  // A picture the page drew before the app's script ran is on the screen already; one it has
+  // loaded ahead comes with the screen's first drawing, so no picture pops in after it.
+  const drawnByPage = isFilledText(src) && (pageDrewPicture(src) || pageLoadedPicture(src));
   const opacity = useState(() => new Animated.Value(drawnByPage ? 1 : 0))[0];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
