@@ -20,7 +20,8 @@ import type { AppInfo } from '../src/core/config';
 import type { Venue } from '../src/contract/venueAnswers';
 import { editionLogoAddress } from '../src/ui/imageAddresses';
 import { locationFetchSuccess } from '../src/venues/restaurantSlice';
-import { venueCardLook } from '../src/venues/venueCardLook';
+import { venueCardLook as lookWith } from '../src/venues/venueCardLook';
+import { venueStatusLabels } from '../src/venues/venueStatusLabels';
 import { checkLocationAccessAhead } from '../src/venues/useLocationAccess';
 
 const MARK = { background: '#010203', foreground: '#040506', logo: 'https://logo.invalid/h_400/logo.png' };
@@ -42,6 +43,8 @@ function sampleVenue(id: number, status: number, group: boolean): Venue {
 }
 
 const screen = { width: SCREEN.width, fontScale: SCREEN.fontScale, pixelRatio: SCREEN.scale };
+// Every card drawn here shows the app's own labels.
+const venueCardLook = (venue: Venue, on: typeof screen, pictureHeld = false) => lookWith(venue, on, venueStatusLabels, pictureHeld);
 
 // The lead card's picture is drawn as the page draws it: loaded, and shown without a fade.
 const drawnByPage: PageFirstPaint = { pictures: [], loaded: [] };
@@ -193,6 +196,7 @@ async function drawTemplates(): Promise<{ templates: FirstPaintTemplates; fontFa
     parts: { nearby: parts.nearby, scan: parts.scan, logo: parts.logo },
     cells,
     cardsDrawn,
+    labels: venueStatusLabels,
     css: '',
   };
   checkAgainstApp(templates, edition);

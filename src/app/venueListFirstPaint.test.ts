@@ -1,6 +1,8 @@
+import normalizeColor from 'react-native-web/dist/exports/StyleSheet/compiler/normalizeColor';
 import { safeParse } from 'valibot';
 
 import { homeAnswer } from '../contract/venueAnswers';
+import { venueStatusLabels } from '../venues/venueStatusLabels';
 import { drawVenueListFirst, type FirstPaintTemplates, token } from './venueListFirstPaint';
 
 // Templates of the export's shape, small enough to read: each value the answer decides is a token.
@@ -16,6 +18,7 @@ const TEMPLATES: FirstPaintTemplates = {
   parts: { nearby: '<nearby/>', scan: '<scan/>', logo: `<logo src="${token('logoUrl')}" fg="${token('foreground')}"/>` },
   cells: Object.fromEntries(keys.flatMap((key) => [[`${key}|picture`, cell(key)], [`${key}|held`, heldCell(key)]])),
   cardsDrawn: 3,
+  labels: venueStatusLabels,
   css: '',
 };
 
@@ -74,6 +77,11 @@ describe("the page's drawing of the venue list from its early answer", () => {
       '<logo src="https://img.example/co_rgb:FFFFFF,e_colorize:100,w_200,h_44,c_limit,q_auto,fl_lossy/logo.png" fg="rgba(255,255,255,1.00)"/>'],
   ])('draws the header and buttons the app would: %s', (_, appInfo, screen, expected) => {
     expect(drawVenueListFirst(TEMPLATES, answer(THREE, appInfo), screen)?.html).toContain(expected);
+  });
+
+  it.each(['#1F1F1F', '#00ff7f', '#A0b1C2', '#000000', '#FFFFFF'])('writes the colour %s as React Native Web writes it into a style', (colour) => {
+    const drawn = drawVenueListFirst(TEMPLATES, answer(THREE, { ...EDITION, colorBackground: colour }), SCREEN);
+    expect(drawn?.html).toContain(`<edition bg="${normalizeColor(colour)}">`);
   });
 
   it('sizes the status label and the pictures by the column', () => {
