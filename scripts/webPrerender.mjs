@@ -9,7 +9,10 @@ import path from 'node:path';
 import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 
+import pageScope from './inOwnScope.js';
 import { bin, root, runCommand } from './runCommand.mjs';
+
+const { inOwnScope } = pageScope;
 
 const TEMPLATES_ENTRY = 'scripts/venueListTemplates.tsx';
 const PAGE_ENTRY = 'src/app/venueListFirstPaintPage.ts';
@@ -70,12 +73,6 @@ class ImmediateChannel {
 /** A value written into an inline script element: nothing in it can end the element. */
 const inScript = (text) => text.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 
-// The names a bundle's runtime defines on the window. The app's own bundle sets up its runtime
-// only when they are not there yet, so the page's script must not leave its own behind.
-const RUNTIME_GLOBALS = ['__d', '__r', '__c', '__registerSegment'];
-
-/** The page's bundle in a scope of its own, its runtime's names taken off the window once it has run. */
-const ownScope = (code) => `(function(){${code}\n})();${RUNTIME_GLOBALS.map((name) => `delete globalThis.${name};`).join('')}`;
 
 // The page's script starts the app's by this name (src/core/pageStart.ts).
 const APP_STARTER_KEY = '__dinvoraStartApp';
@@ -115,9 +112,10 @@ export function withFirstPaint(html, { templates, fontFaces }, pageScript) {
     ...fontFaces.map((face) => `<style data-font="${/src:url\(([^)]+)\)/.exec(face)?.[1] ?? ''}">${face}</style>`),
     `<script type="application/json" id="${TEMPLATES_ELEMENT_ID}">${inScript(JSON.stringify(fill))}</script>`,
     `<script>${appStarter(src)}</script>`,
-    `<script>${inScript(ownScope(pageScript))}</script>`,
+    `<script>${inScript(inOwnScope(pageScript))}</script>`,
   ];
-  return html.replace(APP_SCRIPT_TAG, '').replace('</head>', `${head.join('\n')}\n</head>`);
+  // A function, so that a "$" in the scripts is written as it is.
+  return html.replace(APP_SCRIPT_TAG, '').replace('</head>', () => `${head.join('\n')}\n</head>`);
 }
 
 /**
