@@ -30,6 +30,7 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
 
   test("fetches the first card's picture ahead at the very address the card draws, once", async ({ page }) => {
     await page.goto('/');
+    await appHasDrawn(page);
     const picture = firstCard(page).locator('[style*="background-image"]').first();
     await expect(picture).toBeAttached();
     const drawn = await picture.evaluate((element) => /url\("?([^")]+)"?\)/.exec((element as HTMLElement).style.backgroundImage)?.[1]);

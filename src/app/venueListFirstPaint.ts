@@ -11,8 +11,9 @@ import type { Venue } from '../contract/venueAnswers';
  */
 export interface FirstPaintTemplates {
   pages: { default: string; edition: string };
-  parts: { nearby: string; scan: string; logo: string };
-  /** By `venueCardKey`. */
+  /** The header's optional buttons and logo, and a card's picture as shown. */
+  parts: { nearby: string; scan: string; logo: string; picture: string };
+  /** By `venueCardKey`, with the picture shown as a token. */
   cells: Record<string, string>;
   /** How many cards the app's first drawing of the list holds. */
   cardsDrawn: number;
@@ -42,7 +43,7 @@ export const token = (name: string): string => `\u0002${name}\u0003`;
 
 /** The cards that are drawn alike share a template. */
 export const venueCardKey = (look: VenueCardLook): string =>
-  [look.group ? 'group' : 'venue', look.open ? 'open' : 'shut', look.label ?? '', look.pictureUrl ? 'picture' : 'held'].join('|');
+  [look.group ? 'group' : 'venue', look.open ? 'open' : 'shut', look.label ? 'labelled' : ''].join('|');
 
 // As React escapes text and attribute values.
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;' };
@@ -129,10 +130,13 @@ export function drawVenueListFirst(templates: FirstPaintTemplates, answer: unkno
     const cell = templates.cells[venueCardKey(look)];
     if (cell === undefined) return undefined;
     if (look.pictureUrl) pictures.push(look.pictureUrl);
+    const shownPicture = look.pictureUrl ? fill(templates.parts.picture, { picture: escapeHtml(look.pictureUrl) }) : '';
+    if (shownPicture === undefined) return undefined;
     const filled = fill(cell, {
       name: escapeHtml(look.name),
       address: escapeHtml(look.address),
-      picture: escapeHtml(look.pictureUrl),
+      label: escapeHtml(look.label ?? ''),
+      shownPicture,
       pictureSize: `width:${look.picture.width}px;height:${look.picture.height}px`,
       labelSize: `font-size:${look.labelSize}px`,
     });
