@@ -1,12 +1,13 @@
 // The browser tests' own `test`: every page fails its test on a console error or
 // an uncaught page error, the local backend's test routes are at hand, and the
 // phone's position can be set.
-import { test as base, expect, type BrowserContext, type Page } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
 
 import type { FaultRequest } from '../server/testMode/faultStore';
 import { testRoutesClient, type TestRoutesClient } from '../server/testMode/testRoutesClient';
 import type { UpdatePolicy } from '../server/updates/updatePolicy';
 
+export { appHasDrawn } from './appHasDrawn';
 export { expect };
 
 /**
@@ -24,18 +25,6 @@ export interface Coordinates {
 
 /** Sergels torg, the middle of Stockholm. */
 export const STOCKHOLM: Coordinates = { latitude: 59.3326, longitude: 18.0649 };
-
-/**
- * Resolves once the app itself has drawn into the page. On the venue list's address the page
- * draws the list ahead of the app's script, the same controls as plain markup; what the app
- * draws is React's, whose elements carry React's own fiber.
- */
-export async function appHasDrawn(page: Page): Promise<void> {
-  await page.waitForFunction(() => {
-    const first = document.getElementById('root')?.firstElementChild;
-    return first ? Object.keys(first).some((key) => key.startsWith('__reactFiber$')) : false;
-  });
-}
 
 /** Console errors and page errors seen during one test, and the ones the test expects. */
 export class ConsoleErrors {
