@@ -14,7 +14,7 @@ const FIRST_CODE = 'var a=1;\n__d(function(){return a},1);\n';
 // The page as exported, and with the app's script preloaded for the page's own starter to run.
 const PAGES = [
   ['a deferred script', `<html><head></head><body><script src="/${FIRST}" defer></script></body></html>`],
-  ['a preload its starter runs', `<html><head><link rel="preload" as="script" href="/${FIRST}"><script>start()</script></head><body></body></html>`],
+  ['a preload its starter runs', `<html><head><link rel="preload" as="script" href="/${FIRST}" fetchpriority="low"><script>start()</script></head><body></body></html>`],
 ];
 
 /** A web export with a page that loads one script (with its source map), the later screens' file and a dialog's file. */

@@ -106,7 +106,8 @@ export function withFirstPaint(html, { templates, fontFaces }, pageScript) {
   if (!src) throw new Error('The exported page loads no deferred script of the app.');
   const { css, ...fill } = templates;
   const head = [
-    `<link rel="preload" as="script" href="${src}">`,
+    // At a deferred script's own low priority: the venue list's answer and its first picture come first.
+    `<link rel="preload" as="script" href="${src}" fetchpriority="low">`,
     css,
     // Marked with their font's address, so that the app's icon sets do not declare them again.
     ...fontFaces.map((face) => `<style data-font="${/src:url\(([^)]+)\)/.exec(face)?.[1] ?? ''}">${face}</style>`),
