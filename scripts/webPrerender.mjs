@@ -73,7 +73,6 @@ class ImmediateChannel {
 /** A value written into an inline script element: nothing in it can end the element. */
 const inScript = (text) => text.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 
-
 // The page's script starts the app's by this name (src/core/pageStart.ts).
 const APP_STARTER_KEY = '__dinvoraStartApp';
 // However long the venue list's answer takes, the app starts this long after the page is parsed.

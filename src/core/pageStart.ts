@@ -36,7 +36,7 @@ export interface PageStart {
 export const PAGE_START_KEY = '__dinvoraPage';
 
 // The page's starter of the app's script (scripts/webPrerender.mjs writes it into the page).
-export const APP_STARTER_KEY = '__dinvoraStartApp';
+const APP_STARTER_KEY = '__dinvoraStartApp';
 
 /**
  * Lets the app's script start: the page holds it back on the venue list's address while its own
