@@ -11,6 +11,7 @@ import zlib from 'node:zlib';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 
+import { appHasDrawn } from '../e2e/appHasDrawn';
 import { startStaticServer } from '../e2e/staticServer';
 import { startBackendProcess } from '../scripts/backendProcess';
 import { CHROMIUM_MISSING, findChromium } from '../scripts/chromium';
@@ -102,7 +103,10 @@ function inlineScriptsGzipped(dir: string): number {
   return gzipSize(Buffer.from(scripts.join('\n')));
 }
 
-/** The scripts the page fetched before the first venue card showed. */
+/**
+ * The scripts the page fetched before the app's first venue card showed: the page draws the
+ * list ahead of the app's script, which then draws it again as the guest's to use.
+ */
 async function firstRouteScripts(browser: Browser, url: string): Promise<string[]> {
   const page = await browser.newPage({ viewport: { width: WIDTHS[0], height: HEIGHT } });
   const scripts: string[] = [];
@@ -111,6 +115,7 @@ async function firstRouteScripts(browser: Browser, url: string): Promise<string[
   });
   await page.goto(url);
   await firstCard(page).waitFor();
+  await appHasDrawn(page);
   const seen = [...scripts];
   await page.close();
   return seen;

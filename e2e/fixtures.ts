@@ -7,6 +7,7 @@ import type { FaultRequest } from '../server/testMode/faultStore';
 import { testRoutesClient, type TestRoutesClient } from '../server/testMode/testRoutesClient';
 import type { UpdatePolicy } from '../server/updates/updatePolicy';
 
+export { appHasDrawn } from './appHasDrawn';
 export { expect };
 
 /**

@@ -4,7 +4,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { BRYGGAN, VINBAR } from '../server/seed/demoIds';
-import { expect, test } from './fixtures';
+import { appHasDrawn, expect, test } from './fixtures';
 import { expectAccessible } from './accessibility';
 import { holdsFocus, outOfOrder, pressWithKeyboard, tabStops, tabTo } from './keyboardSteps';
 import { addAndCheckOut, AT_VINBAR, cardNamed, expectWohoo, freshPhone, logInFromCheckout, nameGuest, openMenu, pinOf, probe } from './orderRoad';
@@ -12,6 +12,8 @@ import { addAndCheckOut, AT_VINBAR, cardNamed, expectWohoo, freshPhone, logInFro
 test('a new guest orders and pays with Swish using only the keyboard', async ({ page, backend }) => {
   const phone = freshPhone();
   await page.goto('/');
+  // The keys act on the app's controls: the page's own drawing ahead of it has no handlers.
+  await appHasDrawn(page);
   await pressWithKeyboard(page, page.getByRole('button', { name: 'Sök' }));
   await tabTo(page, page.getByPlaceholder('Sök plats...'));
   await page.keyboard.type('vinbar');
@@ -53,7 +55,7 @@ test('a new guest orders and pays with Swish using only the keyboard', async ({ 
 test.describe('Tab goes through a screen in its reading order, top to bottom and left to right', () => {
   // Each screen with a control it shows, which Tab must reach.
   const screens: [string, (page: Page) => Promise<unknown>, RegExp][] = [
-    ['the venue list', (page) => page.goto('/'), new RegExp(BRYGGAN.name)],
+    ['the venue list', (page) => page.goto('/').then(() => appHasDrawn(page)), new RegExp(BRYGGAN.name)],
     ['the services', (page) => page.goto(`/?location=${VINBAR.id}`), new RegExp(VINBAR.takeAway.name)],
     ['a menu with a tab per menu', (page) => page.goto(`/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`), /Toast Skagen/],
     [
@@ -94,6 +96,7 @@ async function escapeCloses(page: Page, opener: Locator, dialog: Locator) {
 test.describe('Escape closes each popup and sheet, and the focus goes back to its opener', () => {
   test('the side menu and the guest-code popup on the venue list', async ({ page }) => {
     await page.goto('/');
+    await appHasDrawn(page);
     const menuButton = page.getByRole('button', { name: 'Meny', exact: true });
     await pressWithKeyboard(page, menuButton);
     await expect(page.getByText(/^App version /)).toBeInViewport();

@@ -1,10 +1,12 @@
 import { BRYGGAN, VINBAR } from '../server/seed/demoIds';
 import { opensPastVenueList } from '../src/app/opensPastVenueList';
-import { EXCLUSIVE, expect, test } from './fixtures';
+import { appHasDrawn, EXCLUSIVE, expect, test } from './fixtures';
 import { cardNamed, freshPhone, probe } from './orderRoad';
 import { logInFromSideMenu, openSideMenu } from './sideMenuSteps';
 
 const firstCard = (page: import('@playwright/test').Page) => page.getByRole('button', { name: cardNamed(BRYGGAN.name) });
+// The page preloads the app's own script too, for its starter to run.
+const laterScriptPreloads = (page: import('@playwright/test').Page) => page.locator('link[rel="preload"][as="script"][href*="/laterModules-"]');
 
 // What identifies the app's run on every request; the page's request must carry the same.
 const RUN_HEADERS = ['x-session-id', 'x-run-id', 'x-device-id', 'x-app-code', 'x-app-version', 'x-device-locale'];
@@ -14,6 +16,9 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
   test('asks once, before the app has run, in the run the app goes on with', async ({ page, backend }) => {
     await page.goto('/');
     await expect(firstCard(page)).toBeVisible();
+    // The card is the page's drawing at first; the app's session call comes as the app starts.
+    await appHasDrawn(page);
+    await expect.poll(async () => (await backend.requests('/user/session')).length).toBeGreaterThan(0);
     const [home, ...again] = await backend.requests('/user/home');
     expect(again).toHaveLength(0);
     // The app's own first call is its session's; by then the page's request had long arrived.
@@ -25,6 +30,7 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
 
   test("fetches the first card's picture ahead at the very address the card draws, once", async ({ page }) => {
     await page.goto('/');
+    await appHasDrawn(page);
     const picture = firstCard(page).locator('[style*="background-image"]').first();
     await expect(picture).toBeAttached();
     const drawn = await picture.evaluate((element) => /url\("?([^")]+)"?\)/.exec((element as HTMLElement).style.backgroundImage)?.[1]);
@@ -87,7 +93,7 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
   test("the bare address leaves the later screens' file until the venue list has stood", async ({ page }) => {
     await page.goto('/');
     await expect(firstCard(page)).toBeVisible();
-    await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(0);
+    await expect(laterScriptPreloads(page)).toHaveCount(0);
   });
 
   // The page's copy of the app's rule for an address that goes past the venue list.
@@ -96,7 +102,7 @@ test.describe("the page's own start of the venue list", { tag: EXCLUSIVE }, () =
     test(`at ${address} the page ${preloaded ? 'preloads' : 'leaves'} the later screens' file, as the app's rule says`, async ({ page }) => {
       await page.goto(address);
       await expect(page.locator('#root *').first()).toBeAttached();
-      await expect(page.locator('link[rel="preload"][as="script"]')).toHaveCount(preloaded ? 1 : 0);
+      await expect(laterScriptPreloads(page)).toHaveCount(preloaded ? 1 : 0);
     });
   }
 

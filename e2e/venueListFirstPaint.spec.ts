@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { BRYGGAN, SALUHALLEN } from '../server/seed/demoIds';
 import { expectAccessible } from './accessibility';
-import { EXCLUSIVE, expect, test } from './fixtures';
+import { appHasDrawn, EXCLUSIVE, expect, test } from './fixtures';
 import { cardNamed } from './orderRoad';
 
 const GUEST_CODE_PROMPT = `Du behöver en kod för att beställa från ${BRYGGAN.name}`;
@@ -64,6 +64,41 @@ async function pageAnswered(page: Page, asked: Promise<unknown>): Promise<void> 
 }
 
 const homeFinished = (page: Page) => page.waitForEvent('requestfinished', (request) => request.url().includes('/user/home'));
+const APP_SCRIPT = /\/_expo\/static\/js\/web\/index-[^/]*\.js$/;
+const appScriptArrived = (page: Page) => page.waitForEvent('requestfinished', (request) => APP_SCRIPT.test(request.url()));
+
+/** Holds the page's venue list request back until `release` is called. */
+async function holdHome(page: Page, until: Promise<unknown> = new Promise(() => undefined)): Promise<{ release: () => void }> {
+  let release = () => undefined as void;
+  const released = Promise.race([until, new Promise<void>((resolve) => (release = resolve))]);
+  await page.route('**/user/home?*', async (route) => {
+    await released;
+    await route.continue();
+  });
+  return { release };
+}
+
+/** The page's clock stopped from its start: nothing the page or the app times runs until the test moves it. */
+async function stopClock(page: Page): Promise<void> {
+  const now = Date.now();
+  await page.clock.install({ time: now });
+  await page.clock.pauseAt(now + 1000);
+}
+
+/** Notes, as the root is first drawn into, whether the app's script had run and whether the drawing is React's. */
+const noteFirstDrawing = (page: Page) =>
+  page.addInitScript(() => {
+    new MutationObserver((_, observer) => {
+      const first = document.getElementById('root')?.firstElementChild;
+      if (!first) return;
+      observer.disconnect();
+      Object.assign(window, {
+        firstDrawing: { appRan: '__dinvoraState' in window, byReact: Object.keys(first).some((key) => key.startsWith('__reactFiber$')) },
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+
+const appScriptsInserted = (page: Page) => page.locator('script[src*="/_expo/static/js/web/index-"]');
 
 test.describe("the page's drawing of the venue list before the app's script", () => {
   test("draws the backend's venues with the app's header, and the app then draws exactly the same", async ({ page }) => {
@@ -124,6 +159,43 @@ test.describe("the page's drawing of the venue list before the app's script", ()
     expect(await page.locator('#root *').count()).toBe(0);
     script.release();
   });
+});
+
+test.describe("the app's script, held back while the page draws the venue list", () => {
+  test("lets the page draw first when the answer comes after the app's script has arrived, and runs once it has", async ({ page }) => {
+    await stopClock(page);
+    await noteFirstDrawing(page);
+    await holdHome(page, appScriptArrived(page));
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.getByRole('button', { name: cardNamed(BRYGGAN.name) })).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { firstDrawing: unknown }).firstDrawing)).toEqual({ appRan: false, byReact: false });
+    // The page lets the app start after its drawing has been shown.
+    await page.clock.resume();
+    await appHasDrawn(page);
+    await expect(page.getByRole('button', { name: cardNamed(BRYGGAN.name) })).toBeVisible();
+  });
+
+  for (const { address, atOnce } of [
+    { address: '/', atOnce: false },
+    { address: `/?location=${BRYGGAN.id}`, atOnce: true },
+    { address: '/kophistorik', atOnce: true },
+  ]) {
+    test(`at ${address} with the answer hung, starts the app ${atOnce ? 'at once' : 'a moment after the page is parsed'}`, async ({ page }) => {
+      await stopClock(page);
+      const home = await holdHome(page);
+      const arrived = appScriptArrived(page);
+      await page.goto(address, { waitUntil: 'domcontentloaded' });
+      await arrived;
+      await expect(appScriptsInserted(page)).toHaveCount(atOnce ? 1 : 0);
+      await page.clock.runFor(500);
+      await expect(appScriptsInserted(page)).toHaveCount(1);
+      await expect.poll(() => page.evaluate(() => '__dinvoraState' in window)).toBe(true);
+      home.release();
+      await page.clock.resume();
+      await appHasDrawn(page);
+      await expect(appScriptsInserted(page)).toHaveCount(1);
+    });
+  }
 });
 
 test.describe('a venue list the page cannot draw', { tag: EXCLUSIVE }, () => {

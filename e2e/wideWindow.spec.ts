@@ -1,7 +1,7 @@
 import { BRYGGAN } from '../server/seed/demoIds';
 import type { Locator } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { appHasDrawn, expect, test } from './fixtures';
 import { cardNamed } from './orderRoad';
 
 // A desktop browser: the app keeps to a centred column of phone width.
@@ -13,6 +13,8 @@ test('a wide window shows the venue list in a centred phone-wide column, with pi
     if (/venue-[^/]+\.png$/.test(request.url())) pictures.push(request.url());
   });
   await page.goto('/');
+  // Measured on the app's drawing: the page's own, drawn ahead of it, is replaced as the app draws.
+  await appHasDrawn(page);
   const card = page.getByRole('button', { name: cardNamed(BRYGGAN.name) });
   await expect(card).toBeVisible();
   const box = await card.boundingBox();

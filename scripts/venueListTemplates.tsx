@@ -20,7 +20,8 @@ import type { AppInfo } from '../src/core/config';
 import type { Venue } from '../src/contract/venueAnswers';
 import { editionLogoAddress } from '../src/ui/imageAddresses';
 import { locationFetchSuccess } from '../src/venues/restaurantSlice';
-import { venueCardLook } from '../src/venues/venueCardLook';
+import { venueCardLook as lookWith, type VenueCardLook } from '../src/venues/venueCardLook';
+import { venueStatusLabels } from '../src/venues/venueStatusLabels';
 import { checkLocationAccessAhead } from '../src/venues/useLocationAccess';
 
 const MARK = { background: '#010203', foreground: '#040506', logo: 'https://logo.invalid/h_400/logo.png' };
@@ -42,6 +43,8 @@ function sampleVenue(id: number, status: number, group: boolean): Venue {
 }
 
 const screen = { width: SCREEN.width, fontScale: SCREEN.fontScale, pixelRatio: SCREEN.scale };
+// Every card drawn here shows the app's own labels.
+const venueCardLook = (venue: Venue, on: typeof screen, pictureHeld = false) => lookWith(venue, on, venueStatusLabels, pictureHeld);
 
 // The lead card's picture is drawn as the page draws it: loaded, and shown without a fade.
 const drawnByPage: PageFirstPaint = { pictures: [], loaded: [] };
@@ -121,15 +124,14 @@ function replaceAll(html: string, marked: Record<string, string>): string {
 }
 
 /** A card's cell with the venue's values as tokens. */
-function cellTemplate(cell: string, venue: Venue, pictureHeld: boolean): string {
-  const look = venueCardLook(venue, screen, pictureHeld);
+function cellTemplate(cell: string, venue: Venue, look: VenueCardLook): string {
   const marked: Record<string, string> = {
     [`width:${look.picture.width}px;height:${look.picture.height}px`]: 'pictureSize',
     [token(`name${String(venue.location_id)}`)]: 'name',
     [token(`address${String(venue.location_id)}`)]: 'address',
   };
   if (look.pictureUrl) marked[escapeHtml(look.pictureUrl)] = 'picture';
-  if (look.label) marked[`font-size:${look.labelSize}px`] = 'labelSize';
+  if (look.label) Object.assign(marked, { [`font-size:${look.labelSize}px`]: 'labelSize', [escapeHtml(look.label)]: 'label' });
   return replaceAll(cell, marked);
 }
 
@@ -147,6 +149,7 @@ async function drawTemplates(): Promise<{ templates: FirstPaintTemplates; fontFa
   const logoUrl = editionLogoAddress(MARK.logo, MARK.foreground, SCREEN.scale);
   ImageUriCache.add(logoUrl);
   const cells: Record<string, string> = {};
+  const heldCells: [string, string][] = [];
   let cardsDrawn = 0;
   const pages: Record<string, string> = {};
   const parts: Record<string, string> = {};
@@ -164,10 +167,19 @@ async function drawTemplates(): Promise<{ templates: FirstPaintTemplates; fontFa
       cardsDrawn = names.length;
       const ranges = cellsOf(html, names);
       ranges.forEach(([start, end], place) => {
-        const key = venueCardKey(venueCardLook(venues[place], screen, place > 0));
-        const cell = cellTemplate(html.slice(start, end), venues[place], place > 0);
-        if (cells[key] !== undefined && cells[key] !== cell) throw new Error(`Two drawings of the card ${key} differ.`);
-        cells[key] = cell;
+        const look = venueCardLook(venues[place], screen, place > 0);
+        const key = venueCardKey(look);
+        const cell = cellTemplate(html.slice(start, end), venues[place], look);
+        if (!look.pictureUrl) {
+          heldCells.push([key, cell]);
+          return;
+        }
+        // The picture shown is a part of its own, which a card with its picture held lacks.
+        const cut = cutOut(cell, `background-image:url(&quot;${token('picture')}`, 'shownPicture', 1);
+        if (parts.picture !== undefined && parts.picture !== cut.part) throw new Error("Two drawings of a card's picture differ.");
+        parts.picture = cut.part;
+        if (cells[key] !== undefined && cells[key] !== cut.html) throw new Error(`Two drawings of the card ${key} differ.`);
+        cells[key] = cut.html;
       });
       if (index !== 0) continue;
       let page = replaceRanges(html, ranges, ranges.map((_, place) => (place === 0 ? token('cards') : '')));
@@ -188,11 +200,15 @@ async function drawTemplates(): Promise<{ templates: FirstPaintTemplates; fontFa
       for (const name of Object.keys(parts)) parts[name] = replaceAll(parts[name], { [MARKED_COLOURS.foreground]: 'foreground' });
     }
   });
+  for (const [key, cell] of heldCells) {
+    if (cells[key]?.replace(token('shownPicture'), '') !== cell) throw new Error(`The card ${key} with its picture held is not the one with it shown, less the picture.`);
+  }
   const templates: FirstPaintTemplates = {
     pages: { default: pages.default, edition: pages.edition },
-    parts: { nearby: parts.nearby, scan: parts.scan, logo: parts.logo },
+    parts: { nearby: parts.nearby, scan: parts.scan, logo: parts.logo, picture: parts.picture },
     cells,
     cardsDrawn,
+    labels: venueStatusLabels,
     css: '',
   };
   checkAgainstApp(templates, edition);

@@ -8,13 +8,15 @@ const path = require('node:path');
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 /**
- * The scripts the page itself loads, and the later screens' file beside them: most of its
+ * The scripts the page itself loads or preloads, and the later screens' file beside them: most of its
  * modules are set up as it arrives, and at a link the page needs it at once. The other
  * lazily loaded files (a dialog, the camera) run little of theirs.
  */
 function pageScripts(dir) {
   const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script src="\/([^"]+\.js)"/g)].map((match) => path.join(dir, ...match[1].split('/')));
+  // The page's tag, or the preload the page's drawing of the venue list puts in its place (scripts/webPrerender.mjs).
+  const tags = /<script src="\/([^"]+\.js)"|<link rel="preload" as="script" href="\/([^"]+\.js)"/g;
+  const scripts = [...html.matchAll(tags)].map((match) => path.join(dir, ...(match[1] ?? match[2]).split('/')));
   const folders = new Set(scripts.map((script) => path.dirname(script)));
   const later = [...folders].flatMap((folder) =>
     fs.readdirSync(folder).filter((name) => /^laterModules-[0-9a-f]+\.js$/.test(name)).map((name) => path.join(folder, name)),

@@ -11,11 +11,17 @@ const LATER = '_expo/static/js/web/laterModules-2a.js';
 const DIALOG = '_expo/static/js/web/TestCardDialog-3b.js';
 const FIRST_CODE = 'var a=1;\n__d(function(){return a},1);\n';
 
+// The page as exported, and with the app's script preloaded for the page's own starter to run.
+const PAGES = [
+  ['a deferred script', `<html><head></head><body><script src="/${FIRST}" defer></script></body></html>`],
+  ['a preload its starter runs', `<html><head><link rel="preload" as="script" href="/${FIRST}" fetchpriority="low"><script>start()</script></head><body></body></html>`],
+];
+
 /** A web export with a page that loads one script (with its source map), the later screens' file and a dialog's file. */
-function exportFolder(): string {
+function exportFolder(page: string): string {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'dinvora-hints-'));
   fs.mkdirSync(path.join(dir, '_expo/static/js/web'), { recursive: true });
-  fs.writeFileSync(path.join(dir, 'index.html'), `<html><head></head><body><script src="/${FIRST}" defer></script></body></html>`);
+  fs.writeFileSync(path.join(dir, 'index.html'), page);
   fs.writeFileSync(path.join(dir, FIRST), FIRST_CODE);
   fs.writeFileSync(path.join(dir, LATER), 'var later=1;\n');
   fs.writeFileSync(path.join(dir, DIALOG), 'var dialog=1;\n');
@@ -27,10 +33,10 @@ function exportFolder(): string {
 
 const read = (dir: string, file: string) => fs.readFileSync(path.join(dir, file), 'utf8');
 
-describe('the compile hint of the scripts the page loads', () => {
+describe.each(PAGES)('the compile hint of the scripts a page loads with %s', (_, page) => {
   let dir: string;
   beforeEach(() => {
-    dir = exportFolder();
+    dir = exportFolder(page);
   });
   afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 

@@ -31,6 +31,7 @@ const SOURCES = [
   'assets',
   'scripts/webPageStart.mjs',
   'scripts/webPrerender.mjs',
+  'scripts/inOwnScope.js',
   'scripts/venueListTemplates.tsx',
   'scripts/webCompileHints.js',
 ];

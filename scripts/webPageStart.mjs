@@ -181,7 +181,8 @@ export function withPageStart(html, settings) {
   head.push(BODY_RESET);
   head.push(`<script>(${startPageRequests.toString()})(${inScript(request)})</script>`);
   if (!html.includes('</head>')) throw new Error('The exported page has no head to start the venue list in.');
-  return html.replace('</head>', `${head.join('\n')}\n</head>`);
+  // A function, so that a "$" in the scripts is written as it is.
+  return html.replace('</head>', () => `${head.join('\n')}\n</head>`);
 }
 
 /**

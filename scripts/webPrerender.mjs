@@ -10,8 +10,11 @@ import { pathToFileURL } from 'node:url';
 import vm from 'node:vm';
 import { createHash } from 'node:crypto';
 
+import pageScope from './inOwnScope.js';
 import { bin, root, runCommand } from './runCommand.mjs';
 import { PAGE_START_KEY } from './webPageStart.mjs';
+
+const { inOwnScope } = pageScope;
 
 const TEMPLATES_ENTRY = 'scripts/venueListTemplates.tsx';
 const PAGE_ENTRY = 'src/app/venueListFirstPaintPage.ts';
@@ -72,12 +75,11 @@ class ImmediateChannel {
 /** A value written into an inline script element: nothing in it can end the element. */
 const inScript = (text) => text.replace(/<\/(script)/gi, '<\\/$1').replace(/<!--/g, '<\\!--');
 
-// The names a bundle's runtime defines on the window. The app's own bundle sets up its runtime
-// only when they are not there yet, so the page's script must not leave its own behind.
-const RUNTIME_GLOBALS = ['__d', '__r', '__c', '__registerSegment'];
-
-/** The page's bundle in a scope of its own, its runtime's names taken off the window once it has run. */
-const ownScope = (code) => `(function(){${code}\n})();${RUNTIME_GLOBALS.map((name) => `delete globalThis.${name};`).join('')}`;
+// The page's script starts the app's by this name (src/core/pageStart.ts).
+const APP_STARTER_KEY = '__dinvoraStartApp';
+// However long the venue list's answer takes, the app starts this long after the page is parsed.
+const APP_START_CAP_MS = 500;
+const APP_SCRIPT_TAG = /\n?\s*<script src="(\/[^"]+\.js)" defer><\/script>/;
 
 // Fetched by a page opened at a link to a service's menu, and only there: it fetches the
 // menu's first picture ahead of the app (src/app/menuLeadPictureAheadPage.ts).
@@ -105,22 +107,42 @@ export function withMenuPageScript(html, address) {
 }
 
 /**
- * The page's head with the first drawing's style sheet, fonts, templates and script.
+ * The app's script, fetched from the start but run only once it is let start: by the page's
+ * drawing of the venue list, which has drawn or found it cannot, or by itself a moment after the
+ * page is parsed, so that a hung answer keeps no guest waiting. Inserted after the parse, as a
+ * deferred script runs; starting it again does nothing.
+ * @param {string} src
+ */
+const appStarter = (src) =>
+  `(function(){var started=false;function start(){if(started)return;started=true;` +
+  `function insert(){var script=document.createElement('script');script.src=${JSON.stringify(src)};document.body.appendChild(script)}` +
+  `if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',insert);else insert()}` +
+  `window.${APP_STARTER_KEY}=start;document.addEventListener('DOMContentLoaded',function(){setTimeout(start,${APP_START_CAP_MS})})})();`;
+
+/**
+ * The page's head with the first drawing's style sheet, fonts, templates and script, and the
+ * app's script preloaded in place of its tag, for the starter to run.
  * @param {string} html
  * @param {{ templates: { css: string }, fontFaces: string[] }} drawn
  * @param {string} pageScript
  */
 export function withFirstPaint(html, { templates, fontFaces }, pageScript) {
   if (!html.includes('</head>')) throw new Error('The exported page has no head to draw the venue list in.');
+  const src = APP_SCRIPT_TAG.exec(html)?.[1];
+  if (!src) throw new Error('The exported page loads no deferred script of the app.');
   const { css, ...fill } = templates;
   const head = [
+    // At a deferred script's own low priority: the venue list's answer and its first picture come first.
+    `<link rel="preload" as="script" href="${src}" fetchpriority="low">`,
     css,
     // Marked with their font's address, so that the app's icon sets do not declare them again.
     ...fontFaces.map((face) => `<style data-font="${/src:url\(([^)]+)\)/.exec(face)?.[1] ?? ''}">${face}</style>`),
     `<script type="application/json" id="${TEMPLATES_ELEMENT_ID}">${inScript(JSON.stringify(fill))}</script>`,
-    `<script>${inScript(ownScope(pageScript))}</script>`,
+    `<script>${appStarter(src)}</script>`,
+    `<script>${inScript(inOwnScope(pageScript))}</script>`,
   ];
-  return html.replace('</head>', `${head.join('\n')}\n</head>`);
+  // A function, so that a "$" in the scripts is written as it is.
+  return html.replace(APP_SCRIPT_TAG, '').replace('</head>', () => `${head.join('\n')}\n</head>`);
 }
 
 /**

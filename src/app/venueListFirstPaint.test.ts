@@ -1,21 +1,24 @@
+import normalizeColor from 'react-native-web/dist/exports/StyleSheet/compiler/normalizeColor';
 import { safeParse } from 'valibot';
 
 import { homeAnswer } from '../contract/venueAnswers';
+import { venueStatusLabels } from '../venues/venueStatusLabels';
 import { drawVenueListFirst, type FirstPaintTemplates, token } from './venueListFirstPaint';
 
 // Templates of the export's shape, small enough to read: each value the answer decides is a token.
 const cell = (look: string) =>
-  `<card ${look}><i style="${token('pictureSize')}">${token('picture')}</i><b>${token('name')}</b><u>${token('address')}</u><s style="${token('labelSize')}"></s></card>`;
-const heldCell = (look: string) => `<card ${look}><i style="${token('pictureSize')}"></i><b>${token('name')}</b><u>${token('address')}</u></card>`;
-const keys = ['venue|open|', 'venue|shut|KOMMER SNART', 'venue|shut|Säsongsstängt', 'group|open|'];
+  `<card ${look}><i style="${token('pictureSize')}">${token('shownPicture')}</i><b>${token('name')}</b><u>${token('address')}</u>` +
+  `${look.endsWith('labelled') ? `<s style="${token('labelSize')}">${token('label')}</s>` : ''}</card>`;
+const keys = ['venue|open|', 'venue|shut|labelled', 'group|open|'];
 const TEMPLATES: FirstPaintTemplates = {
   pages: {
     default: `<default>${token('cards')}</default>`,
     edition: `<edition bg="${token('background')}">${token('logo')}${token('nearby')}${token('cards')}${token('scan')}</edition>`,
   },
-  parts: { nearby: '<nearby/>', scan: '<scan/>', logo: `<logo src="${token('logoUrl')}" fg="${token('foreground')}"/>` },
-  cells: Object.fromEntries(keys.flatMap((key) => [[`${key}|picture`, cell(key)], [`${key}|held`, heldCell(key)]])),
+  parts: { nearby: '<nearby/>', scan: '<scan/>', logo: `<logo src="${token('logoUrl')}" fg="${token('foreground')}"/>`, picture: `<p>${token('picture')}</p>` },
+  cells: Object.fromEntries(keys.map((key) => [key, cell(key)])),
   cardsDrawn: 3,
+  labels: venueStatusLabels,
   css: '',
 };
 
@@ -42,7 +45,7 @@ describe("the page's drawing of the venue list from its early answer", () => {
     ['an entry that is no venue', answer([venue(1), 'venue', venue(3)])],
     ['a name the card would not show', answer([venue(1, { name: 12 }), venue(2)])],
     ['a status sent as text', answer([venue(1, { status: '1' }), venue(2)])],
-    ['a state without a template', answer([venue(1, { status: 3 }), venue(2)])],
+    ['a state without a template', answer([venue(1, { status: 0 }), venue(2)])],
     ['a first card without a picture', answer([venue(1, { image: undefined }), venue(2)])],
     ['a picture address that would end its style', answer([venue(1, { image: 'https://img.example/h_400/a").jpg' }), venue(2)])],
     ['a colour that is not plain hex', answer(THREE, { ...EDITION, colorBackground: 'red' })],
@@ -58,8 +61,8 @@ describe("the page's drawing of the venue list from its early answer", () => {
     expect(drawn).toEqual({
       html:
         '<edition bg="rgba(31,31,31,1.00)"><nearby/>' +
-        `<card venue|open|><i style="width:358px;height:152.73037542662118px">${picture}</i><b>Bar &amp; &lt;Kök&gt;</b><u>Street 1</u><s style="font-size:0px"></s></card>` +
-        '<card venue|shut|KOMMER SNART><i style="width:358px;height:152.73037542662118px"></i><b>Venue 2</b><u>Street 2</u></card>' +
+        `<card venue|open|><i style="width:358px;height:152.73037542662118px"><p>${picture}</p></i><b>Bar &amp; &lt;Kök&gt;</b><u>Street 1</u></card>` +
+        '<card venue|shut|labelled><i style="width:358px;height:152.73037542662118px"></i><b>Venue 2</b><u>Street 2</u><s style="font-size:35px">KOMMER SNART</s></card>' +
         '<card group|open|><i style="width:358px;height:152.73037542662118px"></i><b>Venue 3</b><u>Street 3</u></card>' +
         '<scan/></edition>',
       pictures: [picture],
@@ -76,10 +79,15 @@ describe("the page's drawing of the venue list from its early answer", () => {
     expect(drawVenueListFirst(TEMPLATES, answer(THREE, appInfo), screen)?.html).toContain(expected);
   });
 
+  it.each(['#1F1F1F', '#00ff7f', '#A0b1C2', '#000000', '#FFFFFF'])('writes the colour %s as React Native Web writes it into a style', (colour) => {
+    const drawn = drawVenueListFirst(TEMPLATES, answer(THREE, { ...EDITION, colorBackground: colour }), SCREEN);
+    expect(drawn?.html).toContain(`<edition bg="${normalizeColor(colour)}">`);
+  });
+
   it('sizes the status label and the pictures by the column', () => {
     const drawn = drawVenueListFirst(TEMPLATES, answer([venue(1, { status: 4 }), venue(2)]), { ...SCREEN, width: 320 });
     expect(drawn?.html).toContain('width:288px;height:122.86689419795222px');
-    expect(drawn?.html).toMatch(/Säsongsstängt><i[^>]*>[^<]*<\/i><b>Venue 1<\/b><u>Street 1<\/u><s style="font-size:29px">/);
+    expect(drawn?.html).toContain('<b>Venue 1</b><u>Street 1</u><s style="font-size:29px">Säsongsstängt</s>');
   });
 
   // Whatever the page draws, the app takes too: it never draws over an answer the app then shows as an error.

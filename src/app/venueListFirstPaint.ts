@@ -1,7 +1,5 @@
-import normalizeColor from 'react-native-web/dist/exports/StyleSheet/compiler/normalizeColor';
-
 import { editionLogoAddress } from '../ui/imageAddresses';
-import { type VenueCardLook, venueCardLook } from '../venues/venueCardLook';
+import { type StatusLabels, type VenueCardLook, venueCardLook } from '../venues/venueCardLook';
 import { showsNearbyButton, showsScanButton } from '../venues/venueListLook';
 import type { AppInfo } from '../core/config';
 import type { Venue } from '../contract/venueAnswers';
@@ -13,11 +11,14 @@ import type { Venue } from '../contract/venueAnswers';
  */
 export interface FirstPaintTemplates {
   pages: { default: string; edition: string };
-  parts: { nearby: string; scan: string; logo: string };
-  /** By `venueCardKey`. */
+  /** The header's optional buttons and logo, and a card's picture as shown. */
+  parts: { nearby: string; scan: string; logo: string; picture: string };
+  /** By `venueCardKey`, with the picture shown as a token. */
   cells: Record<string, string>;
   /** How many cards the app's first drawing of the list holds. */
   cardsDrawn: number;
+  /** The cards' status labels in the app's language, the only texts the page decides on. */
+  labels: StatusLabels;
   /** React Native Web's style sheet for all of it, as a style element. */
   css: string;
 }
@@ -42,7 +43,7 @@ export const token = (name: string): string => `\u0002${name}\u0003`;
 
 /** The cards that are drawn alike share a template. */
 export const venueCardKey = (look: VenueCardLook): string =>
-  [look.group ? 'group' : 'venue', look.open ? 'open' : 'shut', look.label ?? '', look.pictureUrl ? 'picture' : 'held'].join('|');
+  [look.group ? 'group' : 'venue', look.open ? 'open' : 'shut', look.label ? 'labelled' : ''].join('|');
 
 // As React escapes text and attribute values.
 const ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#x27;' };
@@ -64,12 +65,8 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 const isPlainAddress = (value: unknown): value is string => typeof value === 'string' && /^https?:\/\/[^\s"'\\()<>]+$/.test(value);
 const HEX_COLOUR = /^#[0-9a-fA-F]{6}$/;
 
-/** The colour as React Native Web writes it into a style. */
-function styleColour(colour: string): string {
-  const value = normalizeColor(colour);
-  if (typeof value !== 'string') throw new Error(`Not a colour: ${colour}`);
-  return value;
-}
+/** A plain hex colour as React Native Web writes it into a style (the export holds the templates to the app's drawing). */
+const styleColour = (hex: string): string => `rgba(${[1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16)).join(',')},1.00)`;
 
 /** A venue drawn as the list reads it: only the plain kinds of value the templates were made from. */
 function isPlainVenue(venue: unknown): venue is Venue {
@@ -129,14 +126,17 @@ export function drawVenueListFirst(templates: FirstPaintTemplates, answer: unkno
   const pictures: string[] = [];
   const cells: string[] = [];
   for (const [index, venue] of drawn.entries()) {
-    const look = venueCardLook(venue, screen, index > 0);
+    const look = venueCardLook(venue, screen, templates.labels, index > 0);
     const cell = templates.cells[venueCardKey(look)];
     if (cell === undefined) return undefined;
     if (look.pictureUrl) pictures.push(look.pictureUrl);
+    const shownPicture = look.pictureUrl ? fill(templates.parts.picture, { picture: escapeHtml(look.pictureUrl) }) : '';
+    if (shownPicture === undefined) return undefined;
     const filled = fill(cell, {
       name: escapeHtml(look.name),
       address: escapeHtml(look.address),
-      picture: escapeHtml(look.pictureUrl),
+      label: escapeHtml(look.label ?? ''),
+      shownPicture,
       pictureSize: `width:${look.picture.width}px;height:${look.picture.height}px`,
       labelSize: `font-size:${look.labelSize}px`,
     });

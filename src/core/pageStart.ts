@@ -44,6 +44,17 @@ export interface PageStart {
 
 export const PAGE_START_KEY = '__dinvoraPage';
 
+// The page's starter of the app's script (scripts/webPrerender.mjs writes it into the page).
+const APP_STARTER_KEY = '__dinvoraStartApp';
+
+/**
+ * Lets the app's script start: the page holds it back on the venue list's address while its own
+ * drawing waits for the early answer. Once is enough, and a page without the starter has it started.
+ */
+export function startApp(): void {
+  (globalThis as unknown as Record<string, (() => void) | undefined>)[APP_STARTER_KEY]?.();
+}
+
 export const pageStart = (): PageStart | undefined => (globalThis as unknown as Record<string, PageStart | undefined>)[PAGE_START_KEY];
 
 /** The session and run ids the page's own request was sent with, which the app then keeps. */

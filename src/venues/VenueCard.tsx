@@ -9,6 +9,7 @@ import { formatDistance } from './venueDistance';
 import type { ListedVenue } from './venueList';
 import { isVenueGroup } from './venueGroups';
 import { venueCardLook } from './venueCardLook';
+import { venueStatusLabels } from './venueStatusLabels';
 import { useColumnDimensions } from '../ui/useColumnDimensions';
 
 interface Props {
@@ -25,6 +26,7 @@ function VenueCardView({ venue, onOpen, pictureHeld, onPictureShown }: Props) {
   const { open, group, label, labelSize, picture: size, pictureUrl, name, address, distance } = venueCardLook(
     venue,
     { width, fontScale, pixelRatio: PixelRatio.get() },
+    venueStatusLabels,
     pictureHeld,
   );
   const content = (

@@ -1,16 +1,14 @@
-import { strings } from '../core/strings';
 import { cardPictureSize, cardPictureUrl, type PictureSize } from '../ui/cardPictures';
 import type { Venue } from '../contract/venueAnswers';
 import { isVenueGroup } from './venueGroups';
 import { formatDistance } from './venueDistance';
 import { statusLabelSize } from './statusLabelSize';
-import { venueTexts } from './venueTexts';
 
-const STATUS_LABELS: Record<number, string> = {
-  2: strings.comingSoon,
-  3: venueTexts.temporarilyPaused,
-  4: venueTexts.closedForSeason,
-};
+/**
+ * The label over the picture of a venue that is not open, by its status, where its state has one:
+ * the app's are `venueStatusLabels`, which the page's own drawing of the list gets as texts.
+ */
+export type StatusLabels = Readonly<Record<number, string>>;
 
 export const isVenueOpen = (venue: Venue): boolean => Number(venue.status) === 1;
 
@@ -32,10 +30,11 @@ export interface VenueCardLook {
 export function venueCardLook(
   venue: Venue & { distance?: number },
   screen: { width: number; fontScale: number; pixelRatio: number },
+  labels: StatusLabels,
   pictureHeld = false,
 ): VenueCardLook {
   const picture = cardPictureSize('venue', screen.width);
-  const label = STATUS_LABELS[Number(venue.status)];
+  const label = labels[Number(venue.status)];
   return {
     open: isVenueOpen(venue),
     group: isVenueGroup(venue),
