@@ -1,8 +1,9 @@
-// The page's own script (the venue list drawn ahead of the app, scripts/webPrerender.mjs) in a
-// scope of its own, run by a runtime of a few lines instead of the bundler's. Metro's runtime
-// serves a whole app (segments, error reporting, its polyfills); the page's dozen modules need
-// only each one set up once, as the first module that imports it asks for it, and nothing of it
-// may be left on the window, where the app's own runtime would take it for its own.
+// The page's own scripts (the venue list drawn ahead of the app, a menu's first picture fetched
+// ahead at its link: scripts/webPrerender.mjs) in a scope of their own, run by a runtime of a few
+// lines instead of the bundler's. Metro's runtime serves a whole app (segments, error reporting,
+// its polyfills); the page's few dozen modules need only each one set up once, as the first
+// module that imports it asks for it, and nothing of it may be left on the window, where the
+// app's own runtime would take it for its own.
 
 // A module gets the bundler's arguments but for its default and namespace imports, which the
 // page's modules do not use (a bundle that does is refused).

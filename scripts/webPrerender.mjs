@@ -86,15 +86,6 @@ const APP_SCRIPT_TAG = /\n?\s*<script src="(\/[^"]+\.js)" defer><\/script>/;
 const MENU_PAGE_ENTRY = 'src/app/menuLeadPictureAheadPage.ts';
 
 /**
- * The page's bundle run with the window's runtime names out of its way and put back after: it
- * may run after the app's own bundle has set up its runtime, which the page's would otherwise
- * take for its own.
- */
-const asideOfRuntime = (code) =>
-  `(function(){var names=${JSON.stringify(RUNTIME_GLOBALS)},kept=names.map(function(n){return Object.getOwnPropertyDescriptor(globalThis,n)});` +
-  `names.forEach(function(n){delete globalThis[n]});try{(function(){${code}\n})()}finally{names.forEach(function(n,i){delete globalThis[n];if(kept[i])Object.defineProperty(globalThis,n,kept[i])})}})();`;
-
-/**
  * The page's head with the loader of the menu's page script, for a page that has asked for a
  * menu (scripts/webPageStart.mjs keeps that request apart).
  * @param {string} html
@@ -160,7 +151,7 @@ export async function addFirstPaint(dir, env) {
       bundleForWeb(MENU_PAGE_ENTRY, path.join(work, 'menu.js'), env, true),
     ]);
     const drawn = await drawTemplates(templatesCode);
-    const menuCode = asideOfRuntime(menuScript);
+    const menuCode = inOwnScope(menuScript);
     const menuAddress = `/_expo/static/js/web/menuLeadPictureAhead-${createHash('sha256').update(menuCode).digest('hex').slice(0, 32)}.js`;
     fs.writeFileSync(path.join(dir, ...menuAddress.split('/')), menuCode);
     const page = path.join(dir, 'index.html');
