@@ -70,8 +70,12 @@ function packagesOf(dir: string, scripts: string[]): PackageSize[] {
   for (const script of scripts) {
     const file = path.join(dir, script);
     const mapFile = `${file}.map`;
-    if (!fs.existsSync(mapFile)) throw new Error(`No source map beside ${script}: export with source maps.`);
-    const sizes = sizeByPackage(fs.readFileSync(file, 'utf8'), JSON.parse(fs.readFileSync(mapFile, 'utf8'))) as PackageSize[];
+    const code = fs.readFileSync(file, 'utf8');
+    // The page's own scripts the export writes beside the bundler's (a menu's first picture
+    // fetched ahead) have no map: each is charged whole, under its file's name.
+    const sizes = fs.existsSync(mapFile)
+      ? (sizeByPackage(code, JSON.parse(fs.readFileSync(mapFile, 'utf8'))) as PackageSize[])
+      : [{ name: path.basename(script), raw: Buffer.byteLength(code), gzipped: gzipSize(Buffer.from(code)) }];
     for (const { name, raw, gzipped } of sizes) {
       const sum = total.get(name) ?? { name, raw: 0, gzipped: 0 };
       total.set(name, { name, raw: sum.raw + raw, gzipped: sum.gzipped + gzipped });
