@@ -94,7 +94,7 @@ const MENU_PAGE_ENTRY = 'src/app/menuLeadPictureAheadPage.ts';
 export function withMenuPageScript(html, address) {
   if (!html.includes('</head>')) throw new Error('The exported page has no head to load the menu\'s page script in.');
   const loader = `<script>(function(p){if(p&&p.menus){var s=document.createElement("script");s.src=${JSON.stringify(address)};s.async=true;document.head.appendChild(s)}})(window.${PAGE_START_KEY})</script>`;
-  return html.replace('</head>', `${loader}\n</head>`);
+  return html.replace('</head>', () => `${loader}\n</head>`);
 }
 
 /**
