@@ -105,7 +105,8 @@ export async function expectAccessible(page: Page, screen: Screen): Promise<void
         findings = await seriousFindings(page, screen);
         return findings;
       },
-      { message: `serious or critical accessibility findings on the ${screen}`, intervals: [250, 500, 1000] },
+      // Each look runs axe over the whole page, which takes seconds of its own on a loaded machine.
+      { message: `serious or critical accessibility findings on the ${screen}`, intervals: [250, 500, 1000], timeout: 15_000 },
     )
     .toEqual([]);
   const report = process.env.DINVORA_AXE_REPORT;
