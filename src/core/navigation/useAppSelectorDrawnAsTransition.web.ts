@@ -18,10 +18,13 @@ export function useAppSelectorDrawnAsTransition<T>(
   const store = useStore<RootState>();
   const [value, setValue] = useState(() => selector(store.getState()));
   const reading = useRef({ selector, equalityFn });
+  // The value last handed to React: an action that leaves it as it is asks React for nothing.
+  const given = useRef(value);
   const follow = useCallback(() => {
-    const { selector: select, equalityFn: equal } = reading.current;
-    const next = select(store.getState());
-    startTransition(() => setValue((shown) => (equal(shown, next) ? shown : next)));
+    const next = reading.current.selector(store.getState());
+    if (reading.current.equalityFn(given.current, next)) return;
+    given.current = next;
+    startTransition(() => setValue(() => next));
   }, [store]);
   // A new selector (a card given another product) reads the store anew.
   useLayoutEffect(() => {
