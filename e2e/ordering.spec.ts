@@ -57,6 +57,41 @@ test.describe('ordering from the menu', () => {
     expect((await cartOf(page)).map((line) => line.amount)).toEqual([2, 1]);
   });
 
+  test('the menu shows again with the added product already in its cart bar and on its card', async ({ page }) => {
+    await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
+    await page.getByText('Brödkorg', { exact: true }).first().click();
+    await expect(addButton(page)).toBeVisible();
+    // Every frame from here on: whether the menu's card is to be seen, and what the menu shows of the cart.
+    await page.evaluate(() => {
+      const frames: { menuSeen: boolean; bar: boolean; counted: boolean }[] = [];
+      const watch = window as unknown as { __frames: typeof frames; __frame: () => void };
+      watch.__frames = frames;
+      watch.__frame = () => {
+        const card = [...document.querySelectorAll('[role="button"]')].find((element) => element.textContent?.includes('Brödkorg'));
+        const bar = [...document.querySelectorAll('div')].some(
+          (element) => element.textContent === 'Gå till kassan' && element.checkVisibility({ visibilityProperty: true }),
+        );
+        frames.push({
+          menuSeen: card?.checkVisibility({ visibilityProperty: true }) === true,
+          bar,
+          // The green border of a product in the cart.
+          counted:
+            card !== undefined &&
+            [card, ...card.querySelectorAll('*')].some((element) => getComputedStyle(element).borderTopColor === 'rgb(78, 166, 65)'),
+        });
+        requestAnimationFrame(watch.__frame);
+      };
+      requestAnimationFrame(watch.__frame);
+    });
+    await addButton(page).click();
+    await expect(page.getByText('Gå till kassan')).toBeVisible();
+    await expect(page.getByRole('button', { name: cardNamed('Brödkorg') }).first()).toBeVisible();
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { menuSeen: boolean }[] }).__frames);
+    const menuFrames = frames.filter((frame) => frame.menuSeen);
+    expect(menuFrames.length).toBeGreaterThan(0);
+    expect(menuFrames).toEqual(menuFrames.map(() => ({ menuSeen: true, bar: true, counted: true })));
+  });
+
   test('the pages beside the menu shown stay as drawn while a product lies over the menu', async ({ page }) => {
     await openMenu(page, { ...AT_VINBAR, service: VINBAR.tableService.name });
     // A product of the next tab, drawn once the first has stood a moment.

@@ -2,8 +2,9 @@ import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
+import { useAppSelectorDrawnAsTransition } from '../core/navigation/useAppSelectorDrawnAsTransition';
 import { useAppSelector } from '../core/store/hooks';
-import { getSelectedServiceStatus, showsClosedBanner } from './productSelectors';
+import { getSelectedServiceStatus, hasCartLines, showsClosedBanner } from './productSelectors';
 
 // Room below the last row for one floating element (the checkout button or the closed banner).
 const FLOATING_SPACE = 70;
@@ -15,6 +16,7 @@ const FLOATING_SPACE = 70;
 export function MenuListFooter() {
   const { bottom } = useSafeAreaInsets();
   const status = useAppSelector(getSelectedServiceStatus, shallowEqual);
-  const floating = (status.hasCart ? FLOATING_SPACE : 0) + (showsClosedBanner(status) ? FLOATING_SPACE : 0);
+  const hasCart = useAppSelectorDrawnAsTransition(hasCartLines);
+  const floating = (hasCart ? FLOATING_SPACE : 0) + (showsClosedBanner(status) ? FLOATING_SPACE : 0);
   return <View style={{ height: (bottom > 0 ? 55 : 25) + floating }} />;
 }

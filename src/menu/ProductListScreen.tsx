@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { shallowEqual } from 'react-redux';
 
 import type { MainStackParamList } from '../core/navigation/routes';
+import { useAppSelectorDrawnAsTransition } from '../core/navigation/useAppSelectorDrawnAsTransition';
 import { useAppDispatch, useAppSelector } from '../core/store/hooks';
 import type { Menu } from './menuRecords';
 import { ErrorView } from '../ui/ErrorView';
@@ -17,7 +18,7 @@ import { MenuClosedBanner } from './MenuClosedBanner';
 import { goToCheckout, goToProduct } from './menuNavigation';
 import { MenuTabView } from './MenuTabView';
 import { checkIfOpen, prefetchCheckout, productFetch, refreshProducts } from './productActions';
-import { getProducts, getSelectedIds, getSelectedServiceStatus, showsClosedBanner } from './productSelectors';
+import { getProducts, getSelectedIds, getSelectedServiceStatus, hasCartLines, showsClosedBanner } from './productSelectors';
 
 type Props = NativeStackScreenProps<MainStackParamList, 'ProductList'>;
 
@@ -31,7 +32,8 @@ export function ProductListScreen({ route }: Props) {
   const client = useApolloClient();
   const insets = useSafeAreaInsets();
   const { locationId, serviceId } = useAppSelector(getSelectedIds, shallowEqual);
-  const { loading, refreshing, error, isClosed, hasCart } = useAppSelector(getSelectedServiceStatus, shallowEqual);
+  const { loading, refreshing, error, isClosed } = useAppSelector(getSelectedServiceStatus, shallowEqual);
+  const hasCart = useAppSelectorDrawnAsTransition(hasCartLines);
   // The cart counts are read by the cards themselves, so a cart change leaves the menus as they are.
   const menus = useAppSelector(getProducts);
 

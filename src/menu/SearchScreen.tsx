@@ -14,7 +14,7 @@ import { cartCount } from './cardAccessibility';
 import { CheckoutButton } from './CheckoutButton';
 import { goToCheckout, goToProduct } from './menuNavigation';
 import { productFetch } from './productActions';
-import { productsFromCategories, getProductsWithCartInfo, getSelectedIds, getSelectedServiceStatus } from './productSelectors';
+import { productsFromCategories, getProductsWithCartInfo, getSelectedIds, hasCartLines } from './productSelectors';
 import { ProductListRow } from './ProductListRow';
 import { searchProducts } from './searchProducts';
 
@@ -28,7 +28,7 @@ export function SearchScreen({ route }: Props) {
   const dispatch = useAppDispatch();
   const { bottom } = useSafeAreaInsets();
   const { locationId, serviceId } = useAppSelector(getSelectedIds, shallowEqual);
-  const { hasCart } = useAppSelector(getSelectedServiceStatus, shallowEqual);
+  const hasCart = useAppSelector(hasCartLines);
   const menus = useAppSelector(getProductsWithCartInfo);
   const [searchText, setSearchText] = useState('');
   const products = useMemo(() => productsFromCategories(menus), [menus]);

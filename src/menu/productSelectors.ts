@@ -23,9 +23,11 @@ export function getSelectedServiceStatus(state: RootState) {
     refreshing: record?.refreshing === true,
     error: record?.error === true,
     isClosed: record?.isClosed === true,
-    hasCart: getCart(state).length > 0,
   };
 }
+
+/** Whether the selected service's cart holds anything. */
+export const hasCartLines = (state: RootState): boolean => getCart(state).length > 0;
 
 /** Whether a menu shows the closed banner: once it has loaded and the service is closed. */
 export const showsClosedBanner = ({ isClosed, loading }: { isClosed: boolean; loading: boolean }): boolean => isClosed && !loading;

@@ -1,7 +1,7 @@
-import { useAppSelector } from '../core/store/hooks';
+import { useAppSelectorDrawnAsTransition } from '../core/navigation/useAppSelectorDrawnAsTransition';
 import { cartCount } from './cardAccessibility';
 import { getCartAmountsByProduct } from './productSelectors';
 
 /** How many of the product the cart holds; redraws its reader only when that number changes. */
 export const useCartCount = (productId: unknown): number =>
-  useAppSelector((state) => cartCount(getCartAmountsByProduct(state).get(String(productId))));
+  useAppSelectorDrawnAsTransition((state) => cartCount(getCartAmountsByProduct(state).get(String(productId))));
