@@ -6,6 +6,7 @@ import type { Page } from '@playwright/test';
 import { VINBAR } from '../server/seed/demoIds';
 import { expect, test } from './fixtures';
 import { holdFirstPicture } from './firstPictureHeld';
+import { holdRequests } from './heldRequests';
 import { addAndCheckOut, probe } from './orderRoad';
 
 const MENU_ADDRESS = `/?location=${VINBAR.id}&sid=${VINBAR.tableService.id}`;
@@ -20,15 +21,7 @@ const expectRoute = (page: Page, routeName: string) => expect.poll(async () => (
 const APP_SCRIPTS = /\/_expo\/static\/js\/web\/(index|laterModules)-[^/]*\.js$/;
 
 /** Holds the app's scripts back until `release` is called: only the page's own script runs meanwhile. */
-async function holdAppScripts(page: Page): Promise<{ release: () => void }> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(APP_SCRIPTS, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
+const holdAppScripts = (page: Page) => holdRequests(page, APP_SCRIPTS);
 
 type PictureAhead = { address: string; loaded: boolean } | undefined;
 const pictureAhead = (page: Page) =>

@@ -3,20 +3,13 @@ import type { Page } from '@playwright/test';
 import { BRYGGAN, SALUHALLEN } from '../server/seed/demoIds';
 import { expectAccessible } from './accessibility';
 import { appHasDrawn, EXCLUSIVE, expect, test } from './fixtures';
+import { holdRequests } from './heldRequests';
 import { cardNamed } from './orderRoad';
 
 const GUEST_CODE_PROMPT = `Du behöver en kod för att beställa från ${BRYGGAN.name}`;
 
 /** Holds the app's first script back until `release` is called, so that only the page's own drawing shows (the page then never loads: go to it without waiting for that). */
-async function holdAppScript(page: Page): Promise<{ release: () => void }> {
-  let release = () => undefined as void;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/_expo\/static\/js\/web\/index-[^/]*\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  return { release };
-}
+const holdAppScript = (page: Page) => holdRequests(page, /\/_expo\/static\/js\/web\/index-[^/]*\.js$/);
 
 interface Control {
   box: number[];
